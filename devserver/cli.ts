@@ -1,0 +1,10 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from './demo';
+import { startDevServer } from './server';
+
+const portArg = process.argv.indexOf('--port');
+const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT || 4010);
+
+startDevServer({ port, testRoutes: process.argv.includes('--test-routes') }).then((server) => {
+  console.log(`mivo stand-in service and web app: ${server.origin}`);
+  console.log(`demo sign-in: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+});

@@ -1,0 +1,90 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { NextFunction, Request, Response } from 'express';
+
+export type Db = Record<string, any>;
+
+export interface Member {
+  id: string;
+  email: string;
+  passwordHash?: string;
+  [key: string]: any;
+}
+
+/** What every route module gets: the data, the tokens, and the member check. */
+export interface Context {
+  db: Db;
+  tokens: Map<string, string>;
+  /** test-only hooks that route modules publish for tests */
+  hooks: Record<string, (...args: any[]) => any>;
+  issueToken(memberId: string): string;
+  revokeMemberTokens(memberId: string): void;
+  /** middleware: 401 with {message} unless the bearer token names a member */
+  auth: (req: Request, res: Response, next: NextFunction) => void;
+  /** the acting member, from the token only */
+  member(req: Request): Member;
+  memberFromToken(token: string | undefined | null): Member | undefined;
+  nextId(prefix: string): string;
+}
+
+export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): string {
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string | undefined): boolean {
+  if (!stored) return false;
+  const [salt, hash] = stored.split(':');
+  const given = scryptSync(password, salt, 32);
+  const want = Buffer.from(hash, 'hex');
+  return want.length === given.length && timingSafeEqual(want, given);
+}
+
+export function bearer(header: string | undefined): string | undefined {
+  const m = /^Bearer (.+)$/.exec(header ?? '');
+  return m ? m[1] : undefined;
+}
+
+export function createContext(db: Db): Context {
+  const tokens = new Map<string, string>();
+  let counter = 1000;
+  const ctx: Context = {
+    db,
+    tokens,
+    hooks: {},
+    issueToken(memberId) {
+      const token = randomBytes(24).toString('hex');
+      tokens.set(token, memberId);
+      return token;
+    },
+    revokeMemberTokens(memberId) {
+      for (const [t, id] of tokens) if (id === memberId) tokens.delete(t);
+    },
+    memberFromToken(token) {
+      if (!token) return undefined;
+      const id = tokens.get(token);
+      return id ? (db.members as Member[]).find((m) => m.id === id) : undefined;
+    },
+    auth(req, res, next) {
+      const member = ctx.memberFromToken(bearer(req.headers.authorization));
+      if (!member) {
+        res.status(401).json({ message: 'Unauthorized' });
+        return;
+      }
+      res.locals.member = member;
+      next();
+    },
+    member(req) {
+      return (req.res as Response).locals.member as Member;
+    },
+    nextId(prefix) {
+      counter += 1;
+      return `${prefix}${counter}`;
+    },
+  };
+  return ctx;
+}
+
+/** A member as the service sends it: never the password hash. */
+export function publicMember(member: Member): Omit<Member, 'passwordHash'> {
+  const { passwordHash: _omit, ...rest } = member;
+  return rest;
+}

@@ -1,0 +1,101 @@
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import express, { type Express } from 'express';
+
+import { createContext, type Context } from './context';
+import { loadFixtures } from './fixtures';
+import { routeModules } from './routes';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** the web export to serve at "/" */
+  webRoot?: string;
+  /** the "/__test" routes that browser tests use */
+  testRoutes?: boolean;
+}
+
+export interface DevServer {
+  origin: string;
+  port: number;
+  ctx: Context;
+  app: Express;
+  http: Server;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_WEB_ROOT = join(__dirname, '..', 'dist');
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const ctx = createContext(loadFixtures());
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(express.json({ limit: '5mb' }));
+  app.use((_req, res, next) => {
+    // The web build may be served from another origin during development.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    next();
+  });
+  app.options('/{*any}', (_req, res) => {
+    res.sendStatus(204);
+  });
+
+  app.get('/MiVoPrivacyPolicy.html', (_req, res) => {
+    res.sendFile(join(__dirname, 'public', 'MiVoPrivacyPolicy.html'));
+  });
+
+  for (const register of routeModules) register(app, ctx);
+
+  if (opts.testRoutes) {
+    app.post('/__test/:hook', (req, res) => {
+      const hook = ctx.hooks[req.params.hook];
+      if (!hook) {
+        res.status(404).json({ message: 'no such hook' });
+        return;
+      }
+      Promise.resolve(hook(req.body ?? {})).then(
+        (out) => res.json(out ?? {}),
+        (e: Error) => res.status(400).json({ message: e.message }),
+      );
+    });
+  }
+
+  const webRoot = opts.webRoot ?? DEFAULT_WEB_ROOT;
+  if (existsSync(webRoot)) {
+    app.use(express.static(webRoot));
+    // The app routes links itself: every other page is the app.
+    app.get('/{*any}', (req, res, next) => {
+      if (req.path.startsWith('/api/') || req.path.startsWith('/ws')) return next();
+      res.sendFile(join(webRoot, 'index.html'));
+    });
+  }
+
+  app.use((_req, res) => {
+    res.status(404).json({ message: 'Not found' });
+  });
+
+  const httpServer = createServer(app);
+  const attach = (ctx.hooks.__attachServer as ((s: Server) => void) | undefined) ?? undefined;
+  if (attach) attach(httpServer);
+
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((resolve) => httpServer.listen(opts.port ?? 0, host, resolve));
+  const port = (httpServer.address() as AddressInfo).port;
+  return {
+    origin: `http://${host}:${port}`,
+    port,
+    ctx,
+    app,
+    http: httpServer,
+    close: () =>
+      new Promise<void>((resolve) => {
+        httpServer.closeAllConnections?.();
+        httpServer.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,11 @@
+/** Units, screens and actions run in jest-expo; browser tests have their own config. */
+module.exports = {
+  preset: 'jest-expo',
+  watchman: false,
+  testEnvironment: '<rootDir>/jest/env.js',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-toast-message|@stomp/stompjs))',
+  ],
+};

@@ -1,0 +1,120 @@
+/**
+ * The one HTTP client. `request` serves calls under BASE_URL; `http` serves the
+ * few calls that take a full address and a chosen token.
+ */
+import { readToken } from '../platform/secureStore';
+import { serverUrls } from './serverUrls';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestDescription {
+  url: string;
+  method: Method;
+  params?: Record<string, QueryValue | readonly (string | number)[]>;
+  data?: unknown;
+}
+
+export class ServiceError extends Error {
+  status?: number;
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'ServiceError';
+    this.status = status;
+  }
+}
+
+/** Joins path segments, encoding each so an id can never change the path. */
+export function path(...segments: (string | number)[]): string {
+  return segments.map((s, i) => (i === 0 && typeof s === 'string' && s.startsWith('/') ? s : `/${encodeURIComponent(String(s))}`)).join('');
+}
+
+export function queryString(params: RequestDescription['params']): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+async function parseBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (!text) return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export interface HttpOptions {
+  method: Method;
+  /** full address */
+  url: string;
+  token: string | null;
+  params?: RequestDescription['params'];
+  data?: unknown;
+  /** service text in failures (the request client) or status text only (direct calls) */
+  serviceMessages?: boolean;
+}
+
+export async function http<T = any>(opts: HttpOptions): Promise<T> {
+  const headers: Record<string, string> = { Authorization: `Bearer ${opts.token}`, Accept: 'application/json' };
+  let body: BodyInit | undefined;
+  if (opts.data instanceof FormData) {
+    body = opts.data;
+  } else if (opts.data !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(opts.data);
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await fetch(opts.url + queryString(opts.params), {
+      method: opts.method,
+      headers,
+      body,
+      signal: controller.signal,
+    });
+  } catch (e) {
+    throw new ServiceError(controller.signal.aborted ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` : transportMessage(e));
+  } finally {
+    clearTimeout(timer);
+  }
+  const reply = await parseBody(response);
+  if (response.ok) return reply as T;
+  if (opts.serviceMessages) {
+    const r = (reply && typeof reply === 'object' ? reply : {}) as { message?: unknown; error?: unknown };
+    const text = typeof r.message === 'string' && r.message ? r.message : typeof r.error === 'string' && r.error ? r.error : '';
+    throw new ServiceError(text, response.status);
+  }
+  throw new ServiceError(`Request failed with status code ${response.status}`, response.status);
+}
+
+function transportMessage(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : 'Network Error';
+}
+
+/** A call under BASE_URL with the stored token, read afresh on every call. */
+export async function request<T = any>(desc: RequestDescription): Promise<T> {
+  const token = await readToken();
+  return http<T>({
+    method: desc.method,
+    url: serverUrls.BASE_URL + desc.url,
+    token,
+    params: desc.params,
+    data: desc.data,
+    serviceMessages: true,
+  });
+}
+
+/** A call to a full address with the stored token. */
+export async function requestAt<T = any>(opts: Omit<HttpOptions, 'token'>): Promise<T> {
+  return http<T>({ ...opts, token: await readToken() });
+}

@@ -1,0 +1,72 @@
+/**
+ * The frame every server action follows: REQUEST, the call, SUCCESS, the
+ * caller's callback, FAIL (with its alert) on any failure, COMPLETE last.
+ */
+import { showAlert } from '../platform/alert';
+import type { AppDispatch, AppThunk, RootState } from '../store';
+import type { ActionTypeSet } from '../store/types';
+
+export const STANDARD_TITLE = 'Error';
+export const NO_MESSAGE = 'Unable to process the request';
+
+export type FailureAlert = 'standard' | 'none' | { title: string; text?: string };
+
+export interface FrameOptions<R, P> {
+  types: ActionTypeSet;
+  call: (ctx: { dispatch: AppDispatch; getState: () => RootState }) => Promise<R>;
+  /** payload of SUCCESS; the call's result by default */
+  payload?: (result: R, getState: () => RootState) => P;
+  /** further dispatches after SUCCESS */
+  afterSuccess?: (ctx: { dispatch: AppDispatch; getState: () => RootState; result: R }) => void | Promise<void>;
+  callback?: ((result?: any) => unknown) | null;
+  /** whether the callback receives the result */
+  callbackGetsResult?: boolean;
+  /** effects after the callback (push topics, for example) */
+  afterCallback?: (ctx: { dispatch: AppDispatch; getState: () => RootState; result: R }) => void | Promise<void>;
+  alert?: FailureAlert;
+  /** raise the failure again to the dispatcher */
+  rethrow?: boolean;
+}
+
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : typeof (error as any)?.message === 'string' ? (error as any).message : '';
+}
+
+export function alertFailure(alert: FailureAlert, error: unknown) {
+  if (alert === 'none') return;
+  if (alert === 'standard') {
+    showAlert(STANDARD_TITLE, messageOf(error) || NO_MESSAGE);
+    return;
+  }
+  showAlert(alert.title, alert.text ?? messageOf(error));
+}
+
+/** Logs the failure's message alone: a whole error could carry the Authorization header. */
+export function logFailure(types: ActionTypeSet, error: unknown) {
+  console.warn(`${types.actionName} failed: ${messageOf(error)}`);
+}
+
+export function serverAction<R, P = R>(opts: FrameOptions<R, P>): AppThunk<Promise<R | undefined>> {
+  return async (dispatch, getState) => {
+    const { types } = opts;
+    dispatch({ type: types.REQUEST });
+    try {
+      const result = await opts.call({ dispatch, getState });
+      const payload = opts.payload ? opts.payload(result, getState) : result;
+      dispatch({ type: types.SUCCESS, payload });
+      if (opts.afterSuccess) await opts.afterSuccess({ dispatch, getState, result });
+      if (opts.callback) await (opts.callbackGetsResult ? opts.callback(result) : opts.callback());
+      if (opts.afterCallback) await opts.afterCallback({ dispatch, getState, result });
+      return result;
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(messageOf(error));
+      dispatch({ type: types.FAIL, error: failure });
+      logFailure(types, failure);
+      alertFailure(opts.alert ?? 'none', failure);
+      if (opts.rethrow) throw failure;
+      return undefined;
+    } finally {
+      dispatch({ type: types.COMPLETE });
+    }
+  };
+}

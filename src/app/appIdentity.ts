@@ -1,0 +1,1 @@
+export const appIdentity = { name: 'mivo', displayName: 'mivo' } as const;

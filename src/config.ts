@@ -1,0 +1,27 @@
+import Constants from 'expo-constants';
+
+type Extra = Partial<Record<string, string>>;
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function origin(fullOrigin: string | undefined, host: string | undefined, port: string): string {
+  if (fullOrigin) return fullOrigin.replace(/\/$/, '');
+  return `https://${host ?? ''}${port}`;
+}
+
+/**
+ * Build-time settings. Mutable only so tests can point the app at a stand-in
+ * service started on a free loopback port.
+ */
+export const settings = {
+  serviceOrigin: origin(extra.serviceOrigin, extra.serviceHost, ':8080'),
+  siteUrl: origin(extra.siteOrigin, extra.siteHost, ''),
+  fileStoreUrl: extra.fileStoreUrl ?? '',
+  s3Bucket: extra.s3Bucket ?? '',
+  s3Region: extra.s3Region ?? '',
+  s3AccessKeyId: extra.s3AccessKeyId ?? '',
+  s3SecretAccessKey: extra.s3SecretAccessKey ?? '',
+  s3Endpoint: extra.s3Endpoint ?? '',
+};
+
+export type Settings = typeof settings;

@@ -1,0 +1,11 @@
+import type { AlertButton } from '../alert';
+
+export const shownAlerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
+  shownAlerts.push({ title, message, buttons });
+}
+
+export function AlertHost() {
+  return null;
+}

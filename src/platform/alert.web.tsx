@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alert';
+
+export type { AlertButton } from './alert';
+
+interface Shown {
+  key: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+// The toolkit's alert does nothing on web, so alerts queue here and a host draws them.
+let queue: Shown[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  queue = [...queue, { key: nextKey++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  emit();
+}
+
+function dismiss(key: number) {
+  queue = queue.filter((a) => a.key !== key);
+  emit();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function AlertHost() {
+  const shown = useSyncExternalStore(subscribe, () => queue, () => queue);
+  const top = shown[0];
+  if (!top) return null;
+  const press = (button: AlertButton) => {
+    dismiss(top.key);
+    button.onPress?.();
+  };
+  return (
+    <View style={styles.backdrop} accessibilityRole="alert" accessibilityLabel={top.title} testID="alert">
+      <View style={styles.box}>
+        <Text style={styles.title}>{top.title}</Text>
+        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        <View style={styles.buttons}>
+          {top.buttons.map((b, i) => (
+            <Pressable key={i} accessibilityRole="button" onPress={() => press(b)} style={styles.button}>
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 270, maxWidth: 340 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: 14, marginTop: 8, textAlign: 'center', color: '#333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: '#377CEA', fontSize: 16, fontWeight: '600' },
+  destructive: { color: '#EB5857' },
+});

@@ -1,0 +1,8 @@
+// Placeholder until this folder's slices are built.
+import type { Action } from '../types';
+
+const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+
+export const reducers = {
+  Auth: placeholder,
+};

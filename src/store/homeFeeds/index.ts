@@ -1,0 +1,12 @@
+// Placeholder until this folder's slices are built.
+import type { Action } from '../types';
+
+const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+
+export const reducers = {
+  RecommendPosts: placeholder,
+  RecommendReferrals: placeholder,
+  RecommendSalaries: placeholder,
+  RecommendInterviews: placeholder,
+  AnonymousPosts: placeholder,
+};

@@ -1,0 +1,10 @@
+// Placeholder until this folder's slices are built.
+import type { Action } from '../types';
+
+const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+
+export const reducers = {
+  PostDetails: placeholder,
+  CreatePost: placeholder,
+  PostLikes: placeholder,
+};

@@ -1,0 +1,134 @@
+/**
+ * Reducer rules the slices share. A slice builds its reducer from these maps
+ * and adds only the handlers that differ.
+ */
+import { initialize, normalize, remove } from './storeHelpers';
+import type { Action, ActionTypeSet, Handler, HandlerMap, HasId, PagedListState, SliceReducer } from './types';
+
+/** Sign-out and account deletion both leave no member data behind. */
+export const RESET_TYPES = ['AUTH/LOGOUT_SUCCESS', 'COMPANY/DELETE_USER_SUCCESS'] as const;
+
+export const LIKE_POST_SUCCESS = 'POSTS/LIKE_POST_SUCCESS';
+export const UN_LIKE_POST_SUCCESS = 'POSTS/UN_LIKE_POST_SUCCESS';
+
+/** Later maps win over earlier ones for the same type. */
+export function createReducer<S>(initial: S, ...maps: HandlerMap<S>[]): SliceReducer<S> {
+  const handlers: HandlerMap<S> = Object.assign({}, ...maps);
+  return (state = initial, action) => {
+    const handler = handlers[action.type];
+    return handler ? handler(state, action) : state;
+  };
+}
+
+/** REQUEST clears `error` and raises the flag; FAIL records the error; COMPLETE lowers the flag. */
+export function flagRule<S extends { error?: unknown }>(
+  sets: ActionTypeSet | readonly ActionTypeSet[],
+  flag: keyof S & string = 'loading' as keyof S & string,
+): HandlerMap<S> {
+  const map: HandlerMap<S> = {};
+  for (const set of Array.isArray(sets) ? sets : [sets as ActionTypeSet]) {
+    map[set.REQUEST] = (s) => ({ ...s, error: null, [flag]: true });
+    map[set.FAIL] = (s, a) => ({ ...s, error: a.error ?? null });
+    map[set.COMPLETE] = (s) => ({ ...s, [flag]: false });
+  }
+  return map;
+}
+
+/** Every slice but `Auth` returns to its initial state on sign-out and account deletion. */
+export function resetRule<S>(initial: S): HandlerMap<S> {
+  const map: HandlerMap<S> = {};
+  for (const type of RESET_TYPES) map[type] = () => initial;
+  return map;
+}
+
+export function on<S>(types: string | readonly string[], handler: Handler<S>): HandlerMap<S> {
+  const map: HandlerMap<S> = {};
+  for (const type of typeof types === 'string' ? [types] : types) map[type] = handler;
+  return map;
+}
+
+export type PagingConvention = 'lastLoaded' | 'nextPage';
+
+export interface PagedReplyLike {
+  currentPage?: number | string;
+  totalPages?: number | string;
+  [records: string]: unknown;
+}
+
+export function toCount(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Paging fields from a reply. `lastLoaded`: the reply's page is stored as is.
+ * `nextPage`: the action already added 1. Either way hasMore means a page
+ * beyond the one just loaded exists.
+ */
+export function pagingFrom(reply: PagedReplyLike | undefined, convention: PagingConvention) {
+  const page = toCount(reply?.currentPage);
+  const total = toCount(reply?.totalPages);
+  return { currentPage: page, hasMore: convention === 'lastLoaded' ? page + 1 < total : total > page };
+}
+
+export function pagedListState<T extends HasId, X extends object = Record<never, never>>(
+  limit = 10,
+  extra?: X,
+): PagedListState<T> & X {
+  return {
+    limit,
+    currentPage: 0,
+    hasMore: false,
+    byId: {},
+    allIds: [],
+    error: null,
+    loading: false,
+    reFetching: false,
+    ...(extra as X),
+  };
+}
+
+export interface PagedListOptions {
+  convention: PagingConvention;
+  /** key of the records in the reply: "Posts", "Comments", "Channels" */
+  recordsKey: string;
+  /** loads whose records merge */
+  get?: readonly ActionTypeSet[];
+  /** loads whose records replace the list */
+  replace?: readonly ActionTypeSet[];
+  /** plain actions whose payload is an id to drop */
+  remove?: readonly string[];
+  /** plain actions that return the list to its initial state */
+  clear?: readonly string[];
+}
+
+/** The list part of a paged slice: successes, removals and clears. Flags come from `flagRule`. */
+export function pagedListRule<S extends PagedListState<any>>(initial: S, opts: PagedListOptions): HandlerMap<S> {
+  const map: HandlerMap<S> = {};
+  const records = (a: Action) => (a.payload?.[opts.recordsKey] as HasId[] | undefined) ?? [];
+  for (const set of opts.get ?? []) {
+    map[set.SUCCESS] = (s, a) => ({ ...s, ...pagingFrom(a.payload, opts.convention), ...normalize(records(a), s) });
+  }
+  for (const set of opts.replace ?? []) {
+    map[set.SUCCESS] = (s, a) => ({ ...s, ...pagingFrom(a.payload, opts.convention), ...initialize(records(a)) });
+  }
+  for (const type of opts.remove ?? []) map[type] = (s, a) => remove(s, a.payload);
+  for (const type of opts.clear ?? []) map[type] = () => initial;
+  return { ...map, ...resetRule(initial) };
+}
+
+/** Shifts `likes` of one held post by `delta`, never below 0. */
+export function adjustLikes<C extends { byId: Record<string, any> }>(collection: C, id: string, delta: number): C {
+  if (!id || !Object.prototype.hasOwnProperty.call(collection.byId, id)) return collection;
+  const record = collection.byId[id];
+  const likes = Math.max(0, toCount(record.likes) + delta);
+  return { ...collection, byId: { ...collection.byId, [id]: { ...record, likes } } };
+}
+
+/** Like and unlike change each holding slice's own copy by one. */
+export function likeRule<S extends { byId: Record<string, any> }>(): HandlerMap<S> {
+  return {
+    [LIKE_POST_SUCCESS]: (s, a) => adjustLikes(s, a.payload?.id, 1),
+    [UN_LIKE_POST_SUCCESS]: (s, a) => adjustLikes(s, a.payload?.id, -1),
+  };
+}

@@ -1,0 +1,186 @@
+import type { ActionTypeSet, HasId, Id, NormalizedCollection } from './types';
+
+export function actionGenerator(base: string): ActionTypeSet {
+  return {
+    REQUEST: `${base}_REQUEST`,
+    SUCCESS: `${base}_SUCCESS`,
+    FAIL: `${base}_FAIL`,
+    COMPLETE: `${base}_COMPLETE`,
+    actionName: base,
+  };
+}
+
+const EMPTY: NormalizedCollection = { byId: {}, allIds: [] };
+
+/** Merges one page; held records win, cost follows the page size. */
+export function normalize<T extends HasId>(
+  list: readonly T[] | null | undefined,
+  current: NormalizedCollection<T> = EMPTY,
+): NormalizedCollection<T> {
+  const items = list ?? [];
+  if (items.length === 0) return { byId: current.byId, allIds: current.allIds };
+  const taken: Record<Id, T> = {};
+  const newIds: Id[] = [];
+  for (const record of items) {
+    const k = record.id;
+    if (Object.prototype.hasOwnProperty.call(current.byId, k)) continue;
+    if (!Object.prototype.hasOwnProperty.call(taken, k)) newIds.push(k);
+    taken[k] = record;
+  }
+  if (newIds.length === 0) return { byId: current.byId, allIds: current.allIds };
+  return { byId: { ...current.byId, ...taken }, allIds: current.allIds.concat(newIds) };
+}
+
+export function initialize<T extends HasId>(list: readonly T[] | null | undefined): NormalizedCollection<T> {
+  const byId: Record<Id, T> = {};
+  const allIds: Id[] = [];
+  for (const record of list ?? []) {
+    if (!Object.prototype.hasOwnProperty.call(byId, record.id)) allIds.push(record.id);
+    byId[record.id] = record;
+  }
+  return { byId, allIds };
+}
+
+export const refetch = initialize;
+
+/** Adds or merges one record; works on a bare collection or a whole slice state. */
+export function add<C extends NormalizedCollection<any>>(
+  collection: C,
+  record: HasId & Record<string, any>,
+  putFirst?: boolean,
+): C {
+  const k = record.id;
+  if (Object.prototype.hasOwnProperty.call(collection.byId, k)) {
+    return { ...collection, byId: { ...collection.byId, [k]: { ...collection.byId[k], ...record } } };
+  }
+  return {
+    ...collection,
+    byId: { ...collection.byId, [k]: record },
+    allIds: putFirst ? [k, ...collection.allIds] : [...collection.allIds, k],
+  };
+}
+
+export const update = add;
+
+export function remove<C extends NormalizedCollection<any>>(collection: C, id: Id): C {
+  if (!Object.prototype.hasOwnProperty.call(collection.byId, id)) return collection;
+  const byId = { ...collection.byId };
+  delete byId[id];
+  return { ...collection, byId, allIds: collection.allIds.filter((k) => k !== id) };
+}
+
+/** byId from the list alone; order kept and extended. The list must cover every held id. */
+export function updateMessages<T extends HasId>(
+  list: readonly T[] | null | undefined,
+  current: NormalizedCollection<T> = EMPTY,
+): NormalizedCollection<T> {
+  const byId: Record<Id, T> = {};
+  for (const record of list ?? []) byId[record.id] = record;
+  const held = new Set(current.allIds);
+  const allIds = current.allIds.slice();
+  for (const record of list ?? []) {
+    if (!held.has(record.id)) {
+      held.add(record.id);
+      allIds.push(record.id);
+    }
+  }
+  return { byId, allIds };
+}
+
+export interface GroupedCollection<T extends HasId = any> {
+  byId: Record<Id, T>;
+  /** group name -> channel ids */
+  allIds: Record<string, Id[]>;
+  /** group names in the reply's order (object keys would reorder integer-like names) */
+  groupOrder: string[];
+}
+
+export function normalizeChannels<T extends HasId>(
+  groups: Record<string, readonly T[]> | null | undefined,
+  order?: readonly string[],
+): GroupedCollection<T> {
+  const source = groups ?? {};
+  const names = order ?? Object.keys(source);
+  const byId: Record<Id, T> = {};
+  const allIds: Record<string, Id[]> = {};
+  for (const name of names) {
+    const list = source[name] ?? [];
+    allIds[name] = list.map((c) => c.id);
+    for (const channel of list) byId[channel.id] = channel;
+  }
+  return { byId, allIds, groupOrder: [...names] };
+}
+
+export interface SubChannels<T extends HasId = any> {
+  subChannels: Record<Id, T>;
+  /** ids in arrival order, beside the map */
+  subChannelOrder: Id[];
+}
+
+export function normalizeSubChannels<T extends HasId>(
+  list: readonly T[] | null | undefined,
+  state: Partial<SubChannels<T>>,
+): SubChannels<T> {
+  const subChannels = { ...(state.subChannels ?? {}) };
+  const subChannelOrder = (state.subChannelOrder ?? Object.keys(subChannels)).slice();
+  for (const channel of list ?? []) {
+    if (Object.prototype.hasOwnProperty.call(subChannels, channel.id)) continue;
+    subChannels[channel.id] = channel;
+    subChannelOrder.push(channel.id);
+  }
+  return { subChannels, subChannelOrder };
+}
+
+export function initializeSubChannels<T extends HasId>(list: readonly T[] | null | undefined): SubChannels<T> {
+  const subChannels: Record<Id, T> = {};
+  const subChannelOrder: Id[] = [];
+  for (const channel of list ?? []) {
+    if (!Object.prototype.hasOwnProperty.call(subChannels, channel.id)) subChannelOrder.push(channel.id);
+    subChannels[channel.id] = channel;
+  }
+  return { subChannels, subChannelOrder };
+}
+
+/**
+ * Post pages open over one another. `counts` holds how many pages show each id
+ * and `order` the ids by when they were added, so closing a page always reveals
+ * the post of the page below it.
+ */
+export interface PostStack<T extends HasId = any> {
+  data: T | Record<string, never>;
+  byId: Record<Id, T>;
+  stack: number;
+  counts: Record<Id, number>;
+  order: Id[];
+}
+
+export function addPost<S extends PostStack<any>>(state: S, post: HasId & Record<string, any>): S {
+  const k = post.id;
+  const counts = { ...state.counts, [k]: (state.counts[k] ?? 0) + 1 };
+  if (Object.prototype.hasOwnProperty.call(state.byId, k)) {
+    return { ...state, stack: state.stack + 1, counts };
+  }
+  return {
+    ...state,
+    byId: { ...state.byId, [k]: post },
+    data: post,
+    stack: state.stack + 1,
+    counts,
+    order: [...state.order, k],
+  };
+}
+
+export function removePost<S extends PostStack<any>>(state: S, id: Id): S {
+  if (!Object.prototype.hasOwnProperty.call(state.byId, id)) return state;
+  const left = (state.counts[id] ?? 1) - 1;
+  if (left > 0) {
+    return { ...state, stack: state.stack - 1, counts: { ...state.counts, [id]: left } };
+  }
+  const byId = { ...state.byId };
+  delete byId[id];
+  const counts = { ...state.counts };
+  delete counts[id];
+  const order = state.order.filter((k) => k !== id);
+  const top = order.length ? byId[order[order.length - 1]] : {};
+  return { ...state, byId, counts, order, data: top, stack: Math.max(0, state.stack - 1) };
+}
