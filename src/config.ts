@@ -5,6 +5,8 @@ type Extra = Partial<Record<string, string>>;
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
 function origin(fullOrigin: string | undefined, host: string | undefined, port: string): string {
+  // "same-origin": the web build is served by the stand-in it talks to.
+  if (fullOrigin === 'same-origin' && typeof window !== 'undefined' && window.location) return window.location.origin;
   if (fullOrigin) return fullOrigin.replace(/\/$/, '');
   return `https://${host ?? ''}${port}`;
 }

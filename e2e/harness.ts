@@ -1,0 +1,94 @@
+/**
+ * One stand-in service and one headless Chromium per test file; a fresh
+ * browser context per test, and a screenshot kept for every failed test.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+
+export const ARTIFACTS = join(__dirname, '..', 'test-results');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  server: DevServer;
+  origin: string;
+  page: Page;
+  context: BrowserContext;
+  /** calls a test-only hook of the stand-in */
+  hook<T = any>(name: string, body?: object): Promise<T>;
+}
+
+export function useApp() {
+  let server: DevServer;
+  let browser: Browser;
+  const session = {} as AppSession;
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, testRoutes: true });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    session.server = server;
+    session.origin = server.origin;
+    session.hook = async (name, body = {}) => {
+      const r = await fetch(`${server.origin}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return r.json();
+    };
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** A test with a fresh page; on failure its screenshot goes to test-results/. */
+  function appTest(name: string, fn: (s: AppSession) => Promise<void>, timeout?: number) {
+    test(
+      name,
+      async () => {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        Object.assign(session, { context, page });
+        try {
+          await fn(session);
+        } catch (e) {
+          mkdirSync(ARTIFACTS, { recursive: true });
+          await page.screenshot({ path: join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => {});
+          throw e;
+        } finally {
+          await context.close();
+        }
+      },
+      timeout,
+    );
+  }
+
+  return { session, appTest };
+}
+
+/** Saves a screenshot worth keeping as a test artefact. */
+export async function keepScreenshot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,17 @@
+// Adds up the jest result files into one closing line.
+const fs = require('fs');
+const path = require('path');
+
+let passed = 0;
+let failed = 0;
+for (const name of ['unit.json', 'e2e.json']) {
+  const file = path.join(__dirname, '..', 'test-results', name);
+  if (!fs.existsSync(file)) {
+    failed += 1; // a suite that never reported counts as a failure
+    continue;
+  }
+  const r = JSON.parse(fs.readFileSync(file, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
+}
+console.log(`${passed} passed, ${failed} failed`);
