@@ -1,8 +1,9 @@
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import { reducer } from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export { authTypes } from './actionTypes';
+export { INITIAL_STATE, reducer, type AuthState, type AuthUser } from './reducer';
+export * from './selectors';
 
 export const reducers = {
-  Auth: placeholder,
+  Auth: reducer,
 };

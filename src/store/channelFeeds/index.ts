@@ -1,11 +1,25 @@
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import {
+  channelAllPostsReducer,
+  channelInterviewPostsReducer,
+  channelReferralPostsReducer,
+  channelSalaryPostsReducer,
+  INITIAL_STATE,
+} from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export * from './actionTypes';
+export * from './reducer';
+export * from './selectors';
 
 export const reducers = {
-  ChannelAllPosts: placeholder,
-  ChannelSalaryPosts: placeholder,
-  ChannelInterviewPosts: placeholder,
-  ChannelReferralPosts: placeholder,
+  ChannelAllPosts: channelAllPostsReducer,
+  ChannelSalaryPosts: channelSalaryPostsReducer,
+  ChannelInterviewPosts: channelInterviewPostsReducer,
+  ChannelReferralPosts: channelReferralPostsReducer,
+};
+
+export const initialStates = {
+  ChannelAllPosts: INITIAL_STATE,
+  ChannelSalaryPosts: INITIAL_STATE,
+  ChannelInterviewPosts: INITIAL_STATE,
+  ChannelReferralPosts: INITIAL_STATE,
 };

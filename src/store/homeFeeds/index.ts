@@ -1,12 +1,28 @@
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import {
+  anonymousPostsReducer,
+  INITIAL_STATE,
+  recommendInterviewsReducer,
+  recommendPostsReducer,
+  recommendReferralsReducer,
+  recommendSalariesReducer,
+} from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export * from './actionTypes';
+export * from './reducer';
+export * from './selectors';
 
 export const reducers = {
-  RecommendPosts: placeholder,
-  RecommendReferrals: placeholder,
-  RecommendSalaries: placeholder,
-  RecommendInterviews: placeholder,
-  AnonymousPosts: placeholder,
+  RecommendPosts: recommendPostsReducer,
+  RecommendReferrals: recommendReferralsReducer,
+  RecommendSalaries: recommendSalariesReducer,
+  RecommendInterviews: recommendInterviewsReducer,
+  AnonymousPosts: anonymousPostsReducer,
+};
+
+export const initialStates = {
+  RecommendPosts: INITIAL_STATE,
+  RecommendReferrals: INITIAL_STATE,
+  RecommendSalaries: INITIAL_STATE,
+  RecommendInterviews: INITIAL_STATE,
+  AnonymousPosts: INITIAL_STATE,
 };

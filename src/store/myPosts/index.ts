@@ -1,10 +1,24 @@
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import {
+  MY_FAVORITE_POSTS_INITIAL_STATE,
+  MY_POSTS_INITIAL_STATE,
+  myFavoritePostsReducer,
+  myPostsReducer,
+  SEARCH_INITIAL_STATE,
+  searchReducer,
+} from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export * from './actionTypes';
+export * from './reducer';
+export * from './selectors';
 
 export const reducers = {
-  MyPosts: placeholder,
-  MyFavoritePosts: placeholder,
-  Search: placeholder,
+  MyPosts: myPostsReducer,
+  MyFavoritePosts: myFavoritePostsReducer,
+  Search: searchReducer,
+};
+
+export const initialStates = {
+  MyPosts: MY_POSTS_INITIAL_STATE,
+  MyFavoritePosts: MY_FAVORITE_POSTS_INITIAL_STATE,
+  Search: SEARCH_INITIAL_STATE,
 };

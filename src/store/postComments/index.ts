@@ -1,8 +1,9 @@
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import { reducer } from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export { postCommentsTypes } from './actionTypes';
+export { INITIAL_STATE, reducer, type PostCommentsState } from './reducer';
+export { postCommentsSelectors } from './selectors';
 
 export const reducers = {
-  PostComments: placeholder,
+  PostComments: reducer,
 };

@@ -1,10 +1,24 @@
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import {
+  CREATE_POST_INITIAL_STATE,
+  createPostReducer,
+  POST_DETAILS_INITIAL_STATE,
+  POST_LIKES_INITIAL_STATE,
+  postDetailsReducer,
+  postLikesReducer,
+} from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export * from './actionTypes';
+export * from './reducer';
+export * from './selectors';
 
 export const reducers = {
-  PostDetails: placeholder,
-  CreatePost: placeholder,
-  PostLikes: placeholder,
+  PostDetails: postDetailsReducer,
+  CreatePost: createPostReducer,
+  PostLikes: postLikesReducer,
+};
+
+export const initialStates = {
+  PostDetails: POST_DETAILS_INITIAL_STATE,
+  CreatePost: CREATE_POST_INITIAL_STATE,
+  PostLikes: POST_LIKES_INITIAL_STATE,
 };

@@ -1,0 +1,7 @@
+import type { Post } from '../../api/records';
+import { postListSelectors } from '../listSelectors';
+
+export const channelAllPostsSelectors = postListSelectors<'ChannelAllPosts', Post>('ChannelAllPosts');
+export const channelSalaryPostsSelectors = postListSelectors<'ChannelSalaryPosts', Post>('ChannelSalaryPosts');
+export const channelInterviewPostsSelectors = postListSelectors<'ChannelInterviewPosts', Post>('ChannelInterviewPosts');
+export const channelReferralPostsSelectors = postListSelectors<'ChannelReferralPosts', Post>('ChannelReferralPosts');
