@@ -53,7 +53,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   if (opts.testRoutes) {
     app.post('/__test/:hook', (req, res) => {
-      const hook = ctx.hooks[req.params.hook];
+      // "__" hooks are the server's own wiring, never reachable over HTTP.
+      const hook = req.params.hook.startsWith('__') ? undefined : ctx.hooks[req.params.hook];
       if (!hook) {
         res.status(404).json({ message: 'no such hook' });
         return;
@@ -94,6 +95,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     http: httpServer,
     close: () =>
       new Promise<void>((resolve) => {
+        // Route modules holding sockets of their own let them go first.
+        (ctx.hooks.__closeServer as (() => void) | undefined)?.();
         httpServer.closeAllConnections?.();
         httpServer.close(() => resolve());
       }),
