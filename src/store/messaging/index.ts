@@ -1,3 +1,4 @@
+export * from './actionTypes';
 // Placeholder until this folder's slices are built.
 import type { Action } from '../types';
 
