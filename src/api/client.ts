@@ -7,6 +7,14 @@ import { serverUrls } from './serverUrls';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+let timeoutMs = REQUEST_TIMEOUT_MS;
+/** Tests shorten the time-out; the app keeps the default. Returns the previous value. */
+export function setRequestTimeout(ms: number = REQUEST_TIMEOUT_MS): number {
+  const previous = timeoutMs;
+  timeoutMs = ms;
+  return previous;
+}
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -26,9 +34,22 @@ export class ServiceError extends Error {
   }
 }
 
-/** Joins path segments, encoding each so an id can never change the path. */
+/**
+ * Joins path segments, encoding each so an id can never change the path. The
+ * first segment may be a literal path ("/posts"); every other one is an id.
+ * A "." or ".." id is refused: fetch resolves those even when percent-encoded.
+ */
 export function path(...segments: (string | number)[]): string {
-  return segments.map((s, i) => (i === 0 && typeof s === 'string' && s.startsWith('/') ? s : `/${encodeURIComponent(String(s))}`)).join('');
+  return segments
+    .map((s, i) => {
+      if (i === 0 && typeof s === 'string' && s.startsWith('/')) {
+        return segments.length > 1 ? s.replace(/\/+$/, '') : s;
+      }
+      const text = String(s);
+      if (text === '.' || text === '..') throw new ServiceError(`Invalid path segment "${text}"`);
+      return `/${encodeURIComponent(text)}`;
+    })
+    .join('');
 }
 
 export function queryString(params: RequestDescription['params']): string {
@@ -66,15 +87,17 @@ export interface HttpOptions {
 export async function http<T = any>(opts: HttpOptions): Promise<T> {
   const headers: Record<string, string> = { Authorization: `Bearer ${opts.token}`, Accept: 'application/json' };
   let body: BodyInit | undefined;
-  if (opts.data instanceof FormData) {
+  if (typeof FormData !== 'undefined' && opts.data instanceof FormData) {
     body = opts.data;
   } else if (opts.data !== undefined) {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(opts.data);
   }
+  // The time-out covers the whole exchange, the body's arrival included.
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   let response: Response;
+  let reply: unknown;
   try {
     response = await fetch(opts.url + queryString(opts.params), {
       method: opts.method,
@@ -82,12 +105,12 @@ export async function http<T = any>(opts: HttpOptions): Promise<T> {
       body,
       signal: controller.signal,
     });
+    reply = await parseBody(response);
   } catch (e) {
-    throw new ServiceError(controller.signal.aborted ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` : transportMessage(e));
+    throw new ServiceError(controller.signal.aborted ? `timeout of ${timeoutMs}ms exceeded` : transportMessage(e));
   } finally {
     clearTimeout(timer);
   }
-  const reply = await parseBody(response);
   if (response.ok) return reply as T;
   if (opts.serviceMessages) {
     const r = (reply && typeof reply === 'object' ? reply : {}) as { message?: unknown; error?: unknown };

@@ -16,6 +16,8 @@ export interface FrameOptions<R, P> {
   call: (ctx: { dispatch: AppDispatch; getState: () => RootState }) => Promise<R>;
   /** payload of SUCCESS; the call's result by default */
   payload?: (result: R, getState: () => RootState) => P;
+  /** whether SUCCESS goes out for this result (always by default); the later steps run either way */
+  dispatchSuccess?: (result: R) => boolean;
   /** further dispatches after SUCCESS */
   afterSuccess?: (ctx: { dispatch: AppDispatch; getState: () => RootState; result: R }) => void | Promise<void>;
   callback?: ((result?: any) => unknown) | null;
@@ -29,7 +31,10 @@ export interface FrameOptions<R, P> {
 }
 
 export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof (error as any)?.message === 'string' ? (error as any).message : '';
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
 }
 
 export function alertFailure(alert: FailureAlert, error: unknown) {
@@ -52,8 +57,10 @@ export function serverAction<R, P = R>(opts: FrameOptions<R, P>): AppThunk<Promi
     dispatch({ type: types.REQUEST });
     try {
       const result = await opts.call({ dispatch, getState });
-      const payload = opts.payload ? opts.payload(result, getState) : result;
-      dispatch({ type: types.SUCCESS, payload });
+      if (!opts.dispatchSuccess || opts.dispatchSuccess(result)) {
+        const payload = opts.payload ? opts.payload(result, getState) : result;
+        dispatch({ type: types.SUCCESS, payload });
+      }
       if (opts.afterSuccess) await opts.afterSuccess({ dispatch, getState, result });
       if (opts.callback) await (opts.callbackGetsResult ? opts.callback(result) : opts.callback());
       if (opts.afterCallback) await opts.afterCallback({ dispatch, getState, result });
