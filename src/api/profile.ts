@@ -1,0 +1,163 @@
+/**
+ * The signed-in member's own profile (contacts, resume, work experience,
+ * education), another member's record, and the administrator check.
+ */
+import { showAlert } from '../platform/alert';
+import { uploadFile } from '../platform/upload';
+import { profileTypes } from '../store/profile/actionTypes';
+import { path, request, requestAt, type QueryValue } from './client';
+import { serverAction } from './frame';
+import { signedInMemberId } from './member';
+import type { Education, Id, ProfileInformation, User, WorkExperience } from './records';
+import { serverUrls } from './serverUrls';
+
+type Callback = (() => unknown) | null | undefined;
+
+export const RESUME_UPLOADED = 'Resume Upload Successfully!';
+
+/** The profile service's record of the member: contacts plus the two lists. */
+export interface ProfileRecord extends ProfileInformation {
+  experiences?: WorkExperience[];
+  educations?: Education[];
+  [extra: string]: unknown;
+}
+
+/** A document the member picked: its local address, file name and type. */
+export interface PickedDocument {
+  uri: string;
+  name?: string;
+  type?: string;
+}
+
+const profilePath = (memberId: Id, ...rest: string[]) => path('/userProfiles', memberId, ...rest);
+
+const isEmptyReply = (reply: unknown) =>
+  reply === undefined ||
+  reply === null ||
+  reply === '' ||
+  (typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length === 0);
+
+export const getUserProfile = () =>
+  serverAction<ProfileRecord>({
+    types: profileTypes.GET_USER_PROFILE,
+    call: ({ getState }) => {
+      const memberId = signedInMemberId(getState());
+      return request<ProfileRecord>({ url: profilePath(memberId), method: 'GET', params: { requestUserId: memberId } });
+    },
+  });
+
+/** Every field goes as a query key, empty ones included. */
+export const updateUserInformation = (fields: Record<string, QueryValue>, callback?: Callback) =>
+  serverAction<ProfileRecord>({
+    types: profileTypes.UPDATE_USER_INFORMATION,
+    call: ({ getState }) =>
+      request<ProfileRecord>({
+        url: profilePath(signedInMemberId(getState()), 'contacts'),
+        method: 'PUT',
+        params: fields,
+      }),
+    callback,
+    alert: 'standard',
+  });
+
+/** The picked PDF goes as the file part "resume"; only status 200 counts as stored. */
+export const updateUserInformationResume = (document: PickedDocument, callback?: Callback) =>
+  serverAction<ProfileRecord>({
+    types: profileTypes.UPDATE_USER_INFORMATION_RESUME,
+    call: async ({ getState }) => {
+      const reply = (await uploadFile({
+        url: serverUrls.BASE_URL + profilePath(signedInMemberId(getState()), 'contacts'),
+        method: 'PUT',
+        field: 'resume',
+        uri: document.uri,
+        name: document.name,
+        type: document.type || 'application/pdf',
+      })) as ProfileRecord;
+      if (!isEmptyReply(reply)) showAlert(RESUME_UPLOADED);
+      return reply;
+    },
+    callback,
+    alert: 'standard',
+  });
+
+/** The whole list goes; the reply carries the list as the service now holds it. */
+export const updateUserWorkExperiences = (experiences: WorkExperience[], callback?: Callback) =>
+  serverAction<ProfileRecord>({
+    types: profileTypes.UPDATE_USER_WORK_EXPERIENCES,
+    call: ({ getState }) =>
+      request<ProfileRecord>({
+        url: profilePath(signedInMemberId(getState()), 'experiences'),
+        method: 'PUT',
+        data: experiences,
+      }),
+    callback,
+    alert: 'standard',
+  });
+
+/** The service deletes an entry with a PUT naming its `timeStamp`. */
+export const deleteUserExperience = (timeStamp: string, callback?: Callback) =>
+  serverAction<ProfileRecord>({
+    types: profileTypes.DELETE_USER_EXPERIENCE,
+    call: ({ getState }) =>
+      request<ProfileRecord>({
+        url: profilePath(signedInMemberId(getState()), 'experiences', timeStamp),
+        method: 'PUT',
+      }),
+    callback,
+    alert: 'standard',
+  });
+
+export const updateUserEducations = (educations: Education[], callback?: Callback) =>
+  serverAction<ProfileRecord>({
+    types: profileTypes.UPDATE_USER_EDUCATIONS,
+    call: ({ getState }) =>
+      request<ProfileRecord>({
+        url: profilePath(signedInMemberId(getState()), 'education'),
+        method: 'PUT',
+        data: educations,
+      }),
+    callback,
+    alert: 'standard',
+  });
+
+export const deleteUserEducation = (timeStamp: string, callback?: Callback) =>
+  serverAction<ProfileRecord>({
+    types: profileTypes.DELETE_USER_EDUCATION,
+    call: ({ getState }) =>
+      request<ProfileRecord>({
+        url: profilePath(signedInMemberId(getState()), 'education', timeStamp),
+        method: 'PUT',
+      }),
+    callback,
+    alert: 'standard',
+  });
+
+/** Another member's record lives on the service root, outside the REST base. */
+export const getOtherUser = (userId: Id) =>
+  serverAction<User>({
+    types: profileTypes.GET_OTHER_USER,
+    call: () => requestAt<User>({ method: 'GET', url: serverUrls.HOST_URL + path('/users', userId) }),
+  });
+
+/** A success status alone says the member is an administrator. */
+export const getAdminUser = () =>
+  serverAction<unknown, undefined>({
+    types: profileTypes.GET_ADMIN_USER,
+    call: ({ getState }) => request({ url: path('/userProfiles', 'admin', signedInMemberId(getState())), method: 'GET' }),
+    payload: () => undefined,
+  });
+
+export const resetOtherUser = () => ({ type: profileTypes.RESET_OTHER_USER });
+
+export const profileActions = {
+  getUserProfile,
+  updateUserInformation,
+  updateUserInformationResume,
+  updateUserWorkExperiences,
+  deleteUserExperience,
+  updateUserEducations,
+  deleteUserEducation,
+  getOtherUser,
+  getAdminUser,
+  resetOtherUser,
+};

@@ -1,0 +1,226 @@
+/**
+ * Job posts that take applications: the member's own posts, the applications
+ * sent and received, status changes, withdrawal, the apply form and the
+ * check before applying.
+ */
+import { showAlert } from '../platform/alert';
+import type { AppThunk } from '../store';
+import {
+  applyToReferralTypes,
+  appliedReferralsTypes,
+  myReferralManagementsTypes,
+  myReferralsTypes,
+} from '../store/referrals/actionTypes';
+import { toCount } from '../store/rules';
+import type { ActionTypeSet } from '../store/types';
+import { path, request, type RequestDescription } from './client';
+import { alertFailure, messageOf, serverAction } from './frame';
+import { signedInMemberId } from './member';
+import type { ApplicationStatus, Id, PagedReply, Post, ReferralApplication } from './records';
+
+type Callback = (() => unknown) | null | undefined;
+
+export const DELETE_NOT_CONFIRMED = 'Error while deleting the referral application';
+export const ALREADY_APPLIED = 'You have already applied!';
+
+/**
+ * These lists keep the next page to ask for, so the reply's page goes in
+ * raised by one. A reply without its list is a failed load.
+ */
+export function raisedPage<T>(reply: PagedReply<T>): PagedReply<T> {
+  if (!reply || typeof reply !== 'object' || !Array.isArray(reply.Posts)) throw new Error('');
+  return { ...reply, currentPage: toCount(reply.currentPage) + 1 };
+}
+
+function pageLoad<T>(types: ActionTypeSet, describe: (memberId: () => Id) => RequestDescription) {
+  return serverAction<PagedReply<T>>({
+    types,
+    call: async ({ getState }) => raisedPage(await request<PagedReply<T>>(describe(() => signedInMemberId(getState())))),
+  });
+}
+
+// ---- myReferralsActions
+
+const myReferralsPage = (page: number, size: number) => (me: () => Id) => ({
+  url: path('/posts/referrals', me()),
+  method: 'GET' as const,
+  params: { page, size },
+});
+
+export const getMyReferrals = (page: number, size: number) =>
+  pageLoad<Post>(myReferralsTypes.GET_MY_REFERRALS, myReferralsPage(page, size));
+
+export const reFetchMyReferrals = (page: number, size: number) =>
+  pageLoad<Post>(myReferralsTypes.RE_FETCH_MY_REFERRALS, myReferralsPage(page, size));
+
+/** `onFailure` lets the detail screen say the application was withdrawn. */
+export function getReferralApplication(applicationId: Id, onFailure?: Callback): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await dispatch(
+        serverAction<ReferralApplication>({
+          types: myReferralsTypes.GET_REFERRAL_APPLICATION,
+          call: () => request<ReferralApplication>({ url: path('/referrals/application', applicationId), method: 'GET' }),
+          rethrow: true,
+        }),
+      );
+    } catch {
+      onFailure?.();
+    }
+  };
+}
+
+export const myReferralsActions = { getMyReferrals, reFetchMyReferrals, getReferralApplication };
+
+// ---- appliedReferralsActions
+
+const appliedPage = (page: number, size: number) => (me: () => Id) => ({
+  url: path('/referrals/applicants', me()),
+  method: 'GET' as const,
+  params: { page, size },
+});
+
+export const getAppliedReferrals = (page: number, size: number) =>
+  pageLoad<ReferralApplication>(appliedReferralsTypes.GET_APPLIED_REFERRALS, appliedPage(page, size));
+
+export const reFetchAppliedReferrals = (page: number, size: number) =>
+  pageLoad<ReferralApplication>(appliedReferralsTypes.RE_FETCH_APPLIED_REFERRALS, appliedPage(page, size));
+
+const isConfirmed = (reply: unknown) =>
+  !!reply && typeof reply === 'object' && (reply as { deleted?: unknown }).deleted === true;
+
+/**
+ * The application leaves the list only when the service confirms with
+ * `deleted: true`; an unconfirmed reply alerts and dispatches no SUCCESS.
+ * The callback runs after any reply, never after a failed call.
+ */
+export const deleteReferralApplication = (applicationId: Id, callback?: Callback) =>
+  serverAction<{ deleted?: unknown } | null, Id>({
+    types: appliedReferralsTypes.DELETE_APPLIED_REFERRAL,
+    call: () => request<{ deleted?: unknown } | null>({ url: path('/referrals', applicationId), method: 'DELETE' }),
+    dispatchSuccess: isConfirmed,
+    payload: () => applicationId,
+    afterSuccess: ({ result }) => {
+      if (!isConfirmed(result)) showAlert(DELETE_NOT_CONFIRMED);
+    },
+    callback,
+  });
+
+export const appliedReferralsActions = { getAppliedReferrals, reFetchAppliedReferrals, deleteReferralApplication };
+
+// ---- referralManagementsActions
+
+export const getMyReferralManagements = (postId: Id, page: number, size: number) =>
+  pageLoad<ReferralApplication>(myReferralManagementsTypes.GET_MY_REFERRAL_MANAGEMENTS, () => ({
+    url: path('/resources', postId, 'referrals'),
+    method: 'GET',
+    params: { page, size },
+  }));
+
+/** `status` goes only when given; the screens never give it. */
+export const reFetchMyReferralManagements = (postId: Id, page: number, size: number, status?: ApplicationStatus) =>
+  pageLoad<ReferralApplication>(myReferralManagementsTypes.RE_FETCH_MY_REFERRAL_MANAGEMENTS, () => ({
+    url: path('/resources', postId, 'referrals'),
+    method: 'GET',
+    params: { page, status, size },
+  }));
+
+/** One request moves every selected application; a refusal is shown, as for any change the member makes. */
+export const handleReferralApplications = (applicationIds: Id[], status: ApplicationStatus, callback?: Callback) =>
+  serverAction({
+    types: myReferralManagementsTypes.HANDLE_REFERRAL_APPLICATIONS,
+    call: () =>
+      request({ url: '/referrals/updateApplicationStatus', method: 'PUT', data: { applicationIds, status } }),
+    callback,
+    alert: 'standard',
+  });
+
+export const updateReferralApplication = (applicationId: Id, status: ApplicationStatus, callback?: Callback) =>
+  serverAction<ReferralApplication>({
+    types: myReferralManagementsTypes.HANDLE_REFERRAL_APPLICATIONS,
+    call: () =>
+      request<ReferralApplication>({ url: path('/referrals', applicationId, 'status'), method: 'PUT', params: { status } }),
+    callback,
+    alert: 'standard',
+  });
+
+export interface ReferralFilter {
+  experience: number | string;
+  degree: string;
+  company: string;
+}
+
+export const updateFilter = (filter: ReferralFilter) => ({ type: myReferralManagementsTypes.UPDATE_FILTER, payload: filter });
+
+export const clearMyReferralManagements = () => ({ type: myReferralManagementsTypes.CLEAR_MY_REFERRAL_MANAGEMENTS });
+
+export const referralManagementsActions = {
+  getMyReferralManagements,
+  reFetchMyReferralManagements,
+  handleReferralApplications,
+  updateReferralApplication,
+  updateFilter,
+  clearMyReferralManagements,
+};
+
+// ---- applyToReferralActions
+
+export const applyToReferral = (application: ReferralApplication, callback?: Callback) =>
+  serverAction({
+    types: applyToReferralTypes.APPLY_TO_REFERRAL,
+    call: () => request({ url: '/referrals', method: 'POST', data: application }),
+    callback,
+    alert: 'standard',
+  });
+
+export const selectApplyToReferralPost = (post: Post) => ({
+  type: applyToReferralTypes.SELECT_APPLY_TO_REFERRAL_POST,
+  payload: post,
+});
+
+export const unSelectApplyToReferralPost = () => ({ type: applyToReferralTypes.UN_SELECT_APPLY_TO_REFERRAL_POST });
+
+export const saveApplyToReferralData = (fields: Partial<ReferralApplication>) => ({
+  type: applyToReferralTypes.SAVE_APPLY_TO_REFERRAL_DATA,
+  payload: fields,
+});
+
+export const clearApplyToReferralData = () => ({ type: applyToReferralTypes.CLEAR_APPLY_TO_REFERRAL_DATA });
+
+/** false, 0, "", null and an empty body mean "not applied"; anything else means applied. */
+export function isApplied(reply: unknown): boolean {
+  return !(reply === false || reply === 0 || reply === '' || reply === null || reply === undefined);
+}
+
+/**
+ * Asks before the apply flow opens: the callback runs only when the member
+ * has not applied yet. Dispatches nothing and never throws.
+ */
+export async function hasUserApplied(postId: Id, memberId: Id, callback?: Callback): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await request({ url: path('/referrals', postId, memberId), method: 'GET' });
+  } catch (error) {
+    console.warn(`hasUserApplied failed: ${messageOf(error)}`);
+    alertFailure('standard', error);
+    return;
+  }
+  if (isApplied(reply)) {
+    showAlert(ALREADY_APPLIED);
+    return;
+  }
+  try {
+    await callback?.();
+  } catch (error) {
+    console.warn(`hasUserApplied callback failed: ${messageOf(error)}`);
+  }
+}
+
+export const applyToReferralActions = {
+  applyToReferral,
+  selectApplyToReferralPost,
+  unSelectApplyToReferralPost,
+  saveApplyToReferralData,
+  clearApplyToReferralData,
+  hasUserApplied,
+};
