@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import * as auth from './auth';
@@ -56,8 +56,8 @@ export function getMiddleware() {
   return [thunk];
 }
 
-export function makeStore() {
-  return createStore(rootReducer, applyMiddleware(...getMiddleware()));
-}
+export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
 
-export type AppStore = ReturnType<typeof makeStore>;
+export function makeStore(): AppStore {
+  return createStore(rootReducer, applyMiddleware(...getMiddleware())) as AppStore;
+}

@@ -4,7 +4,7 @@ import { deepFreeze } from './testUtils';
 
 const GET = actionGenerator('T/GET');
 const RE = actionGenerator('T/RE_FETCH');
-const initial = pagedListState(10);
+const initial = pagedListState<{ id: string; likes?: number }>(10);
 
 const listReducer = (convention: PagingConvention) =>
   createReducer(

@@ -111,9 +111,11 @@ describe('post-page stack', () => {
   const empty: PostStack = deepFreeze({ data: {}, byId: {}, stack: 0, counts: {}, order: [] });
   const A = rec('A');
   const B = rec('B');
-  type Step = ['open', { id: string }] | ['close', string];
-  const run = (steps: Step[]) =>
-    steps.reduce<PostStack>((s, [op, arg]) => deepFreeze(op === 'open' ? addPost(s, arg as any) : removePost(s, arg as string)), empty);
+  // 'show' stands for the page loading its post into `data`
+  type Step = ['open', { id: string }] | ['close', string] | ['show', { id: string }];
+  const apply = (s: PostStack, [op, arg]: Step): PostStack =>
+    op === 'open' ? addPost(s, arg as any) : op === 'close' ? removePost(s, arg as string) : { ...s, data: arg as any };
+  const run = (steps: Step[]) => steps.reduce<PostStack>((s, step) => deepFreeze(apply(s, step)), empty);
   const view = (s: PostStack) => ({ data: (s.data as any).id, held: Object.keys(s.byId).sort(), stack: s.stack });
 
   it.each<[string, Step[], { data?: string; held: string[]; stack: number }]>([
@@ -125,6 +127,7 @@ describe('post-page stack', () => {
     ['unknown id changes nothing', [['open', A], ['close', 'Z']], { data: 'A', held: ['A'], stack: 1 }],
     // A, B, A: the count keeps A for the lowest page after the top A closes
     ['A, B, A then close A shows B, keeps A', [['open', A], ['open', B], ['open', A], ['close', 'A']], { data: 'B', held: ['A', 'B'], stack: 2 }],
+    ['A, B, A loaded, then close A shows B', [['open', A], ['open', B], ['open', A], ['show', A], ['close', 'A']], { data: 'B', held: ['A', 'B'], stack: 2 }],
     ['A, B, A then close A, B shows A', [['open', A], ['open', B], ['open', A], ['close', 'A'], ['close', 'B']], { data: 'A', held: ['A'], stack: 1 }],
   ])('%s', (_n, steps, want) => {
     expect(view(run(steps))).toEqual(want);

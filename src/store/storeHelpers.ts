@@ -142,9 +142,9 @@ export function initializeSubChannels<T extends HasId>(list: readonly T[] | null
 }
 
 /**
- * Post pages open over one another. `counts` holds how many pages show each id
- * and `order` the ids by when they were added, so closing a page always reveals
- * the post of the page below it.
+ * Post pages open over one another. `order` lists the open pages' post ids
+ * bottom to top (an id stands once per page) and `counts` how many pages show
+ * each id, so closing a page always reveals the post of the page below it.
  */
 export interface PostStack<T extends HasId = any> {
   data: T | Record<string, never>;
@@ -157,30 +157,27 @@ export interface PostStack<T extends HasId = any> {
 export function addPost<S extends PostStack<any>>(state: S, post: HasId & Record<string, any>): S {
   const k = post.id;
   const counts = { ...state.counts, [k]: (state.counts[k] ?? 0) + 1 };
+  const order = [...state.order, k];
   if (Object.prototype.hasOwnProperty.call(state.byId, k)) {
-    return { ...state, stack: state.stack + 1, counts };
+    return { ...state, stack: state.stack + 1, counts, order };
   }
-  return {
-    ...state,
-    byId: { ...state.byId, [k]: post },
-    data: post,
-    stack: state.stack + 1,
-    counts,
-    order: [...state.order, k],
-  };
+  return { ...state, byId: { ...state.byId, [k]: post }, data: post, stack: state.stack + 1, counts, order };
 }
 
 export function removePost<S extends PostStack<any>>(state: S, id: Id): S {
   if (!Object.prototype.hasOwnProperty.call(state.byId, id)) return state;
+  const at = state.order.lastIndexOf(id);
+  const order = at >= 0 ? [...state.order.slice(0, at), ...state.order.slice(at + 1)] : state.order;
   const left = (state.counts[id] ?? 1) - 1;
-  if (left > 0) {
-    return { ...state, stack: state.stack - 1, counts: { ...state.counts, [id]: left } };
-  }
-  const byId = { ...state.byId };
-  delete byId[id];
   const counts = { ...state.counts };
-  delete counts[id];
-  const order = state.order.filter((k) => k !== id);
-  const top = order.length ? byId[order[order.length - 1]] : {};
-  return { ...state, byId, counts, order, data: top, stack: Math.max(0, state.stack - 1) };
+  const byId = { ...state.byId };
+  if (left > 0) counts[id] = left;
+  else {
+    delete counts[id];
+    delete byId[id];
+  }
+  const top = order[order.length - 1];
+  // The page below keeps what it showed when it is the same post (it may have been refreshed since).
+  const data = top === undefined ? {} : (state.data as HasId)?.id === top ? state.data : byId[top];
+  return { ...state, byId, counts, order, data, stack: Math.max(0, state.stack - 1) };
 }
