@@ -2,6 +2,13 @@
 jest.mock('./src/platform/alert');
 jest.mock('./src/platform/secureStore');
 jest.mock('./src/platform/push');
+jest.mock('./src/platform/toast');
+// Icon and kit fonts count as loaded, so icons draw at once without late state updates.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, useFonts: () => [true, null] }));
+jest.mock('./src/platform/upload');
+jest.mock('./src/platform/kvStore');
+// The stand-in's sockjs needs uuid's CommonJS build; the app's test conditions pick its ES one.
+jest.mock('uuid', () => jest.requireActual('./node_modules/uuid/dist/index.js'));
 
 // Real HTTP for the action tests against the stand-in service.
 const node = (globalThis as any).__node;

@@ -1,0 +1,135 @@
+/**
+ * The home feeds (the member's own and the trending one) and the channel
+ * feeds of GET /posts, over `db.posts`.
+ */
+import { Router, type Express, type Request, type Response } from 'express';
+
+import type { Context, Member } from '../context';
+
+type Rec = Record<string, any>;
+
+const DEFAULT_SIZE = 10;
+const MAX_SIZE = 100;
+const FILTER_KEYS = ['jobClassification', 'company', 'location', 'experience'] as const;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function props(post: Rec): Rec {
+  try {
+    const value = JSON.parse(post.resourceProperties ?? '{}');
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** "referral, Job_Info, Direct_Hire" names three kinds; an absent or empty type names none. */
+function kindsOf(type: unknown): Set<string> | undefined {
+  const kinds = text(type)
+    .split(',')
+    .map((k) => k.trim())
+    .filter(Boolean);
+  return kinds.length ? new Set(kinds) : undefined;
+}
+
+/** What a filter key can match in each kind's properties; salary entries count one by one. */
+function facets(post: Rec): Record<(typeof FILTER_KEYS)[number], string[]> {
+  const p = props(post);
+  const entries: Rec[] = Array.isArray(p.salaries) ? p.salaries : [];
+  const values = (...found: unknown[]) => found.flat().filter((v): v is string => typeof v === 'string' && v !== '');
+  return {
+    jobClassification: values(p.jobClassification, p.jobType, entries.map((e) => e.jobClassification)),
+    company: values(p.company, entries.map((e) => e.company)),
+    location: values(p.location, p.locations, entries.map((e) => e.location)),
+    experience: values(p.yearOfExperience, p.experience),
+  };
+}
+
+function pageArgs(req: Request) {
+  const page = Math.max(0, Math.floor(Number(req.query.page)) || 0);
+  const asked = Math.floor(Number(req.query.size));
+  return { page, size: asked > 0 ? Math.min(asked, MAX_SIZE) : DEFAULT_SIZE };
+}
+
+const newestFirst = (a: Rec, b: Rec) => text(b.createdOn).localeCompare(text(a.createdOn));
+
+export function registerFeeds(app: Express, ctx: Context) {
+  const db = ctx.db;
+  db.posts ??= [];
+  const livePosts = () => (db.posts as Rec[]).filter((p) => p.userId);
+
+  /** A post as one member sees it: likes and saves are the viewer's own. */
+  function view(post: Rec, memberId: string): Rec {
+    return {
+      ...post,
+      likes: Number(post.likes) || 0,
+      savedCount: Number(post.savedCount) || 0,
+      likedByUser: ((db.postLikes?.[post.id] ?? []) as string[]).includes(memberId),
+      isSavedByCurrentUser: ((db.favorites?.[memberId] ?? []) as string[]).includes(post.id),
+    };
+  }
+
+  function page(req: Request, res: Response, list: Rec[], withTotal: boolean) {
+    const { page: at, size } = pageArgs(req);
+    const me = ctx.member(req).id;
+    res.json({
+      Posts: list.slice(at * size, at * size + size).map((p) => view(p, me)),
+      currentPage: at,
+      totalPages: Math.ceil(list.length / size),
+      ...(withTotal ? { totalItems: list.length } : {}),
+    });
+  }
+
+  const joinedIds = (member: Member) => new Set(((member.channelList ?? []) as Rec[]).map((c) => c.id));
+  const ofKinds = (kinds: Set<string> | undefined) => (p: Rec) => !kinds || kinds.has(p.resourceType);
+
+  const r = Router();
+
+  // Before /feeds/:m, which would take "trending" for a member id.
+  r.get('/feeds/trending', ctx.auth, (req, res) => {
+    const joined = joinedIds(ctx.member(req));
+    const open = new Set(((db.channels ?? []) as Rec[]).filter((c) => c.isPubic !== false).map((c) => c.id));
+    const score = (p: Rec) => (Number(p.likes) || 0) + (Number(p.commentCount) || 0);
+    const list = livePosts()
+      .filter(ofKinds(kindsOf(req.query.type)))
+      // Private channels' posts trend only for their members.
+      .filter((p) => open.has(p.channelId) || joined.has(p.channelId))
+      .sort((a, b) => score(b) - score(a) || newestFirst(a, b));
+    page(req, res, list, true);
+  });
+
+  r.get('/feeds/:m', ctx.auth, (req, res) => {
+    const member = ctx.member(req);
+    if (req.params.m !== member.id) {
+      res.status(403).json({ message: 'You can only read your own feed' });
+      return;
+    }
+    const joined = joinedIds(member);
+    const list = livePosts()
+      .filter((p) => joined.has(p.channelId))
+      .filter(ofKinds(kindsOf(req.query.type)))
+      .sort(newestFirst);
+    page(req, res, list, true);
+  });
+
+  // The viewer is the token's member; the query's userId names nobody else.
+  r.get('/posts', ctx.auth, (req, res) => {
+    const channelId = text(req.query.channelId);
+    const kinds = kindsOf(req.query.resourceType);
+    const wanted = FILTER_KEYS.map((key) => [key, text(req.query[key])] as const).filter(([, v]) => v !== '');
+    const list = livePosts()
+      .filter((p) => !channelId || p.channelId === channelId)
+      .filter(ofKinds(kinds))
+      .filter((p) => {
+        if (!wanted.length) return true;
+        const f = facets(p);
+        return wanted.every(([key, value]) => f[key].includes(value));
+      })
+      .sort(newestFirst);
+    page(req, res, list, false);
+  });
+
+  app.use('/api/v1', r);
+}

@@ -1,0 +1,71 @@
+/**
+ * The four home feeds, page by page, from the member's own feed; a member
+ * feed holding nothing at all hands over to the trending feed.
+ */
+import {
+  recommendInterviewsTypes,
+  recommendPostsTypes,
+  recommendReferralsTypes,
+  recommendSalariesTypes,
+} from '../store/homeFeeds/actionTypes';
+import type { ActionTypeSet } from '../store/types';
+import { path, request } from './client';
+import { serverAction } from './frame';
+import { signedInMemberId } from './member';
+import type { PagedReply, Post } from './records';
+
+/** The `type` each home tab asks for; "All" asks for none. */
+export const HOME_FEED_TYPES = {
+  All: undefined,
+  Jobs: 'referral, Job_Info, Direct_Hire',
+  Salaries: 'salary',
+  Interviews: 'interview',
+} as const;
+
+export const NO_POSTS = 'The reply holds no posts';
+
+/** Only a count of exactly zero, as a number or as the text "0", means an empty feed. */
+export function isEmptyFeed(reply: PagedReply<Post> | undefined): boolean {
+  return reply?.totalItems === 0 || reply?.totalItems === '0';
+}
+
+export function requirePosts(reply: PagedReply<Post> | undefined): PagedReply<Post> {
+  if (!reply || !Array.isArray(reply.Posts)) throw new Error(NO_POSTS);
+  return reply;
+}
+
+function homeFeedLoader(types: ActionTypeSet) {
+  return (page: number, size: number, type?: string) =>
+    serverAction({
+      types,
+      call: async ({ getState }) => {
+        const params = { page, size, type };
+        const own = await request<PagedReply<Post>>({
+          url: path('/feeds', signedInMemberId(getState())),
+          method: 'GET',
+          params,
+        });
+        // One fallback at most: the trending reply stands whatever its count.
+        const reply = isEmptyFeed(own)
+          ? await request<PagedReply<Post>>({ url: '/feeds/trending', method: 'GET', params })
+          : own;
+        return requirePosts(reply);
+      },
+    });
+}
+
+export const getRecommendPosts = homeFeedLoader(recommendPostsTypes.GET_RECOMMEND_POSTS);
+export const reFetchRecommendPosts = homeFeedLoader(recommendPostsTypes.RE_FETCH_RECOMMEND_POSTS);
+export const getRecommendReferralPosts = homeFeedLoader(recommendReferralsTypes.GET_RECOMMEND_REFERRAL_POSTS);
+export const reFetchRecommendReferralPosts = homeFeedLoader(recommendReferralsTypes.RE_FETCH_RECOMMEND_REFERRAL_POSTS);
+export const getRecommendSalaryPosts = homeFeedLoader(recommendSalariesTypes.GET_RECOMMEND_SALARY_POSTS);
+export const reFetchRecommendSalaryPosts = homeFeedLoader(recommendSalariesTypes.RE_FETCH_RECOMMEND_SALARY_POSTS);
+export const getRecommendInterviewPosts = homeFeedLoader(recommendInterviewsTypes.GET_RECOMMEND_INTERVIEW_POSTS);
+export const reFetchRecommendInterviewPosts = homeFeedLoader(
+  recommendInterviewsTypes.RE_FETCH_RECOMMEND_INTERVIEW_POSTS,
+);
+
+export const recommendPostsActions = { getRecommendPosts, reFetchRecommendPosts };
+export const recommendReferralsActions = { getRecommendReferralPosts, reFetchRecommendReferralPosts };
+export const recommendSalariesActions = { getRecommendSalaryPosts, reFetchRecommendSalaryPosts };
+export const recommendInterviewsActions = { getRecommendInterviewPosts, reFetchRecommendInterviewPosts };

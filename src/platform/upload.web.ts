@@ -1,0 +1,17 @@
+import { filePart, sendForm, UPLOAD_FAILED, type FileUpload } from './uploadParts';
+
+export { fileNameOf, imageTypeOf, UPLOAD_FAILED, type FileUpload } from './uploadParts';
+
+/** Browsers: the picked file's address is a blob or data URL; read it and attach the bytes. */
+export async function uploadFile(upload: FileUpload): Promise<unknown> {
+  const part = filePart(upload);
+  let bytes: Blob;
+  try {
+    bytes = await (await fetch(part.uri)).blob();
+  } catch {
+    throw new Error(UPLOAD_FAILED);
+  }
+  const form = new FormData();
+  form.append(part.field, new Blob([bytes], { type: part.type }), part.name);
+  return sendForm(upload, form);
+}
