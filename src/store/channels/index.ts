@@ -1,9 +1,13 @@
-export * from './actionTypes';
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import { INITIAL_STATE, reducer } from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export * from './actionTypes';
+export { INITIAL_STATE, reducer, type ChannelsState } from './reducer';
+export * from './selectors';
 
 export const reducers = {
-  Channels: placeholder,
+  Channels: reducer,
+};
+
+export const initialStates = {
+  Channels: INITIAL_STATE,
 };

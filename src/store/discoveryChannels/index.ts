@@ -1,9 +1,13 @@
-export * from './actionTypes';
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import { INITIAL_STATE, reducer } from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export * from './actionTypes';
+export { INITIAL_STATE, reducer, type DiscoveryChannelsState } from './reducer';
+export * from './selectors';
 
 export const reducers = {
-  DiscoveryChannels: placeholder,
+  DiscoveryChannels: reducer,
+};
+
+export const initialStates = {
+  DiscoveryChannels: INITIAL_STATE,
 };

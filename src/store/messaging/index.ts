@@ -1,10 +1,16 @@
-export * from './actionTypes';
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import { CHAT_INITIAL_STATE, chatReducer, MESSAGES_INITIAL_STATE, messagesReducer } from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export * from './actionTypes';
+export * from './reducer';
+export * from './selectors';
+export { DEFAULT_AVATAR } from './defaultAvatar';
 
 export const reducers = {
-  Chat: placeholder,
-  Messages: placeholder,
+  Chat: chatReducer,
+  Messages: messagesReducer,
+};
+
+export const initialStates = {
+  Chat: CHAT_INITIAL_STATE,
+  Messages: MESSAGES_INITIAL_STATE,
 };

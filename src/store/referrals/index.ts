@@ -1,12 +1,28 @@
-export * from './actionTypes';
-// Placeholder until this folder's slices are built.
-import type { Action } from '../types';
+import {
+  APPLIED_REFERRALS_INITIAL_STATE,
+  appliedReferralsReducer,
+  APPLY_TO_REFERRAL_INITIAL_STATE,
+  applyToReferralReducer,
+  MY_REFERRAL_MANAGEMENTS_INITIAL_STATE,
+  MY_REFERRALS_INITIAL_STATE,
+  myReferralManagementsReducer,
+  myReferralsReducer,
+} from './reducer';
 
-const placeholder = (state: Record<string, any> = {}, _action: Action) => state;
+export * from './actionTypes';
+export * from './reducer';
+export * from './selectors';
 
 export const reducers = {
-  MyReferrals: placeholder,
-  ApplyToReferral: placeholder,
-  AppliedReferrals: placeholder,
-  MyReferralManagements: placeholder,
+  MyReferrals: myReferralsReducer,
+  ApplyToReferral: applyToReferralReducer,
+  AppliedReferrals: appliedReferralsReducer,
+  MyReferralManagements: myReferralManagementsReducer,
+};
+
+export const initialStates = {
+  MyReferrals: MY_REFERRALS_INITIAL_STATE,
+  ApplyToReferral: APPLY_TO_REFERRAL_INITIAL_STATE,
+  AppliedReferrals: APPLIED_REFERRALS_INITIAL_STATE,
+  MyReferralManagements: MY_REFERRAL_MANAGEMENTS_INITIAL_STATE,
 };

@@ -1,0 +1,175 @@
+import type { OptionItem, Post } from '../../api/records';
+import type { RowInputs } from '../listSelectors';
+import { recordAt } from '../postRecords';
+import { parseResourceProperties } from '../resourceProperties';
+import { toCount } from '../rules';
+import type { Id } from '../types';
+import {
+  INITIAL_FILTER,
+  type AppliedReferralsState,
+  type ApplyToReferralState,
+  type MyReferralManagementsState,
+  type MyReferralsState,
+  type ReferralFilter,
+  type StoredApplication,
+} from './reducer';
+import { cachedByKey } from './selectorCache';
+
+type Root = {
+  MyReferrals: MyReferralsState;
+  ApplyToReferral: ApplyToReferralState;
+  AppliedReferrals: AppliedReferralsState;
+  MyReferralManagements: MyReferralManagementsState;
+};
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * A record without a status counts as the default one; asked without a
+ * status, only the records that carry none are selected.
+ */
+function hasStatus(status: string | undefined, wanted: string | undefined, fallback: string): boolean {
+  if (!wanted) return status === undefined;
+  return status === wanted || (status === undefined && wanted === fallback);
+}
+
+function idsWithStatus<T>(
+  byId: Record<Id, T>,
+  allIds: Id[],
+  wanted: string | undefined,
+  fallback: string,
+  statusOf: (record: T) => string | undefined,
+): Id[] {
+  return allIds.filter((id) => {
+    const record = recordAt(byId, id);
+    return record !== undefined && hasStatus(statusOf(record), wanted, fallback);
+  });
+}
+
+const postStatus = (post: Post) => textOf(parseResourceProperties<{ status?: string }>(post.resourceProperties).status);
+const applicationStatus = (application: StoredApplication) => textOf(application.status);
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function passesFilter(application: StoredApplication, filter: ReferralFilter): boolean {
+  const degree = textOf(filter.degree);
+  if (degree && !listOf<{ degree?: string }>(application.educations).some((e) => e?.degree === degree)) return false;
+  // Missing or unreadable years count as 0 rather than failing every filter.
+  if (toCount(application.yearOfExperience) < toCount(filter.experience)) return false;
+  const company = textOf(filter.company);
+  if (
+    company &&
+    application.company !== company &&
+    !listOf<{ organization?: string }>(application.experiences).some((x) => x?.organization === company)
+  ) {
+    return false;
+  }
+  return true;
+}
+
+// --- MyReferrals
+
+const myReferralIds = cachedByKey((status: string | undefined, byId: Record<Id, Post>, allIds: Id[]) =>
+  idsWithStatus(byId, allIds, status, 'active', postStatus),
+);
+
+export const myReferralsSelectors = {
+  getLoading: (state: Root) => state.MyReferrals.loading,
+  getReFetching: (state: Root) => state.MyReferrals.reFetching,
+  getError: (state: Root) => state.MyReferrals.error,
+  getCurrentPage: (state: Root) => state.MyReferrals.currentPage,
+  getLimit: (state: Root) => state.MyReferrals.limit,
+  getHasMore: (state: Root) => state.MyReferrals.hasMore,
+  /** "active" also takes posts without a status */
+  getMyReferralIds: (state: Root, status?: string): Id[] =>
+    myReferralIds(status, state.MyReferrals.byId, state.MyReferrals.allIds),
+  getMyReferralById: (state: Root, inputs: RowInputs | null | undefined): Post | undefined =>
+    recordAt(state.MyReferrals.byId, inputs?.id),
+  getReferral: (state: Root) => state.MyReferrals.data,
+};
+
+// --- ApplyToReferral
+
+export const applyToReferralSelectors = {
+  getLoading: (state: Root) => state.ApplyToReferral.loading,
+  getError: (state: Root) => state.ApplyToReferral.error,
+  getApplyToReferralPost: (state: Root) => state.ApplyToReferral.post,
+  getApplyToReferralFormData: (state: Root) => state.ApplyToReferral.referral,
+};
+
+// --- AppliedReferrals
+
+const appliedIds = cachedByKey((status: string | undefined, byId: Record<Id, StoredApplication>, allIds: Id[]) =>
+  idsWithStatus(byId, allIds, status, 'pending', applicationStatus),
+);
+
+export const appliedReferralsSelectors = {
+  getLoading: (state: Root) => state.AppliedReferrals.loading,
+  getReFetching: (state: Root) => state.AppliedReferrals.reFetching,
+  getError: (state: Root) => state.AppliedReferrals.error,
+  getCurrentPage: (state: Root) => state.AppliedReferrals.currentPage,
+  getLimit: (state: Root) => state.AppliedReferrals.limit,
+  getHasMore: (state: Root) => state.AppliedReferrals.hasMore,
+  /** "pending" also takes applications without a status */
+  getAppliedReferralIds: (state: Root, status?: string): Id[] =>
+    appliedIds(status, state.AppliedReferrals.byId, state.AppliedReferrals.allIds),
+  getAppliedReferralById: (state: Root, inputs: RowInputs | null | undefined): StoredApplication | undefined =>
+    recordAt(state.AppliedReferrals.byId, inputs?.id),
+};
+
+// --- MyReferralManagements
+
+const managementIds = cachedByKey((status: string | undefined, byId: Record<Id, StoredApplication>, allIds: Id[]) =>
+  idsWithStatus(byId, allIds, status, 'pending', applicationStatus),
+);
+
+const filteredIds = cachedByKey(
+  (status: string | undefined, byId: Record<Id, StoredApplication>, allIds: Id[], filter: ReferralFilter) =>
+    managementIds(status, byId, allIds).filter((id) => passesFilter(byId[id], filter ?? INITIAL_FILTER)),
+);
+
+const companyOptions = cachedByKey(
+  (_key: null, byId: Record<Id, StoredApplication>, allIds: Id[]): OptionItem<string>[] => {
+    const rows: OptionItem<string>[] = [{ id: '0', label: 'Company', value: '' }];
+    const seen = new Set<string>();
+    const offer = (name: unknown) => {
+      const text = textOf(name);
+      if (!text || seen.has(text)) return;
+      seen.add(text);
+      rows.push({ id: String(rows.length), label: text, value: text });
+    };
+    for (const id of allIds) {
+      const application = recordAt(byId, id);
+      if (!application) continue;
+      offer(application.company);
+      for (const experience of listOf<{ organization?: string }>(application.experiences)) offer(experience?.organization);
+    }
+    return rows;
+  },
+);
+
+export const referralManagementsSelectors = {
+  getLoading: (state: Root) => state.MyReferralManagements.loading,
+  getReFetching: (state: Root) => state.MyReferralManagements.reFetching,
+  getError: (state: Root) => state.MyReferralManagements.error,
+  getCurrentPage: (state: Root) => state.MyReferralManagements.currentPage,
+  getLimit: (state: Root) => state.MyReferralManagements.limit,
+  getHasMore: (state: Root) => state.MyReferralManagements.hasMore,
+  getFilter: (state: Root) => state.MyReferralManagements.filter,
+  getMyReferralManagementIds: (state: Root, status?: string): Id[] =>
+    managementIds(status, state.MyReferralManagements.byId, state.MyReferralManagements.allIds),
+  getMyReferralManagementById: (state: Root, inputs: RowInputs | null | undefined): StoredApplication | undefined =>
+    recordAt(state.MyReferralManagements.byId, inputs?.id),
+  /** the ids with that status that also pass the "To Refer" filter */
+  getMyReferralManagementIdsByFilter: (state: Root, status?: string): Id[] =>
+    filteredIds(
+      status,
+      state.MyReferralManagements.byId,
+      state.MyReferralManagements.allIds,
+      state.MyReferralManagements.filter,
+    ),
+  /** "Company" (any) first, then every company and past organization in list order, once each */
+  getCompanyList: (state: Root): OptionItem<string>[] =>
+    companyOptions(null, state.MyReferralManagements.byId, state.MyReferralManagements.allIds),
+};
