@@ -2,6 +2,7 @@ import { recordingStore, signInAs, useDevServer } from '../../../devserver/testi
 import * as kvModule from '../../platform/kvStore';
 import { authTypes } from '../../store/auth/actionTypes';
 import { chatTypes, messagesTypes } from '../../store/messaging/actionTypes';
+import { chatSelectors, messagesSelectors } from '../../store/messaging/selectors';
 import { conversationsKey, mergeConversations, timestampKey } from '../conversationStore';
 import {
   clearLocalConversations,
@@ -389,6 +390,23 @@ it('every chat call carries the bearer token', async () => {
   await store.dispatch(updateTimeStamp('c100'));
   expect(calls.map((c) => c.url.pathname)).toEqual(['/messages/conversations/u1', '/chatroom/create', '/chat/receive', '/chatroom/c100']);
   expect(calls.every((c) => c.authorization === `Bearer ${token}`)).toBe(true);
+});
+
+it('feeds the slices: the list after a sync, the chat after opening it, an empty list after the clear', async () => {
+  const { store } = await signedIn('u1', { profilePictureUrl: 'https://pics.test/me.png' });
+  await store.dispatch(getMessages());
+  expect([...messagesSelectors.getMessageIds(store.getState())].sort()).toEqual(['c100', 'c101']);
+
+  await store.dispatch(getChat('c100'));
+  const messages = chatSelectors.getChatMessages(store.getState());
+  const newest = stored('u1').c100.messages!.at(-1)!;
+  expect(messages).toHaveLength(stored('u1').c100.messages!.length);
+  expect(messages[0]).toEqual(expect.objectContaining({ _id: newest.id, status: newest.status, text: newest.content }));
+  expect(chatSelectors.getChatRoomInfo(store.getState())).toEqual(expect.objectContaining({ id: 'c100', participantId: 'u2' }));
+
+  await store.dispatch(clearLocalConversations());
+  expect(messagesSelectors.getMessageIds(store.getState())).toEqual([]);
+  expect(chatSelectors.getChatMessages(store.getState())).toBe(messages);
 });
 
 describe('the stand-in keeps members to their own chats', () => {
