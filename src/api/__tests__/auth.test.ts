@@ -21,7 +21,7 @@ function recordingStore() {
 }
 
 const DEMO = { email: 'demo@mivo.test', password: 'demo-pass-1' };
-const LEE = { email: 'lee@initech.test', password: 'lee-pass-90' };
+const LEE = { email: 'lee.park@initech.test', password: 'lee-pass-90' };
 
 let consoleText: string[];
 const spies: jest.SpyInstance[] = [];
