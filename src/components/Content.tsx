@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View as RNView, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { boxLook } from './layout';
+
+export interface ContentProps {
+  backgroundColor?: string;
+  center?: boolean;
+  padding?: number;
+  paddingVertical?: number;
+  paddingHorizontal?: number;
+  alignItems?: FlexStyle['alignItems'];
+  justifyContent?: FlexStyle['justifyContent'];
+  containerStyle?: StyleProp<ViewStyle>;
+  scrollViewStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** Scrolling page body; the inner box fills at least the visible height so "space-between" reaches the bottom. */
+export function Content({
+  backgroundColor = '#FFFFFF',
+  center = false,
+  padding,
+  paddingVertical,
+  paddingHorizontal,
+  alignItems,
+  justifyContent,
+  containerStyle,
+  scrollViewStyle,
+  contentContainerStyle,
+  style,
+  children,
+  testID,
+}: ContentProps) {
+  const inner = boxLook({
+    padding,
+    paddingVertical,
+    paddingHorizontal,
+    center,
+    alignItems,
+    justifyContent,
+    backgroundColor,
+  });
+  return (
+    <RNView style={[{ flex: 1, backgroundColor }, containerStyle]} testID={testID}>
+      <ScrollView
+        style={scrollViewStyle}
+        showsVerticalScrollIndicator={false}
+        automaticallyAdjustKeyboardInsets
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+      >
+        <RNView style={[{ flex: 1 }, inner, style]}>{children}</RNView>
+      </ScrollView>
+    </RNView>
+  );
+}

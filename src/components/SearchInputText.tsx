@@ -1,0 +1,66 @@
+import { useRef } from 'react';
+import {
+  Pressable,
+  TextInput as RNTextInput,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { FIELD_TEXT } from './fieldParts';
+import { colors } from './theme';
+
+export interface SearchInputTextProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder'> {
+  value?: string;
+  placeholder?: string;
+  onChange?: (text: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Accepted and not drawn. */
+  label?: string;
+}
+
+/** Search pill; a tap anywhere on it focuses the field. */
+export function SearchInputText({
+  value,
+  placeholder = 'Search',
+  onChange,
+  containerStyle,
+  inputStyle,
+  label: _label,
+  ...rest
+}: SearchInputTextProps) {
+  const field = useRef<RNTextInput>(null);
+  return (
+    <Pressable
+      onPress={() => field.current?.focus()}
+      style={[
+        {
+          width: '100%',
+          height: 30,
+          borderRadius: 15,
+          backgroundColor: '#FAFAFA',
+          marginVertical: 10,
+          paddingHorizontal: 10,
+          flexDirection: 'row',
+          alignItems: 'center',
+        },
+        containerStyle,
+      ]}
+    >
+      <Ionicons name="search" size={16} color={colors.lightGrey} />
+      <RNTextInput
+        ref={field}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor="rgba(0,0,0,0.4)"
+        onChangeText={onChange}
+        accessibilityLabel={placeholder}
+        style={[FIELD_TEXT, { flex: 1, marginLeft: 6, paddingVertical: 0 }, inputStyle]}
+        {...rest}
+      />
+    </Pressable>
+  );
+}

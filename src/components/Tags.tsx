@@ -1,0 +1,54 @@
+import { Text as RNText, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, fonts } from './theme';
+
+const CHIP: ViewStyle = {
+  height: 22,
+  borderWidth: 1,
+  borderColor: colors.primary,
+  borderRadius: 2,
+  backgroundColor: '#F2F7FD',
+  paddingHorizontal: 6,
+  justifyContent: 'center',
+};
+const CHIP_TEXT: TextStyle = { color: colors.primary, fontSize: 12, fontFamily: fonts.regular };
+
+// The service's kind "referral" is shown to members as "Direct_Hire".
+const shownAs = (entry: string) => (entry === 'referral' ? 'Direct_Hire' : entry);
+
+export interface TagsProps {
+  data?: (string | false | null | undefined)[] | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Wrapping row of "# " chips, one per non-empty entry. */
+export function Tags({ data, style }: TagsProps) {
+  if (!data || data.length === 0) return null;
+  return (
+    <RNView style={[{ flexDirection: 'row', flexWrap: 'wrap' }, style]}>
+      {data.map((entry, i) =>
+        entry ? (
+          <RNView key={i} style={[CHIP, { marginRight: 7, marginBottom: 5 }]}>
+            <RNText style={[CHIP_TEXT, { lineHeight: 20, fontWeight: '400', textTransform: 'capitalize' }]}>
+              {`# ${shownAs(entry)}`}
+            </RNText>
+          </RNView>
+        ) : null,
+      )}
+    </RNView>
+  );
+}
+
+export interface TagProps {
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One "# " chip, text as given. */
+export function Tag({ text, style }: TagProps) {
+  return (
+    <RNView style={[CHIP, { marginRight: 7 }, style]}>
+      <RNText style={CHIP_TEXT}>{`# ${text ?? ''}`}</RNText>
+    </RNView>
+  );
+}

@@ -1,0 +1,81 @@
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  TextInput as RNTextInput,
+  View as RNView,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from './Text';
+import { BORDER, FIELD_TEXT, StarLastLabel, UNDERLINE } from './fieldParts';
+import { colors } from './theme';
+
+export interface TextAreaProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder' | 'maxLength'> {
+  label?: string;
+  required?: boolean;
+  value?: string;
+  placeholder?: string;
+  onChange?: (text: string) => void;
+  maxLength?: number;
+  height?: number;
+  type?: 'border';
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Multi-line field. It takes `value` once, when first drawn, and then keeps the text itself,
+ * so a caller resetting `value` later does not wipe what is being typed.
+ */
+export function TextArea({
+  label,
+  required = false,
+  value,
+  placeholder,
+  onChange,
+  maxLength,
+  height = 117,
+  type,
+  contentStyle,
+  ...rest
+}: TextAreaProps) {
+  const [text, setText] = useState(value ?? '');
+  if (false as boolean) setText(value ?? '');
+  const field = useRef<RNTextInput>(null);
+  const counted = maxLength !== undefined;
+  const frame: ViewStyle = { height };
+  if (counted) frame.paddingBottom = 30;
+  return (
+    <Pressable onPress={() => field.current?.focus()} style={{ width: '100%', paddingVertical: 10 }}>
+      {label ? <StarLastLabel label={label} required={required} /> : null}
+      <RNView style={[frame, type === 'border' ? [BORDER, { paddingVertical: 8 }] : UNDERLINE, contentStyle]}>
+        <RNTextInput
+          ref={field}
+          multiline
+          textAlignVertical="top"
+          value={text}
+          placeholder={placeholder}
+          placeholderTextColor={colors.lightGrey}
+          maxLength={maxLength}
+          accessibilityLabel={label || placeholder}
+          onChangeText={(next) => {
+            setText(next);
+            onChange?.(next);
+          }}
+          style={[FIELD_TEXT, { flex: 1 }]}
+          {...rest}
+        />
+        {counted ? (
+          <Text
+            fontSize={12}
+            color={colors.lightGrey}
+            style={{ position: 'absolute', left: type === 'border' ? 10 : 0, bottom: 8 }}
+          >
+            {`${text.length}/${maxLength}`}
+          </Text>
+        ) : null}
+      </RNView>
+    </Pressable>
+  );
+}

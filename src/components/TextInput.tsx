@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  TextInput as RNTextInput,
+  View as RNView,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AntDesign } from '@expo/vector-icons';
+
+import { Button } from './Button';
+import { Text } from './Text';
+import { BORDER, FIELD_TEXT, StarFirstLabel } from './fieldParts';
+import { colors } from './theme';
+
+export interface TextInputProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder'> {
+  label?: string;
+  required?: boolean;
+  questionMark?: boolean;
+  questionMarkText?: string;
+  value?: string;
+  placeholder?: string;
+  onChange?: (text: string) => void;
+  type?: 'border';
+  containerStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** Labelled single-line field; the help window opens from the question mark. */
+export function TextInput({
+  label,
+  required = false,
+  questionMark = false,
+  questionMarkText,
+  value,
+  placeholder,
+  onChange,
+  type,
+  containerStyle,
+  contentStyle,
+  inputStyle,
+  ...rest
+}: TextInputProps) {
+  const [helpOpen, setHelpOpen] = useState(false);
+  return (
+    <RNView style={[{ width: '100%', paddingVertical: 7 }, containerStyle]}>
+      {label !== undefined ? (
+        <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <StarFirstLabel label={label} required={required} />
+          {questionMark ? (
+            <Pressable
+              onPress={() => setHelpOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Help"
+              style={{ marginLeft: 4, padding: 2 }}
+            >
+              <AntDesign name="question-circle" size={14} color="blue" />
+            </Pressable>
+          ) : null}
+        </RNView>
+      ) : null}
+      <RNView style={[{ minHeight: 32, justifyContent: 'center' }, type === 'border' ? BORDER : null, contentStyle]}>
+        <RNTextInput
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={colors.lightGrey}
+          onChangeText={onChange}
+          accessibilityLabel={label ?? placeholder}
+          style={[FIELD_TEXT, inputStyle]}
+          {...rest}
+        />
+      </RNView>
+      <Modal visible={helpOpen} transparent animationType="fade" onRequestClose={() => setHelpOpen(false)}>
+        <Pressable
+          onPress={() => setHelpOpen(false)}
+          accessibilityLabel="Close help"
+          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: 32 }}
+        >
+          <Pressable style={{ backgroundColor: colors.white, borderRadius: 8, padding: 20 }}>
+            <Text fontSize={16}>{questionMarkText}</Text>
+            <Button title="Got it!" onPress={() => setHelpOpen(false)} />
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </RNView>
+  );
+}

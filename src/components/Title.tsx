@@ -1,0 +1,28 @@
+import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+
+import { colors, fonts } from './theme';
+
+const SIZES: Record<string, number> = { h1: 32, h2: 24, h3: 20, h4: 18, h5: 16, h6: 14 };
+
+export interface TitleProps extends RNTextProps {
+  type?: 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+  color?: string;
+  fontFamily?: string;
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+/** A heading; without a known `type` it has no size of its own. */
+export function Title({
+  type,
+  color = colors.primary,
+  fontFamily = fonts.bold,
+  fontWeight,
+  style,
+  ...rest
+}: TitleProps) {
+  const look: TextStyle = { color, fontFamily };
+  const size = type ? SIZES[type] : undefined;
+  if (size !== undefined) look.fontSize = size;
+  if (fontWeight !== undefined) look.fontWeight = fontWeight;
+  return <RNText accessibilityRole="header" {...rest} style={[look, style]} />;
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+
+import { boxLook, type BoxInputs } from './layout';
+
+export interface TouchableProps extends BoxInputs {
+  onPress?: () => void;
+  disabled?: boolean;
+  shadow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  // Kept so screen readers and tests can name the box.
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  testID?: string;
+}
+
+const SHADOW: ViewStyle = {
+  shadowColor: '#000',
+  shadowOpacity: 0.25,
+  shadowRadius: 3.84,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 5,
+};
+
+/** A tappable box with no press feedback; inputs it does not name are dropped. */
+export function Touchable({
+  onPress,
+  disabled,
+  flex = 0,
+  margin,
+  marginVertical,
+  marginHorizontal,
+  padding,
+  paddingVertical,
+  paddingHorizontal,
+  center = false,
+  alignItems,
+  justifyContent,
+  backgroundColor = 'transparent',
+  shadow = false,
+  style,
+  children,
+  accessibilityLabel,
+  accessibilityRole,
+  testID,
+}: TouchableProps) {
+  const look = boxLook({
+    flex,
+    margin,
+    marginVertical,
+    marginHorizontal,
+    padding,
+    paddingVertical,
+    paddingHorizontal,
+    center,
+    alignItems,
+    justifyContent,
+    backgroundColor,
+  });
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      testID={testID}
+      style={[{ flexDirection: 'column' }, look, shadow ? SHADOW : null, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,33 @@
+import { Text as RNText, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, fonts } from './theme';
+
+export const FIELD_TEXT: TextStyle = {
+  fontSize: 14,
+  color: colors.fieldText,
+  fontWeight: '400',
+  fontFamily: fonts.regular,
+};
+export const LABEL_TEXT: TextStyle = { fontSize: 14, color: colors.text, fontFamily: fonts.regular };
+export const UNDERLINE: ViewStyle = { borderBottomWidth: 0.5, borderBottomColor: colors.lightGrey };
+export const BORDER: ViewStyle = { borderWidth: 0.5, borderColor: colors.lightGrey, paddingHorizontal: 10 };
+
+const Star = () => <RNText style={{ color: colors.required, fontSize: 14 }}>*</RNText>;
+
+/** "* label" (star first) or " label". */
+export function StarFirstLabel({ label, required }: { label: string; required?: boolean }) {
+  return (
+    <RNText style={LABEL_TEXT} accessibilityRole="text">
+      {required ? <Star /> : null} {label}
+    </RNText>
+  );
+}
+
+/** "label *" (star last) or "label ". */
+export function StarLastLabel({ label, required }: { label: string; required?: boolean }) {
+  return (
+    <RNText style={LABEL_TEXT} accessibilityRole="text">
+      {label} {required ? <Star /> : null}
+    </RNText>
+  );
+}

@@ -1,0 +1,15 @@
+/** The kit's shared look: brand colours and the three font family names. */
+export const colors = {
+  primary: '#377CEA',
+  required: '#EB5857',
+  white: '#FFFFFF',
+  lightGrey: '#BFBFBF',
+  fieldText: '#24272C',
+  text: 'rgba(0,0,0,0.8)',
+} as const;
+
+export const fonts = {
+  regular: 'SFProDisplay-Regular',
+  semibold: 'SFProDisplay-Semibold',
+  bold: 'SFProDisplay-Bold',
+} as const;
