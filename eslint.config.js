@@ -13,6 +13,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'devserver/**', 'e2e/**', 'jest/**', 'scripts/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // useDevServer()/useApp() register jest hooks at a file's top level.
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);
