@@ -5,7 +5,8 @@ import { serverAction } from './frame';
 import { signedInMemberId } from './member';
 import type { Id, Notification } from './records';
 
-const listAll = (memberId: Id) => request<Notification[]>({ url: path('/notification/listAll', memberId), method: 'GET' });
+const listAll = (memberId: Id) =>
+  request<Notification[]>({ url: path('/notification/listAll', memberId), method: 'GET' });
 
 export const getNotifications = () =>
   serverAction<Notification[]>({

@@ -143,7 +143,8 @@ export const getOtherUser = (userId: Id) =>
 export const getAdminUser = () =>
   serverAction<unknown, undefined>({
     types: profileTypes.GET_ADMIN_USER,
-    call: ({ getState }) => request({ url: path('/userProfiles', 'admin', signedInMemberId(getState())), method: 'GET' }),
+    call: ({ getState }) =>
+      request({ url: path('/userProfiles', 'admin', signedInMemberId(getState())), method: 'GET' }),
     payload: () => undefined,
   });
 

@@ -35,7 +35,8 @@ export function raisedPage<T>(reply: PagedReply<T>): PagedReply<T> {
 function pageLoad<T>(types: ActionTypeSet, describe: (memberId: () => Id) => RequestDescription) {
   return serverAction<PagedReply<T>>({
     types,
-    call: async ({ getState }) => raisedPage(await request<PagedReply<T>>(describe(() => signedInMemberId(getState())))),
+    call: async ({ getState }) =>
+      raisedPage(await request<PagedReply<T>>(describe(() => signedInMemberId(getState())))),
   });
 }
 
@@ -60,7 +61,8 @@ export function getReferralApplication(applicationId: Id, onFailure?: Callback):
       await dispatch(
         serverAction<ReferralApplication>({
           types: myReferralsTypes.GET_REFERRAL_APPLICATION,
-          call: () => request<ReferralApplication>({ url: path('/referrals/application', applicationId), method: 'GET' }),
+          call: () =>
+            request<ReferralApplication>({ url: path('/referrals/application', applicationId), method: 'GET' }),
           rethrow: true,
         }),
       );
@@ -129,8 +131,7 @@ export const reFetchMyReferralManagements = (postId: Id, page: number, size: num
 export const handleReferralApplications = (applicationIds: Id[], status: ApplicationStatus, callback?: Callback) =>
   serverAction({
     types: myReferralManagementsTypes.HANDLE_REFERRAL_APPLICATIONS,
-    call: () =>
-      request({ url: '/referrals/updateApplicationStatus', method: 'PUT', data: { applicationIds, status } }),
+    call: () => request({ url: '/referrals/updateApplicationStatus', method: 'PUT', data: { applicationIds, status } }),
     callback,
     alert: 'standard',
   });
@@ -139,7 +140,11 @@ export const updateReferralApplication = (applicationId: Id, status: Application
   serverAction<ReferralApplication>({
     types: myReferralManagementsTypes.HANDLE_REFERRAL_APPLICATIONS,
     call: () =>
-      request<ReferralApplication>({ url: path('/referrals', applicationId, 'status'), method: 'PUT', params: { status } }),
+      request<ReferralApplication>({
+        url: path('/referrals', applicationId, 'status'),
+        method: 'PUT',
+        params: { status },
+      }),
     callback,
     alert: 'standard',
   });
@@ -150,7 +155,10 @@ export interface ReferralFilter {
   company: string;
 }
 
-export const updateFilter = (filter: ReferralFilter) => ({ type: myReferralManagementsTypes.UPDATE_FILTER, payload: filter });
+export const updateFilter = (filter: ReferralFilter) => ({
+  type: myReferralManagementsTypes.UPDATE_FILTER,
+  payload: filter,
+});
 
 export const clearMyReferralManagements = () => ({ type: myReferralManagementsTypes.CLEAR_MY_REFERRAL_MANAGEMENTS });
 
