@@ -35,8 +35,6 @@ import {
 // The alert's recorder, which jest does not pick for the .tsx module by itself.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
 
-// A jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const handle = useDevServer();
 let me: Member;
 let admin: Member;
