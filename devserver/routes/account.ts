@@ -141,7 +141,6 @@ export function registerAccount(app: Express, ctx: Context) {
       if (err) return fail(res, 400, err instanceof Error ? err.message : 'Upload failed');
       const file = req.file;
       if (!file) return fail(res, 400, 'No picture was attached');
-      if (!/^image(\/|$)/i.test(file.mimetype)) return fail(res, 400, 'The picture must be an image');
       const key = randomBytes(12).toString('hex');
       const name = file.originalname || 'picture';
       pictures[key] = { name, type: file.mimetype, bytes: file.buffer };
