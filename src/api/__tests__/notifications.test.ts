@@ -29,10 +29,10 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-async function signedIn(memberId: string, heldId = memberId) {
+async function signedIn(memberId: string) {
   const rec = recordingStore();
   await signInAs(handle, memberId);
-  rec.store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: heldId } });
+  rec.store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: memberId } });
   rec.actions.length = 0;
   return rec;
 }
@@ -65,11 +65,16 @@ it("a deletion carries the id it was given; another member's entry is refused wi
 });
 
 it("clearing empties only the member's own list, and a refused clearing shows nothing", async () => {
-  const refused = await signedIn('u2', 'u1');
+  const refused = await signedIn('u2');
+  await refused.store.dispatch(getNotifications());
+  // another member's token: the service refuses to clear u2's list
+  await signInAs(handle, 'u1');
   await refused.store.dispatch(clearNotifications());
   const { CLEAR_ALL_NOTIFICATIONS: T } = notificationsTypes;
-  expect(refused.types()).toEqual([T.REQUEST, T.FAIL, T.COMPLETE]);
+  expect(refused.types().slice(-3)).toEqual([T.REQUEST, T.FAIL, T.COMPLETE]);
   expect(shownAlerts).toEqual([]);
+  // the list stays full
+  expect(refused.store.getState().Notifications.allIds).toEqual(['n5']);
 
   const rec = await signedIn('u1');
   await rec.store.dispatch(clearNotifications());

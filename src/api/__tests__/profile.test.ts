@@ -135,6 +135,8 @@ describe.each([
     const reply = successOf(rec, types[0].SUCCESS)?.[list] ?? [];
     expect(reply).toHaveLength(held.length + 1);
     expect(reply[reply.length - 1]).toEqual(expect.objectContaining({ ...added, timeStamp: expect.any(String) }));
+    // the reply's list replaces the held one
+    expect(rec.store.getState().Profile.data[list]).toEqual(reply);
   });
 
   it("a deletion is a PUT with the entry's timeStamp as the last segment and no body", async () => {

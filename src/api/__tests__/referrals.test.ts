@@ -80,23 +80,19 @@ const query = (s: Sent) => [...s.url.searchParams];
 describe('paged lists', () => {
   it('the applications received come page by page: 0, 1, 2 for 25 of them, then nothing more', async () => {
     const rec = await signedIn('u1');
-    const { GET_MY_REFERRAL_MANAGEMENTS: T } = myReferralManagementsTypes;
-    // the screen's rule: ask for currentPage while hasMore holds
-    let page = 0;
-    let hasMore = true;
-    let received = 0;
-    while (hasMore) {
-      rec.actions.length = 0;
-      await rec.store.dispatch(getMyReferralManagements('r1', page, 10));
-      const reply = rec.actions.find((a) => a.type === T.SUCCESS)?.payload;
-      expect(reply.currentPage).toBe(page + 1);
-      received += reply.Posts.length;
-      page = reply.currentPage;
-      hasMore = reply.totalPages > reply.currentPage;
+    const slice = () => rec.store.getState().MyReferralManagements;
+    // the screen's rule: ask for currentPage while hasMore holds and nothing loads
+    await rec.store.dispatch(getMyReferralManagements('r1', slice().currentPage, 10));
+    for (let guard = 0; guard < 5 && slice().hasMore && !slice().loading; guard += 1) {
+      await rec.store.dispatch(getMyReferralManagements('r1', slice().currentPage, 10));
     }
     expect(sent.map((s) => s.url.searchParams.get('page'))).toEqual(['0', '1', '2']);
     expect(sent.every((s) => s.url.pathname === '/api/v1/resources/r1/referrals')).toBe(true);
-    expect(received).toBe(25);
+    const replies = rec.actions.filter(
+      (a) => a.type === myReferralManagementsTypes.GET_MY_REFERRAL_MANAGEMENTS.SUCCESS,
+    );
+    expect(replies.map((r) => r.payload.currentPage)).toEqual([1, 2, 3]);
+    expect([slice().currentPage, slice().hasMore, slice().allIds.length]).toEqual([3, false, 25]);
   });
 
   it('a re-fetch sends "status" only when given, and page 0 also arrives as 1', async () => {
