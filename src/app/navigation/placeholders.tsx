@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+/** Stands in for a route whose screen is not built yet; shows the route's name. */
+export function placeholderScreen(routeName: string): ComponentType {
+  function Placeholder() {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
+        <Text accessibilityRole="header">{routeName}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
