@@ -5,7 +5,8 @@ import { cachedByKey } from '../referrals/selectorCache';
 import type { Id } from '../types';
 import type { ChatState, MessagesState } from './reducer';
 
-type Root = { Chat: ChatState; Messages: MessagesState };
+type Root = { Messages: MessagesState };
+type ChatRoot = { Chat: ChatState };
 
 const timeOf = (conversation: Conversation | undefined): number => {
   const value = conversation?.lastTimeStamp;
@@ -48,8 +49,8 @@ export const messagesSelectors = {
 };
 
 export const chatSelectors = {
-  getLoading: (state: Root) => state.Chat.loading,
-  getError: (state: Root) => state.Chat.error,
-  getChatMessages: (state: Root) => state.Chat.messages,
-  getChatRoomInfo: (state: Root) => state.Chat.chatRoomInfo,
+  getLoading: (state: ChatRoot) => state.Chat.loading,
+  getError: (state: ChatRoot) => state.Chat.error,
+  getChatMessages: (state: ChatRoot) => state.Chat.messages,
+  getChatRoomInfo: (state: ChatRoot) => state.Chat.chatRoomInfo,
 };

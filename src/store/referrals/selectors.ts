@@ -15,12 +15,10 @@ import {
 } from './reducer';
 import { cachedByKey } from './selectorCache';
 
-type Root = {
-  MyReferrals: MyReferralsState;
-  ApplyToReferral: ApplyToReferralState;
-  AppliedReferrals: AppliedReferralsState;
-  MyReferralManagements: MyReferralManagementsState;
-};
+type MyReferralsRoot = { MyReferrals: MyReferralsState };
+type ApplyRoot = { ApplyToReferral: ApplyToReferralState };
+type AppliedRoot = { AppliedReferrals: AppliedReferralsState };
+type ManagementsRoot = { MyReferralManagements: MyReferralManagementsState };
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -75,27 +73,27 @@ const myReferralIds = cachedByKey((status: string | undefined, byId: Record<Id, 
 );
 
 export const myReferralsSelectors = {
-  getLoading: (state: Root) => state.MyReferrals.loading,
-  getReFetching: (state: Root) => state.MyReferrals.reFetching,
-  getError: (state: Root) => state.MyReferrals.error,
-  getCurrentPage: (state: Root) => state.MyReferrals.currentPage,
-  getLimit: (state: Root) => state.MyReferrals.limit,
-  getHasMore: (state: Root) => state.MyReferrals.hasMore,
+  getLoading: (state: MyReferralsRoot) => state.MyReferrals.loading,
+  getReFetching: (state: MyReferralsRoot) => state.MyReferrals.reFetching,
+  getError: (state: MyReferralsRoot) => state.MyReferrals.error,
+  getCurrentPage: (state: MyReferralsRoot) => state.MyReferrals.currentPage,
+  getLimit: (state: MyReferralsRoot) => state.MyReferrals.limit,
+  getHasMore: (state: MyReferralsRoot) => state.MyReferrals.hasMore,
   /** "active" also takes posts without a status */
-  getMyReferralIds: (state: Root, status?: string): Id[] =>
+  getMyReferralIds: (state: MyReferralsRoot, status?: string): Id[] =>
     myReferralIds(status, state.MyReferrals.byId, state.MyReferrals.allIds),
-  getMyReferralById: (state: Root, inputs: RowInputs | null | undefined): Post | undefined =>
+  getMyReferralById: (state: MyReferralsRoot, inputs: RowInputs | null | undefined): Post | undefined =>
     recordAt(state.MyReferrals.byId, inputs?.id),
-  getReferral: (state: Root) => state.MyReferrals.data,
+  getReferral: (state: MyReferralsRoot) => state.MyReferrals.data,
 };
 
 // --- ApplyToReferral
 
 export const applyToReferralSelectors = {
-  getLoading: (state: Root) => state.ApplyToReferral.loading,
-  getError: (state: Root) => state.ApplyToReferral.error,
-  getApplyToReferralPost: (state: Root) => state.ApplyToReferral.post,
-  getApplyToReferralFormData: (state: Root) => state.ApplyToReferral.referral,
+  getLoading: (state: ApplyRoot) => state.ApplyToReferral.loading,
+  getError: (state: ApplyRoot) => state.ApplyToReferral.error,
+  getApplyToReferralPost: (state: ApplyRoot) => state.ApplyToReferral.post,
+  getApplyToReferralFormData: (state: ApplyRoot) => state.ApplyToReferral.referral,
 };
 
 // --- AppliedReferrals
@@ -105,16 +103,16 @@ const appliedIds = cachedByKey((status: string | undefined, byId: Record<Id, Sto
 );
 
 export const appliedReferralsSelectors = {
-  getLoading: (state: Root) => state.AppliedReferrals.loading,
-  getReFetching: (state: Root) => state.AppliedReferrals.reFetching,
-  getError: (state: Root) => state.AppliedReferrals.error,
-  getCurrentPage: (state: Root) => state.AppliedReferrals.currentPage,
-  getLimit: (state: Root) => state.AppliedReferrals.limit,
-  getHasMore: (state: Root) => state.AppliedReferrals.hasMore,
+  getLoading: (state: AppliedRoot) => state.AppliedReferrals.loading,
+  getReFetching: (state: AppliedRoot) => state.AppliedReferrals.reFetching,
+  getError: (state: AppliedRoot) => state.AppliedReferrals.error,
+  getCurrentPage: (state: AppliedRoot) => state.AppliedReferrals.currentPage,
+  getLimit: (state: AppliedRoot) => state.AppliedReferrals.limit,
+  getHasMore: (state: AppliedRoot) => state.AppliedReferrals.hasMore,
   /** "pending" also takes applications without a status */
-  getAppliedReferralIds: (state: Root, status?: string): Id[] =>
+  getAppliedReferralIds: (state: AppliedRoot, status?: string): Id[] =>
     appliedIds(status, state.AppliedReferrals.byId, state.AppliedReferrals.allIds),
-  getAppliedReferralById: (state: Root, inputs: RowInputs | null | undefined): StoredApplication | undefined =>
+  getAppliedReferralById: (state: AppliedRoot, inputs: RowInputs | null | undefined): StoredApplication | undefined =>
     recordAt(state.AppliedReferrals.byId, inputs?.id),
 };
 
@@ -150,19 +148,19 @@ const companyOptions = cachedByKey(
 );
 
 export const referralManagementsSelectors = {
-  getLoading: (state: Root) => state.MyReferralManagements.loading,
-  getReFetching: (state: Root) => state.MyReferralManagements.reFetching,
-  getError: (state: Root) => state.MyReferralManagements.error,
-  getCurrentPage: (state: Root) => state.MyReferralManagements.currentPage,
-  getLimit: (state: Root) => state.MyReferralManagements.limit,
-  getHasMore: (state: Root) => state.MyReferralManagements.hasMore,
-  getFilter: (state: Root) => state.MyReferralManagements.filter,
-  getMyReferralManagementIds: (state: Root, status?: string): Id[] =>
+  getLoading: (state: ManagementsRoot) => state.MyReferralManagements.loading,
+  getReFetching: (state: ManagementsRoot) => state.MyReferralManagements.reFetching,
+  getError: (state: ManagementsRoot) => state.MyReferralManagements.error,
+  getCurrentPage: (state: ManagementsRoot) => state.MyReferralManagements.currentPage,
+  getLimit: (state: ManagementsRoot) => state.MyReferralManagements.limit,
+  getHasMore: (state: ManagementsRoot) => state.MyReferralManagements.hasMore,
+  getFilter: (state: ManagementsRoot) => state.MyReferralManagements.filter,
+  getMyReferralManagementIds: (state: ManagementsRoot, status?: string): Id[] =>
     managementIds(status, state.MyReferralManagements.byId, state.MyReferralManagements.allIds),
-  getMyReferralManagementById: (state: Root, inputs: RowInputs | null | undefined): StoredApplication | undefined =>
+  getMyReferralManagementById: (state: ManagementsRoot, inputs: RowInputs | null | undefined): StoredApplication | undefined =>
     recordAt(state.MyReferralManagements.byId, inputs?.id),
   /** the ids with that status that also pass the "To Refer" filter */
-  getMyReferralManagementIdsByFilter: (state: Root, status?: string): Id[] =>
+  getMyReferralManagementIdsByFilter: (state: ManagementsRoot, status?: string): Id[] =>
     filteredIds(
       status,
       state.MyReferralManagements.byId,
@@ -170,6 +168,6 @@ export const referralManagementsSelectors = {
       state.MyReferralManagements.filter,
     ),
   /** "Company" (any) first, then every company and past organization in list order, once each */
-  getCompanyList: (state: Root): OptionItem<string>[] =>
+  getCompanyList: (state: ManagementsRoot): OptionItem<string>[] =>
     companyOptions(null, state.MyReferralManagements.byId, state.MyReferralManagements.allIds),
 };

@@ -1,0 +1,25 @@
+import { pushRecorder } from '../platform/__mocks__/push';
+import type { PermissionAnswer } from '../platform/push';
+import { requestUserPermission } from './requestUserPermission';
+
+beforeEach(() => pushRecorder.reset());
+
+describe('requestUserPermission', () => {
+  it.each<[PermissionAnswer, string[]]>([
+    ['authorized', ['public']],
+    ['provisional', ['public']],
+    ['denied', []],
+    ['not_determined', []],
+  ])('answer %s subscribes %j', async (answer, topics) => {
+    pushRecorder.nextAnswer = answer;
+    await requestUserPermission();
+    expect([...pushRecorder.topics]).toEqual(topics);
+    expect(pushRecorder.events.filter((e) => e.kind === 'subscribe')).toHaveLength(topics.length);
+  });
+
+  it('a failing request is swallowed and subscribes nothing', async () => {
+    pushRecorder.nextAnswer = new Error('messaging unavailable');
+    await expect(requestUserPermission()).resolves.toBeUndefined();
+    expect(pushRecorder.events).toEqual([]);
+  });
+});
