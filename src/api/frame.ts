@@ -28,6 +28,8 @@ export interface FrameOptions<R, P> {
   alert?: FailureAlert;
   /** raise the failure again to the dispatcher */
   rethrow?: boolean;
+  /** runs after FAIL and its alert, before COMPLETE (a screen's on-failure callback) */
+  onFailure?: (error: Error) => void;
 }
 
 export function messageOf(error: unknown): string {
@@ -70,6 +72,7 @@ export function serverAction<R, P = R>(opts: FrameOptions<R, P>): AppThunk<Promi
       dispatch({ type: types.FAIL, error: failure });
       logFailure(types, failure);
       alertFailure(opts.alert ?? 'none', failure);
+      opts.onFailure?.(failure);
       if (opts.rethrow) throw failure;
       return undefined;
     } finally {

@@ -27,17 +27,6 @@ function setReplyAsOpenPost(dispatch: AppDispatch, reply: unknown) {
   if (isKeyedRecord<Post>(reply)) dispatch(setPostDetails(reply));
 }
 
-/** Runs a server action and hands its failure, if any, to `onFail` instead of the dispatcher. */
-function failingTo(action: AppThunk<Promise<unknown>>, onFail: (error: unknown) => void): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      await dispatch(action);
-    } catch (error) {
-      onFail(error);
-    }
-  };
-}
-
 // ---- postDetailsActions
 
 export const setPostDetails = (post: Post) => ({ type: postDetailsTypes.SET_POST_DETAILS, payload: post });
@@ -47,26 +36,23 @@ export const removePostDetails = (postId: Id) => ({ type: postDetailsTypes.REMOV
 export const updateFav = (saved: boolean) => ({ type: postDetailsTypes.UPDATE_FAV, payload: saved });
 
 export function getPostDetails(postId: Id, onSuccess?: Callback, onFail?: Callback) {
-  return failingTo(
-    serverAction<Post>({
-      types: postDetailsTypes.GET_POST_DETAILS,
-      call: async ({ getState }) => {
-        const reply = await request<Post>({
-          url: path('/posts', postId),
-          method: 'GET',
-          params: { userId: signedInMemberId(getState()) },
-        });
-        // A reply that is not a post is a post that could not be loaded.
-        if (!isKeyedRecord<Post>(reply)) throw new Error('');
-        return reply;
-      },
-      callback: onSuccess,
-      rethrow: true,
-    }),
-    () => {
+  return serverAction<Post>({
+    types: postDetailsTypes.GET_POST_DETAILS,
+    call: async ({ getState }) => {
+      const reply = await request<Post>({
+        url: path('/posts', postId),
+        method: 'GET',
+        params: { userId: signedInMemberId(getState()) },
+      });
+      // A reply that is not a post is a post that could not be loaded.
+      if (!isKeyedRecord<Post>(reply)) throw new Error('');
+      return reply;
+    },
+    callback: onSuccess,
+    onFailure: () => {
       onFail?.();
     },
-  );
+  });
 }
 
 export function updatePostPoll(postId: Id, etag: unknown, data: unknown) {
@@ -83,15 +69,12 @@ export function updatePostPoll(postId: Id, etag: unknown, data: unknown) {
 }
 
 export function maskPost(postId: Id, company?: string | null) {
-  return failingTo(
-    serverAction<Post>({
-      types: postDetailsTypes.MASK_POST,
-      call: () =>
-        request<Post>({ url: path('/posts/mask', postId), method: 'PUT', params: company ? { company } : undefined }),
-      rethrow: true,
-    }),
-    (error) => showToast(messageOf(error) || NO_MESSAGE, 'error'),
-  );
+  return serverAction<Post>({
+    types: postDetailsTypes.MASK_POST,
+    call: () =>
+      request<Post>({ url: path('/posts/mask', postId), method: 'PUT', params: company ? { company } : undefined }),
+    onFailure: (error) => showToast(messageOf(error) || NO_MESSAGE, 'error'),
+  });
 }
 
 export const postDetailsActions = {

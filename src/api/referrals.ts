@@ -4,7 +4,6 @@
  * check before applying.
  */
 import { showAlert } from '../platform/alert';
-import type { AppThunk } from '../store';
 import {
   applyToReferralTypes,
   appliedReferralsTypes,
@@ -55,21 +54,14 @@ export const reFetchMyReferrals = (page: number, size: number) =>
   pageLoad<Post>(myReferralsTypes.RE_FETCH_MY_REFERRALS, myReferralsPage(page, size));
 
 /** `onFailure` lets the detail screen say the application was withdrawn. */
-export function getReferralApplication(applicationId: Id, onFailure?: Callback): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      await dispatch(
-        serverAction<ReferralApplication>({
-          types: myReferralsTypes.GET_REFERRAL_APPLICATION,
-          call: () =>
-            request<ReferralApplication>({ url: path('/referrals/application', applicationId), method: 'GET' }),
-          rethrow: true,
-        }),
-      );
-    } catch {
+export function getReferralApplication(applicationId: Id, onFailure?: Callback) {
+  return serverAction<ReferralApplication>({
+    types: myReferralsTypes.GET_REFERRAL_APPLICATION,
+    call: () => request<ReferralApplication>({ url: path('/referrals/application', applicationId), method: 'GET' }),
+    onFailure: () => {
       onFailure?.();
-    }
-  };
+    },
+  });
 }
 
 export const myReferralsActions = { getMyReferrals, reFetchMyReferrals, getReferralApplication };
