@@ -2,17 +2,20 @@ import { useEffect } from 'react';
 import { LogBox, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../store';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
+import { makeStore } from '../store';
 import { AppNavigation } from './navigation/AppNavigation';
+import { requestUserPermission } from './requestUserPermission';
 
 // One store for the life of the process, made when this module first loads.
 export const store = makeStore();
 
 export default function App() {
+  // Runs after every drawing; nothing waits for the permission answer.
   useEffect(() => {
     LogBox.ignoreAllLogs(true);
+    void requestUserPermission();
   });
   return (
     <Provider store={store}>
