@@ -5,25 +5,13 @@
 import { Router, type Express, type Request, type Response } from 'express';
 
 import type { Context, Member } from '../context';
+import { newestFirst, postView, props, text } from '../postViews';
 
 type Rec = Record<string, any>;
 
 const DEFAULT_SIZE = 10;
 const MAX_SIZE = 100;
 const FILTER_KEYS = ['jobClassification', 'company', 'location', 'experience'] as const;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function props(post: Rec): Rec {
-  try {
-    const value = JSON.parse(post.resourceProperties ?? '{}');
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
 
 /** "referral, Job_Info, Direct_Hire" names three kinds; an absent or empty type names none. */
 function kindsOf(type: unknown): Set<string> | undefined {
@@ -53,23 +41,12 @@ function pageArgs(req: Request) {
   return { page, size: asked > 0 ? Math.min(asked, MAX_SIZE) : DEFAULT_SIZE };
 }
 
-const newestFirst = (a: Rec, b: Rec) => text(b.createdOn).localeCompare(text(a.createdOn));
-
 export function registerFeeds(app: Express, ctx: Context) {
   const db = ctx.db;
   db.posts ??= [];
   const livePosts = () => (db.posts as Rec[]).filter((p) => p.userId);
 
-  /** A post as one member sees it: likes and saves are the viewer's own. */
-  function view(post: Rec, memberId: string): Rec {
-    return {
-      ...post,
-      likes: Number(post.likes) || 0,
-      savedCount: Number(post.savedCount) || 0,
-      likedByUser: ((db.postLikes?.[post.id] ?? []) as string[]).includes(memberId),
-      isSavedByCurrentUser: ((db.favorites?.[memberId] ?? []) as string[]).includes(post.id),
-    };
-  }
+  const view = (post: Rec, memberId: string) => postView(db, post, memberId);
 
   function page(req: Request, res: Response, list: Rec[], withTotal: boolean) {
     const { page: at, size } = pageArgs(req);

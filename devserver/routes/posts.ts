@@ -7,6 +7,7 @@
 import { Router, type Express, type Request, type Response } from 'express';
 
 import type { Context, Member } from '../context';
+import { newestFirst, postView, props, text } from '../postViews';
 
 type Rec = Record<string, any>;
 
@@ -42,19 +43,6 @@ function slice<T>(list: T[], page: number, size: number) {
 /** In place, so other modules holding the same list see the change. */
 function drop<T>(list: T[], gone: (item: T) => boolean) {
   for (let i = list.length - 1; i >= 0; i -= 1) if (gone(list[i])) list.splice(i, 1);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function props(post: Rec): Rec {
-  try {
-    const value = JSON.parse(post.resourceProperties ?? '{}');
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
-  } catch {
-    return {};
-  }
 }
 
 function summary(member: Member): Rec {
@@ -95,18 +83,7 @@ export function registerPosts(app: Express, ctx: Context) {
   const likers = (map: Rec, id: string): string[] => (map[id] ??= []);
   const saved = (memberId: string): string[] => (db.favorites[memberId] ??= []);
 
-  /** A post as one member sees it. */
-  function view(post: Rec, memberId: string): Rec {
-    return {
-      ...post,
-      likes: Number(post.likes) || 0,
-      savedCount: Number(post.savedCount) || 0,
-      likedByUser: likers(db.postLikes, post.id).includes(memberId),
-      isSavedByCurrentUser: saved(memberId).includes(post.id),
-    };
-  }
-
-  const newestFirst = (a: Rec, b: Rec) => text(b.createdOn).localeCompare(text(a.createdOn));
+  const view = (post: Rec, memberId: string) => postView(db, post, memberId);
 
   /** The path's member must be the token's member. */
   function self(req: Request, res: Response): Member | undefined {
