@@ -15,6 +15,24 @@ export function setRequestTimeout(ms: number = REQUEST_TIMEOUT_MS): number {
   return previous;
 }
 
+/**
+ * Runs one exchange under the request time-out, handing it the abort signal.
+ * Any failure rejects with a `ServiceError`: "timeout of …ms exceeded" when
+ * the time ran out, else the transport's own message.
+ */
+export async function withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const limit = timeoutMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limit);
+  try {
+    return await exchange(controller.signal);
+  } catch (e) {
+    throw new ServiceError(controller.signal.aborted ? `timeout of ${limit}ms exceeded` : transportMessage(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -63,7 +81,8 @@ export function queryString(params: RequestDescription['params']): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-async function parseBody(response: Response): Promise<unknown> {
+/** A reply body as JSON when it parses, else as text ('' when empty). */
+export async function parseBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (!text) return '';
   try {
@@ -94,23 +113,10 @@ export async function http<T = any>(opts: HttpOptions): Promise<T> {
     body = JSON.stringify(opts.data);
   }
   // The time-out covers the whole exchange, the body's arrival included.
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  let response: Response;
-  let reply: unknown;
-  try {
-    response = await fetch(opts.url + queryString(opts.params), {
-      method: opts.method,
-      headers,
-      body,
-      signal: controller.signal,
-    });
-    reply = await parseBody(response);
-  } catch (e) {
-    throw new ServiceError(controller.signal.aborted ? `timeout of ${timeoutMs}ms exceeded` : transportMessage(e));
-  } finally {
-    clearTimeout(timer);
-  }
+  const [response, reply] = await withTimeout(async (signal) => {
+    const r = await fetch(opts.url + queryString(opts.params), { method: opts.method, headers, body, signal });
+    return [r, await parseBody(r)] as const;
+  });
   if (response.ok) return reply as T;
   if (opts.serviceMessages) {
     const r = (reply && typeof reply === 'object' ? reply : {}) as { message?: unknown; error?: unknown };

@@ -2,7 +2,7 @@
  * What every platform's file upload shares: naming the file part, the bearer
  * header and the reply rule. Only how the file gets into the form differs.
  */
-import { REQUEST_TIMEOUT_MS } from '../api/client';
+import { parseBody, withTimeout } from '../api/client';
 import { readToken } from './secureStore';
 
 export const UPLOAD_FAILED = 'Unable to process the request';
@@ -44,32 +44,25 @@ export function filePart(upload: FileUpload): FilePart {
 }
 
 /**
- * Sends a form holding the file with the stored token. Only status 200 counts
- * as stored; the reply body is read as the request client reads it.
+ * Sends a form holding the file with the stored token, under the request
+ * client's time-out. Only status 200 counts as stored; the reply body is read
+ * as the request client reads it.
  */
 export async function sendForm(upload: FileUpload, form: FormData): Promise<unknown> {
   const token = await readToken();
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   let response: Response;
   try {
-    response = await fetch(upload.url, {
-      method: upload.method,
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-      body: form,
-      signal: controller.signal,
-    });
+    response = await withTimeout((signal) =>
+      fetch(upload.url, {
+        method: upload.method,
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+        body: form,
+        signal,
+      }),
+    );
   } catch {
     throw new Error(UPLOAD_FAILED);
-  } finally {
-    clearTimeout(timer);
   }
   if (response.status !== 200) throw new Error(UPLOAD_FAILED);
-  const text = await response.text();
-  if (!text) return '';
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
+  return parseBody(response);
 }

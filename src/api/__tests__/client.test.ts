@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '../../config';
 import { removeToken, writeToken } from '../../platform/secureStore';
+import { sendForm, UPLOAD_FAILED } from '../../platform/uploadParts';
 import { http, path, request, REQUEST_TIMEOUT_MS, ServiceError, setRequestTimeout } from '../client';
 
 /** A bare service whose answer each test chooses; it records what arrived. */
@@ -120,6 +121,20 @@ describe('request', () => {
       setRequestTimeout(previous);
     }
     expect(setRequestTimeout()).toBe(REQUEST_TIMEOUT_MS);
+  });
+});
+
+describe('file uploads', () => {
+  it('honour the request time-out set for the client', async () => {
+    answer = () => 'hang';
+    const previous = setRequestTimeout(150);
+    try {
+      const upload = { url: `${origin}/up`, method: 'POST', field: 'file', uri: 'file:///a.jpg' } as const;
+      await expect(sendForm(upload, new FormData())).rejects.toThrow(UPLOAD_FAILED);
+    } finally {
+      setRequestTimeout(previous);
+    }
+    expect(seen.map((s) => s.url)).toEqual(['/up']);
   });
 });
 
