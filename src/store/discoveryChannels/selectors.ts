@@ -1,7 +1,7 @@
 import type { Channel } from '../../api/records';
 import type { RowInputs } from '../listSelectors';
 import { recordAt } from '../postRecords';
-import { cachedByKey } from '../referrals/selectorCache';
+import { cachedByKey } from '../selectorCache';
 import type { DiscoveryChannelsState } from './reducer';
 
 type Root = { DiscoveryChannels: DiscoveryChannelsState };

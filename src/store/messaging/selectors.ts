@@ -1,7 +1,7 @@
 import type { Conversation } from '../../api/records';
 import type { RowInputs } from '../listSelectors';
 import { recordAt } from '../postRecords';
-import { cachedByKey } from '../referrals/selectorCache';
+import { cachedByKey } from '../selectorCache';
 import type { Id } from '../types';
 import type { ChatState, MessagesState } from './reducer';
 

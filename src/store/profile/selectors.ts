@@ -1,5 +1,5 @@
 import type { Education, ProfileInformation, WorkExperience } from '../../api/records';
-import { cachedByKey } from '../referrals/selectorCache';
+import { cachedByKey } from '../selectorCache';
 import type { ProfileData, ProfileState } from './reducer';
 
 type Root = { Profile: ProfileState };

@@ -13,7 +13,7 @@ import {
   type ReferralFilter,
   type StoredApplication,
 } from './reducer';
-import { cachedByKey } from './selectorCache';
+import { cachedByKey } from '../selectorCache';
 
 type MyReferralsRoot = { MyReferrals: MyReferralsState };
 type ApplyRoot = { ApplyToReferral: ApplyToReferralState };
