@@ -109,7 +109,7 @@ interface RouteParams {
   Channel: { tab?: number } | undefined;
   ChannelBrowser: { title: string; parentId: string; category: unknown };
   ForgetPasscodeVerification: { email: string };
-  ForgetPasscodeCreateNewPassword: { email: string };
+  ForgetPasscodeCreateNewPassword: { email: string; verificationCode?: string };
 }
 
 export type MainTabParamList = { [K in MainTabRoute]: undefined };

@@ -1,5 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { ChangePasswordScreen } from '../../screens/account/ChangePassword';
+import { FeedbackScreen } from '../../screens/account/Feedback';
+import { ForgetPasscodeCreateNewPasswordScreen } from '../../screens/account/ForgetPasscodeCreateNewPassword';
+import { ForgetPasscodeScreen } from '../../screens/account/ForgetPasscode';
+import { ForgetPasscodeVerificationScreen } from '../../screens/account/ForgetPasscodeVerification';
+import { ForgetPasscodeVerificationSuccessScreen } from '../../screens/account/ForgetPasscodeVerificationSuccess';
+import { SettingsScreen } from '../../screens/account/Settings';
+import { TermsOfServiceScreen } from '../../screens/account/TermsOfService';
+import { VerifyYourInstitutionScreen } from '../../screens/account/VerifyYourInstitution';
+import { VerifyYourInstitutionSuccessScreen } from '../../screens/account/VerifyYourInstitutionSuccess';
+import { VerifyYourInstitutionVerificationScreen } from '../../screens/account/VerifyYourInstitutionVerification';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -25,9 +36,9 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PdfPage: placeholderScreen('PdfPage'),
   SignUpStepTwo: placeholderScreen('SignUpStepTwo'),
   SignUpStepThree: placeholderScreen('SignUpStepThree'),
-  VerifyYourInstitution: placeholderScreen('VerifyYourInstitution'),
-  VerifyYourInstitutionSuccess: placeholderScreen('VerifyYourInstitutionSuccess'),
-  VerifyYourInstitutionVerification: placeholderScreen('VerifyYourInstitutionVerification'),
+  VerifyYourInstitution: VerifyYourInstitutionScreen,
+  VerifyYourInstitutionSuccess: VerifyYourInstitutionSuccessScreen,
+  VerifyYourInstitutionVerification: VerifyYourInstitutionVerificationScreen,
   JoinChannelInvitation: placeholderScreen('JoinChannelInvitation'),
   SendChannelInvitation: placeholderScreen('SendChannelInvitation'),
   MyWorkExperience: placeholderScreen('MyWorkExperience'),
@@ -66,16 +77,16 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: placeholderScreen('ChannelBrowser'),
-  Settings: placeholderScreen('Settings'),
-  Feedback: placeholderScreen('Feedback'),
+  Settings: SettingsScreen,
+  Feedback: FeedbackScreen,
   Invite: placeholderScreen('Invite'),
-  ChangePassword: placeholderScreen('ChangePassword'),
-  TermsOfService: placeholderScreen('TermsOfService'),
+  ChangePassword: ChangePasswordScreen,
+  TermsOfService: TermsOfServiceScreen,
   Login: placeholderScreen('Login'),
   SignUpStepOne: placeholderScreen('SignUpStepOne'),
   VerificationCode: placeholderScreen('VerificationCode'),
-  ForgetPasscode: placeholderScreen('ForgetPasscode'),
-  ForgetPasscodeVerification: placeholderScreen('ForgetPasscodeVerification'),
-  ForgetPasscodeCreateNewPassword: placeholderScreen('ForgetPasscodeCreateNewPassword'),
-  ForgetPasscodeVerificationSuccess: placeholderScreen('ForgetPasscodeVerificationSuccess'),
+  ForgetPasscode: ForgetPasscodeScreen,
+  ForgetPasscodeVerification: ForgetPasscodeVerificationScreen,
+  ForgetPasscodeCreateNewPassword: ForgetPasscodeCreateNewPasswordScreen,
+  ForgetPasscodeVerificationSuccess: ForgetPasscodeVerificationSuccessScreen,
 };

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { updatePasswordWithOld } from '../../api/account';
+import { getUser } from '../../api/auth';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { Button, Content, SafeAreaView, StackHeader, TextInput } from '../../components';
+import { showAlert } from '../../platform/alert';
+import { getUserEmail } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { GREY_HINTS, Heading, hintColorsOf, noop, PasswordHints, type HintColors } from './accountParts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
+
+/** Changes the signed-in member's password; the current one is required. */
+export function ChangePassword({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const email = useAppSelector(getUserEmail);
+  const [password, setPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [hints, setHints] = useState<HintColors>(GREY_HINTS);
+
+  useEffect(() => {
+    // A failed reload leaves the e-mail already held.
+    dispatch(getUser()).catch(noop);
+  }, [dispatch]);
+
+  const _handlePasswordOnChange = (text: string) => {
+    setNewPassword(text);
+    setHints(hintColorsOf(text));
+  };
+
+  const onContinue = () => {
+    if (email && password && newPassword && confirmPassword === newPassword) {
+      void dispatch(updatePasswordWithOld(email, password, newPassword, () => navigation.popTo('Settings')));
+    } else if (newPassword === confirmPassword) {
+      showAlert('Error', 'Please enter valid password');
+    } else {
+      showAlert('Error', 'Mismatch password');
+    }
+  };
+
+  return (
+    <>
+      <StackHeader title="Change password" />
+      <Content paddingHorizontal={24}>
+        <Heading>Change passcode</Heading>
+        <TextInput
+          type="border"
+          label="Current Password"
+          value={password}
+          onChange={setPassword}
+          placeholder="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          containerStyle={{ marginTop: 8 }}
+        />
+        <TextInput
+          type="border"
+          label="New Password"
+          value={newPassword}
+          onChange={_handlePasswordOnChange}
+          placeholder="New Password"
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <PasswordHints colors={hints} />
+        <TextInput
+          type="border"
+          label="Confirm Password"
+          value={confirmPassword}
+          onChange={setConfirmPassword}
+          placeholder="Confirm password"
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <Button type="solid" title="Continue" onPress={onContinue} style={{ marginTop: 32 }} />
+      </Content>
+    </>
+  );
+}
+
+export function ChangePasswordScreen(props: Props) {
+  return (
+    <SafeAreaView>
+      <ChangePassword {...props} />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,54 @@
+import { Pressable, View as RNView } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { Text } from '../../components';
+import { fonts } from '../../components/theme';
+
+export interface SettingListItemProps {
+  name: string;
+  rightText?: string;
+  onPress: () => void;
+  redText?: boolean;
+}
+
+/** A settings row: title at the left, a text or a chevron at the right. */
+export function SettingListItem({ name, rightText, onPress, redText = false }: SettingListItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => ({
+        height: 52,
+        paddingHorizontal: 20,
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: pressed ? '#F5F5F5' : '#FFFFFF',
+        borderBottomWidth: 0.5,
+        borderBottomColor: '#F0F0F0',
+      })}
+    >
+      <Text fontSize={15} color={redText ? '#CF1322' : 'rgba(0,0,0,0.85)'} flex={1}>
+        {name}
+      </Text>
+      {rightText ? (
+        <Text fontSize={14} color="rgba(0,0,0,0.45)" numberOfLines={1} style={{ maxWidth: '65%' }}>
+          {rightText}
+        </Text>
+      ) : (
+        <Ionicons name="chevron-forward" size={18} color="rgba(0,0,0,0.45)" testID={`chevron-${name}`} />
+      )}
+    </Pressable>
+  );
+}
+
+/** A small caption above a section of rows. */
+export function SettingListHeader({ title }: { title: string }) {
+  return (
+    <RNView style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8, backgroundColor: '#F7F8FA' }}>
+      <Text fontSize={12} color="rgba(0,0,0,0.45)" fontFamily={fonts.semibold}>
+        {title}
+      </Text>
+    </RNView>
+  );
+}

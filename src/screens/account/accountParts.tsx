@@ -1,0 +1,128 @@
+// Pieces shared by the password-reset, institution and password-change screens.
+import { ActivityIndicator, Modal, View as RNView } from 'react-native';
+import { AntDesign } from '@expo/vector-icons';
+
+import { Button, Content, Text, Title, Touchable, View } from '../../components';
+import { colors, fonts } from '../../components/theme';
+
+export const HINT_GREY = 'rgba(0, 0, 0, 0.3)';
+export const HINT_GREEN = 'rgba(0, 128, 0, 0.8)';
+export const HINT_RED = 'rgba(255, 0, 0, 0.8)';
+
+const LETTERS_AND_DIGITS = /^(?=.*[a-zA-Z])(?=.*[0-9])/;
+
+export interface HintColors {
+  length: string;
+  mix: string;
+}
+
+export const GREY_HINTS: HintColors = { length: HINT_GREY, mix: HINT_GREY };
+
+/** The hints only inform; no form refuses a password for them. */
+export function hintColorsOf(password: string): HintColors {
+  return {
+    length: password.length >= 8 && password.length <= 20 ? HINT_GREEN : HINT_RED,
+    mix: LETTERS_AND_DIGITS.test(password) ? HINT_GREEN : HINT_RED,
+  };
+}
+
+function HintLine({ text, color }: { text: string; color: string }) {
+  return (
+    <View horizontal alignItems="center" marginVertical={3}>
+      <AntDesign name="check-circle" size={12} color={color} />
+      <Text fontSize={12} color={color} marginHorizontal={6} testID={`hint-${text}`}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function PasswordHints({ colors: hint }: { colors: HintColors }) {
+  return (
+    <View marginVertical={6}>
+      <HintLine text="Your password must have 8-20 characters" color={hint.length} />
+      <HintLine text="Letters and numbers" color={hint.mix} />
+    </View>
+  );
+}
+
+export function Heading({ children }: { children: string }) {
+  return (
+    <Title type="h2" color="#000000" style={{ marginTop: 16, marginBottom: 8 }}>
+      {children}
+    </Title>
+  );
+}
+
+export function Paragraph({ children }: { children: string }) {
+  return (
+    <Text fontSize={14} color="rgba(0,0,0,0.6)" lineHeight={20} marginVertical={8}>
+      {children}
+    </Text>
+  );
+}
+
+/** "Didn’t receive code?" followed by the resend link. */
+export function ResendLine({ onResend }: { onResend: () => void }) {
+  return (
+    <View horizontal alignItems="center" marginVertical={16}>
+      <Text fontSize={14} color="rgba(0,0,0,0.6)">
+        Didn’t receive code?{' '}
+      </Text>
+      <Touchable onPress={onResend} accessibilityLabel="Resend Code">
+        <Text fontSize={14} color={colors.primary} fontFamily={fonts.semibold}>
+          Resend Code
+        </Text>
+      </Touchable>
+    </View>
+  );
+}
+
+/** The last page of a flow: picture, message and "Done", centred, without a header. */
+export function SuccessPage({ title, lines, onDone }: { title: string; lines: [string, string]; onDone: () => void }) {
+  return (
+    <Content center padding={24}>
+      <RNView
+        style={{
+          width: 150,
+          height: 150,
+          borderRadius: 75,
+          backgroundColor: 'rgba(55,124,234,0.1)',
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginBottom: 24,
+        }}
+        testID="success-picture"
+      >
+        <AntDesign name="check-circle" size={72} color={colors.primary} />
+      </RNView>
+      <Title type="h3" color="#000000" style={{ textAlign: 'center', marginBottom: 12 }}>
+        {title}
+      </Title>
+      <Text align="center" color="rgba(0,0,0,0.6)" lineHeight={20}>
+        {lines[0]}
+      </Text>
+      <Text align="center" color="rgba(0,0,0,0.6)" lineHeight={20}>
+        {lines[1]}
+      </Text>
+      <Button type="solid" title="Done" onPress={onDone} width="100%" style={{ marginTop: 40 }} />
+    </Content>
+  );
+}
+
+/** A modal spinner that covers the screen and takes every touch while `visible`. */
+export function SpinnerOverlay({ visible, testID }: { visible: boolean; testID?: string }) {
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent>
+      <RNView
+        testID={testID}
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' }}
+      >
+        <ActivityIndicator size="large" color={colors.white} />
+      </RNView>
+    </Modal>
+  );
+}
+
+export const noop = () => undefined;
