@@ -3,12 +3,18 @@ jest.mock('./src/platform/alert');
 jest.mock('./src/platform/secureStore');
 jest.mock('./src/platform/push');
 jest.mock('./src/platform/toast');
+jest.mock('./src/platform/share');
+jest.mock('./src/platform/randomUuid');
 // Icon and kit fonts count as loaded, so icons draw at once without late state updates.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, useFonts: () => [true, null] }));
 // Safe-area insets known at once (the native measurement never arrives in tests).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./src/platform/upload');
 jest.mock('./src/platform/kvStore');
+jest.mock('./src/platform/browser');
+jest.mock('./src/platform/links');
+jest.mock('./src/platform/appleAuth');
+jest.mock('./src/platform/imagePicker');
 // The stand-in's sockjs needs uuid's CommonJS build; the app's test conditions pick its ES one.
 jest.mock('uuid', () => jest.requireActual('./node_modules/uuid/dist/index.js'));
 

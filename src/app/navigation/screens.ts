@@ -11,6 +11,13 @@ import { TermsOfServiceScreen } from '../../screens/account/TermsOfService';
 import { VerifyYourInstitutionScreen } from '../../screens/account/VerifyYourInstitution';
 import { VerifyYourInstitutionSuccessScreen } from '../../screens/account/VerifyYourInstitutionSuccess';
 import { VerifyYourInstitutionVerificationScreen } from '../../screens/account/VerifyYourInstitutionVerification';
+import {
+  LoginScreen,
+  SignUpStepOneScreen,
+  SignUpStepThreeScreen,
+  SignUpStepTwoScreen,
+  VerificationCodeScreen,
+} from '../../screens/auth';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -34,8 +41,8 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   EditMyInformation: placeholderScreen('EditMyInformation'),
   MyProfile: placeholderScreen('MyProfile'),
   PdfPage: placeholderScreen('PdfPage'),
-  SignUpStepTwo: placeholderScreen('SignUpStepTwo'),
-  SignUpStepThree: placeholderScreen('SignUpStepThree'),
+  SignUpStepTwo: SignUpStepTwoScreen,
+  SignUpStepThree: SignUpStepThreeScreen,
   VerifyYourInstitution: VerifyYourInstitutionScreen,
   VerifyYourInstitutionSuccess: VerifyYourInstitutionSuccessScreen,
   VerifyYourInstitutionVerification: VerifyYourInstitutionVerificationScreen,
@@ -82,9 +89,9 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   Invite: placeholderScreen('Invite'),
   ChangePassword: ChangePasswordScreen,
   TermsOfService: TermsOfServiceScreen,
-  Login: placeholderScreen('Login'),
-  SignUpStepOne: placeholderScreen('SignUpStepOne'),
-  VerificationCode: placeholderScreen('VerificationCode'),
+  Login: LoginScreen,
+  SignUpStepOne: SignUpStepOneScreen,
+  VerificationCode: VerificationCodeScreen,
   ForgetPasscode: ForgetPasscodeScreen,
   ForgetPasscodeVerification: ForgetPasscodeVerificationScreen,
   ForgetPasscodeCreateNewPassword: ForgetPasscodeCreateNewPasswordScreen,

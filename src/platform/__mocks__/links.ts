@@ -1,0 +1,35 @@
+export type LinkHandler = (url: string) => void;
+
+const listeners = new Set<LinkHandler>();
+let initial: string | null = null;
+
+export async function takeInitialLink(accept: (url: string) => boolean): Promise<string | null> {
+  const url = initial;
+  if (!url || !accept(url)) return null;
+  initial = null;
+  return url;
+}
+
+export function addLinkListener(handler: LinkHandler): () => void {
+  listeners.add(handler);
+  return () => {
+    listeners.delete(handler);
+  };
+}
+
+/** test helpers */
+export const linkRecorder = {
+  /** the link the app is opened with, taken once */
+  setInitial(url: string | null) {
+    initial = url;
+  },
+  /** a link arriving while the app runs */
+  open(url: string) {
+    for (const handler of [...listeners]) handler(url);
+  },
+  listenerCount: () => listeners.size,
+  reset() {
+    initial = null;
+    listeners.clear();
+  },
+};

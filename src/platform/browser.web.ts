@@ -1,0 +1,12 @@
+/** Pages other than sign-in open beside the app, which stays as it was. */
+export async function openInBrowser(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener');
+}
+
+/**
+ * The sign-in page takes the app's own tab: its result returns as an address
+ * on the app's origin, which the web build reads as the link it was opened with.
+ */
+export async function openSignInPage(url: string): Promise<void> {
+  window.location.assign(url);
+}

@@ -1,0 +1,31 @@
+import * as ImagePicker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+export type ImageSource = 'camera' | 'library';
+
+/** What the picker answered: nothing when the member cancelled, else the picture's local address. */
+export type PickedImage = { cancelled: true } | { cancelled: false; uri: string };
+
+/** The resize that makes a picture fit a square of `max` pixels, or null when it already fits. */
+export function fitWithin(width: number, height: number, max: number): { width?: number; height?: number } | null {
+  if (!(width > max || height > max)) return null;
+  return width >= height ? { width: max } : { height: max };
+}
+
+/** Picks one photo and scales it down to fit `max` by `max` pixels, at full quality. */
+export async function pickImage(source: ImageSource, max = 100): Promise<PickedImage> {
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsMultipleSelection: false };
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new Error('Camera permission was not granted');
+  }
+  const answer =
+    source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  const asset = answer.canceled ? undefined : answer.assets?.[0];
+  if (!asset) return { cancelled: true };
+  const resize = fitWithin(asset.width, asset.height, max);
+  if (!resize) return { cancelled: false, uri: asset.uri };
+  const image = await ImageManipulator.manipulate(asset.uri).resize(resize).renderAsync();
+  const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG });
+  return { cancelled: false, uri: saved.uri };
+}

@@ -1,0 +1,39 @@
+/**
+ * The web build's links: the app's scheme stands for its own origin, so an
+ * address "<origin>/signup?token=..." is read as "mivoapp://signup?token=...".
+ * Links arriving while the app runs come from `openLink` (browser tests).
+ */
+export type LinkHandler = (url: string) => void;
+
+const SCHEME = 'mivoapp://';
+const listeners = new Set<LinkHandler>();
+let initialTaken = false;
+
+function initialLink(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const { origin, href } = window.location;
+  const rest = href.startsWith(origin) ? href.slice(origin.length).replace(/^\//, '') : '';
+  return rest ? SCHEME + rest : null;
+}
+
+export async function takeInitialLink(accept: (url: string) => boolean): Promise<string | null> {
+  if (initialTaken) return null;
+  const url = initialLink();
+  if (!url || !accept(url)) return null;
+  initialTaken = true;
+  // The address may carry a token: it leaves the address bar and the history entry.
+  window.history.replaceState(null, '', '/');
+  return url;
+}
+
+export function addLinkListener(handler: LinkHandler): () => void {
+  listeners.add(handler);
+  return () => {
+    listeners.delete(handler);
+  };
+}
+
+/** Delivers a link as if it had opened the app. */
+export function openLink(url: string) {
+  for (const handler of [...listeners]) handler(url);
+}

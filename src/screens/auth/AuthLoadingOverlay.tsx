@@ -1,0 +1,21 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { getLoading } from '../../store/auth/selectors';
+import { useAppSelector } from '../../store/hooks';
+
+/** While an Auth action is in flight, a spinner covers the whole screen and takes every touch. */
+export function AuthLoadingOverlay() {
+  const loading = useAppSelector(getLoading);
+  if (!loading) return null;
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent>
+      <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="auth-loading-overlay">
+        <ActivityIndicator size="large" color="#FFFFFF" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center' },
+});

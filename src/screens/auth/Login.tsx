@@ -1,0 +1,194 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+
+import { appleLogin, login, socialLogin } from '../../api/auth';
+import { serverUrls } from '../../api/serverUrls';
+import { Button, Content, SecureTextInput, Text, TextInput } from '../../components';
+import { colors, fonts } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import {
+  addAppleRevokeListener,
+  isAppleCredentialAuthorized,
+  isAppleSignInAvailable,
+  requestAppleSignIn,
+} from '../../platform/appleAuth';
+import { openSignInPage } from '../../platform/browser';
+import { addLinkListener, takeInitialLink } from '../../platform/links';
+import { useAppDispatch } from '../../store/hooks';
+import { AuthLoadingOverlay } from './AuthLoadingOverlay';
+import { useStackNavigation } from './navigation';
+import { isSignUpLink, oauthPageAddress, readReturnLink } from './oauthReturnLink';
+import { CommunityIllustration, Logo } from './parts';
+
+function CircleIcon({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.circle}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function Login() {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [appleAvailable, setAppleAvailable] = useState(false);
+
+  // One listener for as long as the screen is shown; dispatch and navigation never change meanwhile.
+  useEffect(() => {
+    let shown = true;
+    const onLink = (url: string) => {
+      const link = readReturnLink(url);
+      if (!link) return;
+      if (link.kind === 'error') {
+        showAlert('Error', link.message);
+        return;
+      }
+      void dispatch(socialLogin(link.token, link.newUser, () => navigation.navigate('SignUpStepTwo')));
+    };
+    const remove = addLinkListener(onLink);
+    // On the web the sign-in page returns by loading the app again with the link.
+    void takeInitialLink(isSignUpLink).then((url) => {
+      if (url && shown) onLink(url);
+    });
+    return () => {
+      shown = false;
+      remove();
+    };
+  }, [dispatch, navigation]);
+
+  useEffect(() => {
+    let shown = true;
+    void isAppleSignInAvailable().then((available) => {
+      if (shown) setAppleAvailable(available);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!appleAvailable) return undefined;
+    return addAppleRevokeListener(() => console.warn('User Credentials have been Revoked'));
+  }, [appleAvailable]);
+
+  const onLogin = () => {
+    if (!email || !password) {
+      showAlert('Error', 'Please enter email and password');
+      return;
+    }
+    void dispatch(login(email.toLowerCase(), password));
+  };
+
+  const onProvider = (provider: 'google' | 'facebook') => {
+    openSignInPage(oauthPageAddress(serverUrls.HOST_URL, provider)).catch(() => undefined);
+  };
+
+  const onApple = async () => {
+    try {
+      const answer = await requestAppleSignIn();
+      if (await isAppleCredentialAuthorized(answer.user)) void dispatch(appleLogin(answer));
+    } catch {
+      // Cancelled or failed on the device: the member simply stays here.
+    }
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.white }}>
+      <StatusBar style="light" />
+      <Content backgroundColor={colors.white}>
+        <View style={styles.band}>
+          <View style={{ flex: 1 }}>
+            <Logo />
+            <View style={{ marginTop: 18 }}>
+              {['Find your', 'career community', 'just in one click.'].map((line) => (
+                <Text key={line} fontSize={20} lineHeight={28} fontFamily={fonts.semibold} color={colors.white}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          </View>
+          <CommunityIllustration size={120} />
+        </View>
+        <View style={styles.form}>
+          <Text fontSize={24} fontFamily={fonts.bold} color="#000000" marginVertical={12} accessibilityRole="header">
+            Welcome back
+          </Text>
+          <TextInput
+            type="border"
+            placeholder="Email address"
+            value={email}
+            onChange={setEmail}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            contentStyle={styles.field}
+          />
+          <SecureTextInput
+            type="border"
+            placeholder="Password"
+            value={password}
+            onChange={setPassword}
+            autoCapitalize="none"
+            contentStyle={styles.field}
+          />
+          <Button type="solid" title="Login" onPress={onLogin} style={{ marginTop: 16, height: 44 }} />
+          <Button
+            title="Forget passcode"
+            onPress={() => navigation.navigate('ForgetPasscode')}
+            style={{ alignSelf: 'flex-end' }}
+            textStyle={{ fontSize: 14 }}
+          />
+          <View style={styles.icons}>
+            <CircleIcon label="Sign in with Google" onPress={() => onProvider('google')}>
+              <AntDesign name="google" size={22} color="#DB4437" />
+            </CircleIcon>
+            <CircleIcon label="Sign in with Facebook" onPress={() => onProvider('facebook')}>
+              <FontAwesome name="facebook" size={22} color="#1877F2" />
+            </CircleIcon>
+            {appleAvailable ? (
+              <CircleIcon label="Sign in with Apple" onPress={() => void onApple()}>
+                <FontAwesome name="apple" size={24} color="#000000" />
+              </CircleIcon>
+            ) : null}
+          </View>
+          <Button type="outline" title="Sign Up" onPress={() => navigation.navigate('SignUpStepOne')} style={{ height: 44 }} />
+        </View>
+      </Content>
+      <AuthLoadingOverlay />
+    </View>
+  );
+}
+
+export function LoginScreen() {
+  return <Login />;
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.primary,
+    paddingTop: 56,
+    paddingBottom: 28,
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  form: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
+  field: { height: 44, borderRadius: 4 },
+  icons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 0.5,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 10,
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,151 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+
+import { sendVerificationCode } from '../../api/account';
+import { saveUserDetails } from '../../api/auth';
+import { serverUrls } from '../../api/serverUrls';
+import { Button, Content, SafeAreaView, SecureTextInput, Text, TextInput } from '../../components';
+import { colors } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { openInBrowser } from '../../platform/browser';
+import { useAppDispatch } from '../../store/hooks';
+import { AuthLoadingOverlay } from './AuthLoadingOverlay';
+import { useStackNavigation } from './navigation';
+import { Explanation, Heading, StepMarker } from './parts';
+
+export const HINT_GREY = 'rgba(0, 0, 0, 0.3)';
+export const HINT_GREEN = 'rgba(0, 128, 0, 0.8)';
+export const HINT_RED = 'rgba(255, 0, 0, 0.8)';
+
+export const LETTERS_AND_DIGITS = /^(?=.*[a-zA-Z])(?=.*[0-9])/;
+const lengthFits = (password: string) => password.length >= 8 && password.length <= 20;
+
+function Hint({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={styles.hint} testID={`hint-${text}`}>
+      <Ionicons name="checkmark-circle" size={14} color={color} testID={`hint-icon-${color}`} />
+      <Text fontSize={12} color={color} marginHorizontal={6}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function SignUpStepOne() {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [lengthColor, setLengthColor] = useState(HINT_GREY);
+  const [patternColor, setPatternColor] = useState(HINT_GREY);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const sending = useRef(false);
+
+  const _handlePasswordOnChange = (value: string) => {
+    setPassword(value);
+    setLengthColor(lengthFits(value) ? HINT_GREEN : HINT_RED);
+    setPatternColor(LETTERS_AND_DIGITS.test(value) ? HINT_GREEN : HINT_RED);
+  };
+
+  const onContinue = async () => {
+    const lowerEmail = email.toLowerCase();
+    setEmail(lowerEmail);
+    if (!lowerEmail || !password || !confirmPassword) return showAlert('Error', 'Please enter email and password');
+    dispatch(saveUserDetails({ email: lowerEmail, password, confirmPassword }));
+    if (password !== confirmPassword) return showAlert('Error', 'Mismatch password');
+    if (!lengthFits(password)) return showAlert('Error', 'Password length invalid');
+    if (!LETTERS_AND_DIGITS.test(password)) return showAlert('Error', 'Password requires letters and numbers');
+    if (!termsAccepted) return showAlert('Error', 'Please accept term of service');
+    if (sending.current) return undefined;
+    sending.current = true;
+    try {
+      await dispatch(sendVerificationCode(lowerEmail, true, () => navigation.navigate('VerificationCode')));
+    } finally {
+      sending.current = false;
+    }
+    return undefined;
+  };
+
+  return (
+    <Content backgroundColor={colors.white} paddingHorizontal={24} paddingVertical={12}>
+      <StepMarker step={1} />
+      <Heading>Enter your email address</Heading>
+      <Explanation>We’ll use this to sign in or to create an account if you don’t have one yet.</Explanation>
+      <TextInput
+        type="border"
+        placeholder="Email address"
+        value={email}
+        onChange={setEmail}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        contentStyle={styles.field}
+      />
+      <View style={{ height: 16 }} />
+      <Heading>Create a password</Heading>
+      <Explanation>Choose a password so we can create an account for you.</Explanation>
+      <SecureTextInput
+        type="border"
+        placeholder="Password"
+        value={password}
+        onChange={_handlePasswordOnChange}
+        autoCapitalize="none"
+        contentStyle={styles.field}
+      />
+      <Hint text="Your password must have 8-20 characters" color={lengthColor} />
+      <Hint text="Letters and numbers" color={patternColor} />
+      <SecureTextInput
+        type="border"
+        placeholder="Confirm password"
+        value={confirmPassword}
+        onChange={setConfirmPassword}
+        autoCapitalize="none"
+        contentStyle={styles.field}
+      />
+      <View style={styles.terms}>
+        <Pressable
+          onPress={() => setTermsAccepted((ticked) => !ticked)}
+          accessibilityRole="checkbox"
+          accessibilityLabel="Accept terms of service"
+          accessibilityState={{ checked: termsAccepted }}
+          hitSlop={8}
+        >
+          <Ionicons name={termsAccepted ? 'checkbox' : 'square-outline'} size={20} color={colors.primary} />
+        </Pressable>
+        <Text marginHorizontal={8}>
+          {'Accept '}
+          <Text
+            color={colors.primary}
+            style={{ textDecorationLine: 'underline' }}
+            accessibilityRole="link"
+            onPress={() => void openInBrowser(`${serverUrls.SITE_URL}/MiVoPrivacyPolicy.html`).catch(() => undefined)}
+          >
+            terms of service
+          </Text>
+        </Text>
+      </View>
+      <View style={{ flex: 1, minHeight: 24 }} />
+      <Button type="solid" title="Continue" onPress={() => void onContinue()} style={styles.button} />
+      <Button type="outline" title="Back" onPress={() => navigation.goBack()} style={[styles.button, { marginTop: 12 }]} />
+    </Content>
+  );
+}
+
+export function SignUpStepOneScreen() {
+  return (
+    <SafeAreaView backgroundColor={colors.white}>
+      <StatusBar style="dark" />
+      <SignUpStepOne />
+      <AuthLoadingOverlay />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { height: 44, borderRadius: 4 },
+  hint: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  button: { height: 44 },
+});
