@@ -1,0 +1,17 @@
+import type { OptionItem } from '../../api/records';
+
+export type { OptionItem } from '../../api/records';
+export { jobCategories } from './jobCategories';
+export { locationOptions } from './locationOptions';
+export { employmentTypeOptions } from './employmentTypeOptions';
+export { yearsOfExperienceOptions } from './yearsOfExperienceOptions';
+
+/** The row whose value is identical to `value` (type included), if any. */
+export function findOption<V>(table: readonly OptionItem<V>[], value: unknown): OptionItem<V> | undefined {
+  return table.find((row) => row.value === value);
+}
+
+/** The label shown for a stored value; undefined when no row holds it. */
+export function optionLabel<V>(table: readonly OptionItem<V>[], value: unknown): string | undefined {
+  return findOption(table, value)?.label;
+}
