@@ -113,12 +113,79 @@ function newMember(ctx: Context, fields: Partial<Member> & { email: string }): M
   return member;
 }
 
+/** The only address the sign-in pages return to: the app's own. */
+const APP_RETURN = 'mivoapp://signup';
+const OAUTH_PROVIDERS: Record<string, string> = { google: 'Google', facebook: 'Facebook' };
+
+type OAuthResult = { email: string; firstName?: string; lastName?: string } | { error: string };
+
+function oauthQueue(ctx: Context): OAuthResult[] {
+  ctx.db.__oauthResults ??= [];
+  return ctx.db.__oauthResults as OAuthResult[];
+}
+
+/** "error=" with blanks as %20, the way the service writes its message. */
+function oauthError(message: string): string {
+  return `error=${message.split(' ').join('%20')}`;
+}
+
+/** Whether a page of this origin (the web build) opened the sign-in page. */
+function openedByWebBuild(req: Request): boolean {
+  if (req.get('sec-fetch-site') === 'same-origin') return true;
+  const referer = req.get('referer');
+  if (!referer) return false;
+  try {
+    return new URL(referer).host === req.get('host');
+  } catch {
+    return false;
+  }
+}
+
 export function registerAuth(app: Express, ctx: Context) {
   ctx.hooks.lastCode = (body: { email?: string }) => {
     const entry = codes(ctx).get(normalEmail(body?.email));
     if (!entry) throw new Error('no code sent to that e-mail');
     return { code: entry.code };
   };
+
+  /** Test-only: what the next Google or Facebook page answers (an account to sign in, or an error). */
+  ctx.hooks.oauthResult = (body: { email?: string; firstName?: string; lastName?: string; error?: string }) => {
+    if (typeof body?.error === 'string') oauthQueue(ctx).push({ error: body.error });
+    else if (normalEmail(body?.email)) {
+      oauthQueue(ctx).push({ email: normalEmail(body.email), firstName: text(body.firstName), lastName: text(body.lastName) });
+    } else throw new Error('an email or an error is needed');
+    return {};
+  };
+
+  /**
+   * The Google and Facebook sign-in pages. No provider stands behind them: a
+   * test chooses the outcome beforehand, and without one the page answers
+   * with the error form. The result goes back to the app's own address only.
+   * A phone's browser is sent to "mivoapp://signup?..."; the web build, which
+   * this server serves on the same origin, cannot open that scheme, so it is
+   * sent to "/signup?..." on this origin with the same query, which the web
+   * build reads as the same link.
+   */
+  app.get('/oauth2/authorize/:provider', (req: Request, res: Response) => {
+    const provider = OAUTH_PROVIDERS[req.params.provider as string];
+    if (!provider) return fail(res, 404, 'Not found');
+    if (req.query.redirect_uri !== APP_RETURN) return fail(res, 400, 'Unknown redirect address');
+    const outcome = oauthQueue(ctx).shift();
+    let query: string;
+    if (!outcome) query = oauthError(`Sign-in with ${provider} is not available`);
+    else if ('error' in outcome) query = oauthError(outcome.error);
+    else {
+      let member = memberByEmail(ctx, outcome.email);
+      const newUser = !member;
+      member ??= newMember(ctx, {
+        email: outcome.email,
+        firstName: outcome.firstName ?? '',
+        lastName: outcome.lastName ?? '',
+      });
+      query = `token=${ctx.issueToken(member.id)}&newUser=${newUser}`;
+    }
+    res.redirect(302, openedByWebBuild(req) ? `/signup?${query}` : `${APP_RETURN}?${query}`);
+  });
 
   app.post('/api/v1/auth/login', (req: Request, res: Response) => {
     const member = memberByEmail(ctx, req.body?.email);
