@@ -1,7 +1,5 @@
-import { recordingStore, signInAs, useDevServer } from '../../../devserver/testing';
-import * as alertModule from '../../platform/alert';
+import { useDevServer } from '../../../devserver/testing';
 import * as pushModule from '../../platform/push';
-import { authTypes } from '../../store/auth/actionTypes';
 import { channelTypes } from '../../store/channels/actionTypes';
 import { discoveryChannelsTypes } from '../../store/discoveryChannels/actionTypes';
 import {
@@ -17,44 +15,21 @@ import {
   sendInvitationCode,
   verifyInvitationCode,
 } from '../channels';
+import { recordEachTest, shownAlerts, signedInAs } from './postTestKit';
 
 // The alert recorder, also when the module is a .tsx file the automatic mock misses.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
-const { shownAlerts } = alertModule as unknown as typeof import('../../platform/__mocks__/alert');
 const { pushRecorder } = pushModule as unknown as typeof import('../../platform/push.web');
 
 const handle = useDevServer();
 
-let urls: URL[];
-const realFetch = globalThis.fetch;
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  shownAlerts.length = 0;
-  pushRecorder.reset();
-  urls = [];
-  globalThis.fetch = ((input: string, init?: RequestInit) => {
-    urls.push(new URL(input));
-    return realFetch(input, init);
-  }) as typeof fetch;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-  warn.mockRestore();
-});
+const sent = recordEachTest();
+const urls = () => sent.map((s) => s.url);
+beforeEach(() => pushRecorder.reset());
 
 /** A store signed in as u1 holding the given joined channels. */
-async function signedIn(channelIds: string[] = []) {
-  const rec = recordingStore();
-  await signInAs(handle, 'u1');
-  rec.store.dispatch({
-    type: authTypes.GET_USER.SUCCESS,
-    payload: { id: 'u1', email: 'demo@mivo.test', channelList: channelIds.map((id) => ({ id })) },
-  });
-  rec.actions.length = 0;
-  return rec;
-}
+const signedIn = (channelIds: string[] = []) =>
+  signedInAs(handle, 'u1', { email: 'demo@mivo.test', channelList: channelIds.map((id) => ({ id })) });
 
 const heldIds = (rec: Awaited<ReturnType<typeof signedIn>>) =>
   (rec.store.getState().Auth.user?.channelList ?? []).map((c: { id: string }) => c.id);
@@ -72,7 +47,7 @@ describe('joining and leaving', () => {
     expect(heldIds(rec)).toEqual(['c1', 'c2']);
     expect(topicsAtCallback).toEqual([[]]);
     expect(topics()).toEqual(['subscribe c2']);
-    expect(urls.map((u) => `${u.pathname}`)).toEqual(['/api/v1/channels/u1/join/channel/c2']);
+    expect(urls().map((u) => `${u.pathname}`)).toEqual(['/api/v1/channels/u1/join/channel/c2']);
     // the stand-in now counts the member in
     const member = handle.server.ctx.db.members.find((m: { id: string }) => m.id === 'u1');
     expect(member.channelList.map((c: { id: string }) => c.id)).toContain('c2');
@@ -175,7 +150,7 @@ describe('discovery', () => {
   it('the groups load with the size alone and keep the reply order; a channel in two groups is held once', async () => {
     const rec = await signedIn();
     await rec.store.dispatch(getDiscoveryChannels(3, 5));
-    expect([...urls[0].searchParams]).toEqual([['size', '5']]);
+    expect([...urls()[0].searchParams]).toEqual([['size', '5']]);
 
     const slice = rec.store.getState().DiscoveryChannels;
     expect(slice.groupOrder).toEqual(['Popular Companies', 'Communities', 'Hiring Now']);
@@ -184,7 +159,7 @@ describe('discovery', () => {
     expect(Object.keys(slice.byId).sort()).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
 
     await rec.store.dispatch(reFetchDiscoveryChannels(1, 5));
-    expect([...urls[1].searchParams]).toEqual([
+    expect([...urls()[1].searchParams]).toEqual([
       ['page', '1'],
       ['size', '5'],
     ]);
@@ -196,12 +171,12 @@ describe('discovery', () => {
     const state = () => rec.store.getState().DiscoveryChannels;
 
     await rec.store.dispatch(getSubChannels(0, 'discover', 'Popular Companies', 5));
-    expect([...urls[0].searchParams]).toEqual([
+    expect([...urls()[0].searchParams]).toEqual([
       ['page', '0'],
       ['category', 'Popular Companies'],
       ['size', '5'],
     ]);
-    expect(urls[0].pathname).toBe('/api/v1/channels/discover/subchannels');
+    expect(urls()[0].pathname).toBe('/api/v1/channels/discover/subchannels');
     expect(rec.actions[1].payload).toEqual(expect.objectContaining({ currentPage: 0, totalPages: 2 }));
     expect([state().currentPage, state().hasMore, state().subChannelOrder.length]).toEqual([0, true, 5]);
 

@@ -1,6 +1,5 @@
-import { recordingStore, signInAs, useDevServer } from '../../../devserver/testing';
+import { useDevServer } from '../../../devserver/testing';
 import * as kvModule from '../../platform/kvStore';
-import { authTypes } from '../../store/auth/actionTypes';
 import { chatTypes, messagesTypes } from '../../store/messaging/actionTypes';
 import { chatSelectors, messagesSelectors } from '../../store/messaging/selectors';
 import { conversationsKey, mergeConversations, timestampKey } from '../conversationStore';
@@ -15,6 +14,7 @@ import {
   updateTimeStamp,
 } from '../conversations';
 import type { Conversation } from '../records';
+import { signedInAs } from './postTestKit';
 
 const { kvStoreRecorder: kv } = kvModule as unknown as typeof import('../../platform/__mocks__/kvStore');
 
@@ -50,13 +50,7 @@ afterEach(() => {
 });
 
 /** A store signed in as the member, with a token for the stand-in. */
-async function signedIn(memberId: string, user: Record<string, unknown> = {}) {
-  const rec = recordingStore();
-  const token = await signInAs(handle, memberId);
-  rec.store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: memberId, ...user } });
-  rec.actions.length = 0;
-  return { ...rec, token };
-}
+const signedIn = (memberId: string, user: Record<string, unknown> = {}) => signedInAs(handle, memberId, user);
 
 const stored = (memberId: string): Record<string, Conversation> =>
   JSON.parse(kv.peek(conversationsKey(memberId)) ?? 'null');

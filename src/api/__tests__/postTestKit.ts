@@ -1,4 +1,4 @@
-/** Shared set-up of the post, own-post and comment action tests. */
+/** Shared set-up of the action tests: members, posts, signed-in stores and the calls sent. */
 import type { Member } from '../../../devserver/context';
 import { recordingStore, signInAs, type ServerHandle } from '../../../devserver/testing';
 import * as alertModule from '../../platform/alert';
@@ -79,13 +79,18 @@ export function storedPost(handle: ServerHandle, id: string): Post | undefined {
   return (handle.server.ctx.db.posts as Post[]).find((p) => p.id === id);
 }
 
+/** A fresh store signed in as the member, holding `{ id, ...user }` in `Auth`; with the token issued. */
+export async function signedInAs(handle: ServerHandle, memberId: string, user: Record<string, unknown> = {}) {
+  const token = await signInAs(handle, memberId);
+  const recording = recordingStore();
+  recording.store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: memberId, ...user } });
+  recording.actions.length = 0;
+  return { ...recording, token };
+}
+
 /** A fresh store signed in as the member, with (a copy of) the member record in `Auth`. */
 export async function signedInStore(handle: ServerHandle, member: Member) {
-  await signInAs(handle, member.id);
-  const recording = recordingStore();
-  recording.store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: structuredClone(member) });
-  recording.actions.length = 0;
-  return recording;
+  return signedInAs(handle, member.id, structuredClone(member));
 }
 
 /** Puts the post into the given list slices, as their own loads would. */
@@ -105,9 +110,8 @@ export interface SentRequest {
   body?: any;
 }
 
-/** Watches what the app sends, letting every call through to the stand-in. */
-export function recordRequests() {
-  const sent: SentRequest[] = [];
+/** Watches what the app sends (into `sent`), letting every call through to the stand-in. */
+export function recordRequests(sent: SentRequest[] = []) {
   const real = globalThis.fetch;
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input: any, init?: any) => {
     sent.push({
@@ -132,4 +136,25 @@ export function answerOnce(status: number, body: unknown) {
 export function clearShown() {
   shownAlerts.length = 0;
   shownToasts.length = 0;
+}
+
+/**
+ * Per-test set-up of an action test file: shown alerts and toasts cleared,
+ * console warnings (the frame's failure log) muted, and every call the app
+ * sends recorded in the returned list, emptied before each test.
+ */
+export function recordEachTest(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const undo: (() => void)[] = [];
+  beforeEach(() => {
+    clearShown();
+    sent.length = 0;
+    undo.push(recordRequests(sent).restore);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    undo.push(() => warn.mockRestore());
+  });
+  afterEach(() => {
+    while (undo.length) undo.pop()?.();
+  });
+  return sent;
 }

@@ -3,10 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { recordingStore, signInAs, useDevServer } from '../../../devserver/testing';
-import * as alertModule from '../../platform/alert';
+import { useDevServer } from '../../../devserver/testing';
 import * as uploadModule from '../../platform/upload';
-import { authTypes } from '../../store/auth/actionTypes';
 import { profileTypes } from '../../store/profile/actionTypes';
 import {
   deleteUserEducation,
@@ -22,45 +20,20 @@ import {
   type ProfileRecord,
 } from '../profile';
 import type { Education, WorkExperience } from '../records';
+import { recordEachTest, shownAlerts, signedInAs } from './postTestKit';
 
 // The alert recorder, also when the module is a .tsx file the automatic mock misses.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
-const { shownAlerts } = alertModule as unknown as typeof import('../../platform/__mocks__/alert');
 const { uploadRecorder } = uploadModule as unknown as typeof import('../../platform/__mocks__/upload');
 
 const handle = useDevServer();
 
-interface Sent {
-  url: URL;
-  method: string;
-  body: unknown;
-}
-let sent: Sent[];
+// Kept for fetching a stored file directly, past the recorder.
 const realFetch = globalThis.fetch;
-let warn: jest.SpyInstance;
+const sent = recordEachTest();
+beforeEach(() => uploadRecorder.reset());
 
-beforeEach(() => {
-  shownAlerts.length = 0;
-  uploadRecorder.reset();
-  sent = [];
-  globalThis.fetch = ((input: string, init?: RequestInit) => {
-    sent.push({ url: new URL(input), method: init?.method ?? 'GET', body: init?.body });
-    return realFetch(input, init);
-  }) as typeof fetch;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-  warn.mockRestore();
-});
-
-async function signedIn(memberId = 'u1') {
-  const rec = recordingStore();
-  await signInAs(handle, memberId);
-  rec.store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: memberId } });
-  rec.actions.length = 0;
-  return rec;
-}
+const signedIn = (memberId = 'u1') => signedInAs(handle, memberId);
 
 const successOf = (rec: Awaited<ReturnType<typeof signedIn>>, type: string) =>
   rec.actions.find((a) => a.type === type)?.payload as ProfileRecord | undefined;
@@ -130,7 +103,7 @@ describe.each([
     await rec.store.dispatch(update([...held, added]));
     expect(sent[0].method).toBe('PUT');
     expect(sent[0].url.pathname).toBe(`/api/v1/userProfiles/u2/${segment}`);
-    expect(JSON.parse(String(sent[0].body))).toEqual([...held, added]);
+    expect(sent[0].body).toEqual([...held, added]);
 
     const reply = successOf(rec, types[0].SUCCESS)?.[list] ?? [];
     expect(reply).toHaveLength(held.length + 1);

@@ -1,6 +1,4 @@
-import { recordingStore, signInAs, useDevServer } from '../../../devserver/testing';
-import * as alertModule from '../../platform/alert';
-import { authTypes } from '../../store/auth/actionTypes';
+import { signInAs, useDevServer } from '../../../devserver/testing';
 import {
   applyToReferralTypes,
   appliedReferralsTypes,
@@ -22,60 +20,21 @@ import {
   reFetchMyReferralManagements,
   updateReferralApplication,
 } from '../referrals';
+import { answerOnce, recordEachTest, shownAlerts, signedInAs, type SentRequest } from './postTestKit';
 
 // The alert recorder, also when the module is a .tsx file the automatic mock misses.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
-const { shownAlerts } = alertModule as unknown as typeof import('../../platform/__mocks__/alert');
 
 const handle = useDevServer();
 
-interface Sent {
-  url: URL;
-  method: string;
-  body: unknown;
-}
-let sent: Sent[];
-/** when set, answers the next call itself */
-let stubReply: string | undefined;
-const realFetch = globalThis.fetch;
-let warn: jest.SpyInstance;
+const sent = recordEachTest();
+afterEach(() => handle.server.ctx.hooks.setAppliedReply({ clear: true }));
 
-beforeEach(() => {
-  shownAlerts.length = 0;
-  sent = [];
-  stubReply = undefined;
-  globalThis.fetch = ((input: string, init?: RequestInit) => {
-    sent.push({
-      url: new URL(input),
-      method: init?.method ?? 'GET',
-      body: init?.body && JSON.parse(String(init.body)),
-    });
-    if (stubReply !== undefined) {
-      const body = stubReply;
-      stubReply = undefined;
-      return Promise.resolve(new Response(body, { status: 200 }));
-    }
-    return realFetch(input, init);
-  }) as typeof fetch;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-  warn.mockRestore();
-  handle.server.ctx.hooks.setAppliedReply({ clear: true });
-});
-
-async function signedIn(memberId: string) {
-  const rec = recordingStore();
-  await signInAs(handle, memberId);
-  rec.store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: memberId } });
-  rec.actions.length = 0;
-  return rec;
-}
+const signedIn = (memberId: string) => signedInAs(handle, memberId);
 
 const storedApplication = (id: string) =>
   (handle.server.ctx.db.referralApplications as ReferralApplication[]).find((a) => a.id === id);
-const query = (s: Sent) => [...s.url.searchParams];
+const query = (s: SentRequest) => [...s.url.searchParams];
 
 describe('paged lists', () => {
   it('the applications received come page by page: 0, 1, 2 for 25 of them, then nothing more', async () => {
@@ -232,7 +191,7 @@ describe('one application', () => {
     const back = jest.fn();
     const { DELETE_APPLIED_REFERRAL: T } = appliedReferralsTypes;
 
-    stubReply = '{}';
+    answerOnce(200, {});
     await rec.store.dispatch(deleteReferralApplication('a-r2-u1', back));
     expect(rec.types()).toEqual([T.REQUEST, T.COMPLETE]);
     expect(shownAlerts).toEqual([expect.objectContaining({ title: DELETE_NOT_CONFIRMED })]);
