@@ -136,58 +136,29 @@ function searchAction<R>(
   };
 }
 
-function postSearch(
-  types: ActionTypeSet,
-  query: Text,
-  channelId: Text,
-  page: number,
-  size: number,
-  postType: Text,
-  sortBy: Text,
-) {
-  return searchAction(types, query, () =>
-    serverAction<PostSearchReply>({
-      types,
-      call: async () =>
-        nextPageReply(
-          await request<PostSearchReply>({
-            url: '/posts/search',
-            method: 'GET',
-            params: { query, channelId, page, postType, size, sortBy },
-          }),
-          'Posts',
-          'postPage',
-        ),
-    }),
-  );
+/** The three post searches differ only in the set they report under. */
+function postSearch(types: ActionTypeSet) {
+  return (query: Text, channelId: Text, page: number, size: number, postType: Text, sortBy: Text) =>
+    searchAction(types, query, () =>
+      serverAction<PostSearchReply>({
+        types,
+        call: async () =>
+          nextPageReply(
+            await request<PostSearchReply>({
+              url: '/posts/search',
+              method: 'GET',
+              params: { query, channelId, page, postType, size, sortBy },
+            }),
+            'Posts',
+            'postPage',
+          ),
+      }),
+    );
 }
 
-export const reFetchSearchPosts = (
-  query: Text,
-  channelId: Text,
-  page: number,
-  size: number,
-  postType: Text,
-  sortBy: Text,
-) => postSearch(searchTypes.RE_FETCH_SEARCH_POSTS, query, channelId, page, size, postType, sortBy);
-
-export const getSearchPostsWithFilter = (
-  query: Text,
-  channelId: Text,
-  page: number,
-  size: number,
-  postType: Text,
-  sortBy: Text,
-) => postSearch(searchTypes.FETCH_SEARCH_POSTS_FILTERS, query, channelId, page, size, postType, sortBy);
-
-export const getSearchPosts = (
-  query: Text,
-  channelId: Text,
-  page: number,
-  size: number,
-  postType: Text,
-  sortBy: Text,
-) => postSearch(searchTypes.GET_SEARCH_POSTS, query, channelId, page, size, postType, sortBy);
+export const reFetchSearchPosts = postSearch(searchTypes.RE_FETCH_SEARCH_POSTS);
+export const getSearchPostsWithFilter = postSearch(searchTypes.FETCH_SEARCH_POSTS_FILTERS);
+export const getSearchPosts = postSearch(searchTypes.GET_SEARCH_POSTS);
 
 export function searchPostAndChannels(
   query: Text,
