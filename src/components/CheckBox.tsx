@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text as RNText, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AntDesign } from '@expo/vector-icons';
+
+import { LABEL_TEXT } from './fieldParts';
+
+export interface CheckBoxProps {
+  checked?: boolean;
+  onChange?: (checked: boolean) => void;
+  label?: string;
+  children?: ReactNode;
+  color?: string;
+  outerStyle?: StyleProp<ViewStyle>;
+  labelStyles?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A check box row; the screen flips `checked`. Touchable children take their own taps. */
+export function CheckBox({
+  checked = false,
+  onChange,
+  label,
+  children,
+  color = '#5A6475',
+  outerStyle,
+  labelStyles,
+  containerStyle,
+}: CheckBoxProps) {
+  return (
+    <Pressable
+      onPress={onChange ? () => onChange(!checked) : undefined}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      style={[{ flexDirection: 'row', alignItems: 'center' }, containerStyle]}
+    >
+      <RNView
+        style={[
+          {
+            width: 20,
+            height: 20,
+            borderWidth: 2,
+            borderColor: color,
+            borderRadius: 3,
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginRight: 8,
+          },
+          outerStyle,
+        ]}
+      >
+        {checked ? <AntDesign name="check" size={15} color={color} testID="check-tick" /> : null}
+      </RNView>
+      {label ? <RNText style={[LABEL_TEXT, { flex: 1 }, labelStyles]}>{label}</RNText> : null}
+      {children}
+    </Pressable>
+  );
+}

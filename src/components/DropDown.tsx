@@ -1,0 +1,70 @@
+import { ActionSheetIOS, Platform, Pressable, Text as RNText, View as RNView } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { AntDesign } from '@expo/vector-icons';
+
+import {
+  DROP_DOWN_FIELD,
+  DropDownLabel,
+  entryPosition,
+  PLACEHOLDER_GREY,
+  valueAtEntry,
+  type DropDownProps,
+  type OptionValue,
+} from './dropDownParts';
+import { FIELD_TEXT } from './fieldParts';
+
+export type { DropDownProps, OptionValue } from './dropDownParts';
+
+/** Select field over option rows: the native picker on Android, the action sheet on iOS. */
+export function DropDown<V extends OptionValue>(props: DropDownProps<V>) {
+  const { data, value, label, star, starStyle, placeholder, onChange, inputStyle, containerStyle } = props;
+  const fallback = props.default;
+
+  if (Platform.OS === 'android') {
+    return (
+      <RNView style={containerStyle}>
+        <DropDownLabel label={label} star={star} starStyle={starStyle} />
+        <RNView style={[DROP_DOWN_FIELD, { paddingHorizontal: 0 }, inputStyle]}>
+          <Picker<number>
+            mode="dropdown"
+            selectedValue={entryPosition(data, value)}
+            onValueChange={(position, index) => onChange(valueAtEntry(data, Number(position)), index)}
+            accessibilityLabel={label || placeholder}
+          >
+            <Picker.Item label={placeholder ?? ''} value={0} color={PLACEHOLDER_GREY} />
+            {data.map((row, i) => (
+              <Picker.Item key={i} label={row.label} value={i + 1} />
+            ))}
+          </Picker>
+        </RNView>
+      </RNView>
+    );
+  }
+
+  // iOS: the matching row's label (even an empty one), else the placeholder.
+  const match = data.find((row) => row.value === value);
+  const open = () =>
+    ActionSheetIOS.showActionSheetWithOptions(
+      { options: ['Cancel', ...data.map((row) => row.label)], cancelButtonIndex: 0 },
+      (index) => {
+        if (index === 0) onChange(fallback);
+        else if (index - 1 < data.length) onChange(data[index - 1].value);
+      },
+    );
+  return (
+    <RNView style={containerStyle}>
+      <DropDownLabel label={label} star={star} starStyle={starStyle} />
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={label || placeholder}
+        style={[DROP_DOWN_FIELD, { flexDirection: 'row', alignItems: 'center' }, inputStyle]}
+      >
+        <RNText numberOfLines={1} style={[FIELD_TEXT, { flex: 1 }, match ? null : { color: PLACEHOLDER_GREY }]}>
+          {match ? match.label : (placeholder ?? '')}
+        </RNText>
+        <AntDesign name="down" size={12} color="#8C8C8C" />
+      </Pressable>
+    </RNView>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ChangeEvent } from 'react';
+import { View as RNView } from 'react-native';
+
+import {
+  DROP_DOWN_FIELD,
+  DropDownLabel,
+  entryPosition,
+  PLACEHOLDER_GREY,
+  valueAtEntry,
+  type DropDownProps,
+  type OptionValue,
+} from './dropDownParts';
+import { colors, fonts } from './theme';
+
+export type { DropDownProps, OptionValue } from './dropDownParts';
+
+/**
+ * Web: the browser's own select. Options carry their position, never the value's text,
+ * so a number or true/false comes back as it was given.
+ */
+export function DropDown<V extends OptionValue>(props: DropDownProps<V>) {
+  const { data, value, label, star, starStyle, placeholder, onChange, inputStyle, containerStyle } = props;
+  const position = entryPosition(data, value);
+  const choose = (event: ChangeEvent<HTMLSelectElement>) => {
+    const index = Number(event.target.value);
+    onChange(valueAtEntry(data, index), index);
+  };
+  return (
+    <RNView style={containerStyle}>
+      <DropDownLabel label={label} star={star} starStyle={starStyle} />
+      <RNView style={[DROP_DOWN_FIELD, { paddingHorizontal: 6 }, inputStyle]}>
+        <select
+          value={String(position)}
+          onChange={choose}
+          aria-label={label || placeholder}
+          style={{
+            height: 30,
+            width: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: 14,
+            fontFamily: fonts.regular,
+            color: position === 0 ? PLACEHOLDER_GREY : colors.fieldText,
+          }}
+        >
+          <option value="0" style={{ color: PLACEHOLDER_GREY }}>
+            {placeholder ?? ''}
+          </option>
+          {data.map((row, i) => (
+            <option key={i} value={String(i + 1)} style={{ color: colors.fieldText }}>
+              {row.label}
+            </option>
+          ))}
+        </select>
+      </RNView>
+    </RNView>
+  );
+}

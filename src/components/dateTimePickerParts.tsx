@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text as RNText, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ChoiceLabel, FIELD_HEIGHT } from './choiceParts';
+import { shownDate, type DateInput } from './dateFormat';
+import { BORDER, FIELD_TEXT, UNDERLINE } from './fieldParts';
+import { colors } from './theme';
+
+export interface DateTimePickerProps {
+  value?: DateInput;
+  format?: string;
+  mode?: string;
+  monthPicker?: boolean;
+  label?: string;
+  required?: boolean;
+  placeholder?: string;
+  type?: string;
+  onChange?: (date: Date) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The whole block (label line and field) is one touch target; `overlay` lies over the field. */
+export function DateField({
+  value,
+  format,
+  label,
+  required,
+  placeholder,
+  type,
+  style,
+  onPress,
+  overlay,
+}: Pick<DateTimePickerProps, 'value' | 'label' | 'required' | 'placeholder' | 'type' | 'style'> & {
+  format: string;
+  onPress?: () => void;
+  overlay?: ReactNode;
+}) {
+  const shown = shownDate(value, format);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label || placeholder} style={style}>
+      <ChoiceLabel label={label} required={required} />
+      <RNView style={[{ height: FIELD_HEIGHT, justifyContent: 'center' }, type === 'border' ? BORDER : UNDERLINE]}>
+        <RNText numberOfLines={1} style={[FIELD_TEXT, shown === undefined ? { color: colors.lightGrey } : null]}>
+          {shown ?? placeholder ?? ''}
+        </RNText>
+        {overlay}
+      </RNView>
+    </Pressable>
+  );
+}
