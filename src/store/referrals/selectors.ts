@@ -1,8 +1,9 @@
 import type { OptionItem, Post } from '../../api/records';
-import type { RowInputs } from '../listSelectors';
+import { pagedListSelectors, type RowInputs } from '../listSelectors';
 import { recordAt } from '../postRecords';
 import { parseResourceProperties } from '../resourceProperties';
 import { toCount } from '../rules';
+import { cachedByKey } from '../selectorCache';
 import type { Id } from '../types';
 import {
   INITIAL_FILTER,
@@ -13,7 +14,6 @@ import {
   type ReferralFilter,
   type StoredApplication,
 } from './reducer';
-import { cachedByKey } from '../selectorCache';
 
 type MyReferralsRoot = { MyReferrals: MyReferralsState };
 type ApplyRoot = { ApplyToReferral: ApplyToReferralState };
@@ -73,12 +73,7 @@ const myReferralIds = cachedByKey((status: string | undefined, byId: Record<Id, 
 );
 
 export const myReferralsSelectors = {
-  getLoading: (state: MyReferralsRoot) => state.MyReferrals.loading,
-  getReFetching: (state: MyReferralsRoot) => state.MyReferrals.reFetching,
-  getError: (state: MyReferralsRoot) => state.MyReferrals.error,
-  getCurrentPage: (state: MyReferralsRoot) => state.MyReferrals.currentPage,
-  getLimit: (state: MyReferralsRoot) => state.MyReferrals.limit,
-  getHasMore: (state: MyReferralsRoot) => state.MyReferrals.hasMore,
+  ...pagedListSelectors('MyReferrals'),
   /** "active" also takes posts without a status */
   getMyReferralIds: (state: MyReferralsRoot, status?: string): Id[] =>
     myReferralIds(status, state.MyReferrals.byId, state.MyReferrals.allIds),
@@ -103,12 +98,7 @@ const appliedIds = cachedByKey((status: string | undefined, byId: Record<Id, Sto
 );
 
 export const appliedReferralsSelectors = {
-  getLoading: (state: AppliedRoot) => state.AppliedReferrals.loading,
-  getReFetching: (state: AppliedRoot) => state.AppliedReferrals.reFetching,
-  getError: (state: AppliedRoot) => state.AppliedReferrals.error,
-  getCurrentPage: (state: AppliedRoot) => state.AppliedReferrals.currentPage,
-  getLimit: (state: AppliedRoot) => state.AppliedReferrals.limit,
-  getHasMore: (state: AppliedRoot) => state.AppliedReferrals.hasMore,
+  ...pagedListSelectors('AppliedReferrals'),
   /** "pending" also takes applications without a status */
   getAppliedReferralIds: (state: AppliedRoot, status?: string): Id[] =>
     appliedIds(status, state.AppliedReferrals.byId, state.AppliedReferrals.allIds),
@@ -148,12 +138,7 @@ const companyOptions = cachedByKey(
 );
 
 export const referralManagementsSelectors = {
-  getLoading: (state: ManagementsRoot) => state.MyReferralManagements.loading,
-  getReFetching: (state: ManagementsRoot) => state.MyReferralManagements.reFetching,
-  getError: (state: ManagementsRoot) => state.MyReferralManagements.error,
-  getCurrentPage: (state: ManagementsRoot) => state.MyReferralManagements.currentPage,
-  getLimit: (state: ManagementsRoot) => state.MyReferralManagements.limit,
-  getHasMore: (state: ManagementsRoot) => state.MyReferralManagements.hasMore,
+  ...pagedListSelectors('MyReferralManagements'),
   getFilter: (state: ManagementsRoot) => state.MyReferralManagements.filter,
   getMyReferralManagementIds: (state: ManagementsRoot, status?: string): Id[] =>
     managementIds(status, state.MyReferralManagements.byId, state.MyReferralManagements.allIds),
