@@ -1,41 +1,30 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage } from 'node:http';
 
 import { settings } from '../../config';
 import { removeToken, writeToken } from '../../platform/secureStore';
 import { sendForm, UPLOAD_FAILED } from '../../platform/uploadParts';
 import { http, path, request, REQUEST_TIMEOUT_MS, ServiceError, setRequestTimeout } from '../client';
+import { useBareService } from './bareService';
 
 /** A bare service whose answer each test chooses; it records what arrived. */
-let server: Server;
-let origin = '';
 let seen: { method?: string; url?: string; authorization?: string; body: string }[] = [];
 let answer: (req: IncomingMessage) => { status: number; body?: string } | 'hang' | 'hang-body' = () => ({ status: 200, body: '{}' });
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, authorization: req.headers.authorization, body });
-      const a = answer(req);
-      if (a === 'hang') return;
-      if (a === 'hang-body') {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.write('{"Posts":[');
-        return;
-      }
-      res.writeHead(a.status, { 'Content-Type': 'application/json' });
-      res.end(a.body ?? '');
-    });
+const service = useBareService((req, res) => {
+  let body = '';
+  req.on('data', (c) => (body += c));
+  req.on('end', () => {
+    seen.push({ method: req.method, url: req.url, authorization: req.headers.authorization, body });
+    const a = answer(req);
+    if (a === 'hang') return;
+    if (a === 'hang-body') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"Posts":[');
+      return;
+    }
+    res.writeHead(a.status, { 'Content-Type': 'application/json' });
+    res.end(a.body ?? '');
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  settings.serviceOrigin = origin;
-});
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((r) => server.close(r));
 });
 beforeEach(async () => {
   seen = [];
@@ -61,7 +50,7 @@ describe('request', () => {
       data: { a: 1 },
     });
     expect(reply).toEqual({ ok: true });
-    const url = new URL(origin + seen[0].url);
+    const url = new URL(service.origin + seen[0].url);
     expect(url.pathname).toBe('/api/v1/posts');
     expect([...url.searchParams.entries()]).toEqual([
       ['page', '0'],
@@ -94,7 +83,7 @@ describe('request', () => {
 
   it('direct calls report the status, never the service text, and use the token given', async () => {
     answer = () => ({ status: 401, body: '{"message":"secret detail"}' });
-    const failure = await http({ method: 'GET', url: `${origin}/user/me`, token: 'given' }).catch((e) => e);
+    const failure = await http({ method: 'GET', url: `${service.origin}/user/me`, token: 'given' }).catch((e) => e);
     expect(failure.message).toBe('Request failed with status code 401');
     expect(seen[0].authorization).toBe('Bearer given');
   });
@@ -107,7 +96,7 @@ describe('request', () => {
       expect(failure.message).toBeTruthy();
       expect(failure.status).toBeUndefined();
     } finally {
-      settings.serviceOrigin = origin;
+      settings.serviceOrigin = service.origin;
     }
   });
 
@@ -129,7 +118,7 @@ describe('file uploads', () => {
     answer = () => 'hang';
     const previous = setRequestTimeout(150);
     try {
-      const upload = { url: `${origin}/up`, method: 'POST', field: 'file', uri: 'file:///a.jpg' } as const;
+      const upload = { url: `${service.origin}/up`, method: 'POST', field: 'file', uri: 'file:///a.jpg' } as const;
       await expect(sendForm(upload, new FormData())).rejects.toThrow(UPLOAD_FAILED);
     } finally {
       setRequestTimeout(previous);

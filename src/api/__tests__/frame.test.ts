@@ -1,12 +1,10 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { settings } from '../../config';
 import * as alertModule from '../../platform/alert';
 import { removeToken, writeToken } from '../../platform/secureStore';
 import { actionGenerator } from '../../store/storeHelpers';
 import { request, setRequestTimeout } from '../client';
 import { serverAction, type FrameOptions } from '../frame';
+import { useBareService } from './bareService';
 
 // The alert recorder, also when the module is a .tsx file the automatic mock misses.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
@@ -14,23 +12,12 @@ const { shownAlerts } = alertModule as unknown as typeof import('../../platform/
 
 const T = actionGenerator('TEST/THING');
 
-let server: Server;
-let origin = '';
 let reply: { status: number; body: string } | 'hang' = { status: 200, body: '{"id":"p1"}' };
 
-beforeAll(async () => {
-  server = createServer((_req, res) => {
-    if (reply === 'hang') return;
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-    res.end(reply.body);
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  settings.serviceOrigin = origin;
-});
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((r) => server.close(r));
+const service = useBareService((_req, res) => {
+  if (reply === 'hang') return;
+  res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+  res.end(reply.body);
 });
 
 let log: string[];
@@ -143,7 +130,7 @@ describe('the server-action frame', () => {
     try {
       await run({ alert: 'standard' });
     } finally {
-      settings.serviceOrigin = origin;
+      settings.serviceOrigin = service.origin;
     }
     expect(shownAlerts).toHaveLength(1);
     expect(shownAlerts[0].title).toBe('Error');
