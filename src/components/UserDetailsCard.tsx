@@ -1,0 +1,63 @@
+import { Image, Pressable, Text as RNText, View as RNView, type ImageSourcePropType } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { UserSummary } from '../api/records';
+import { AnonymousAvatar } from './AnonymousAvatar';
+import { colors, fonts } from './theme';
+
+export interface UserDetailsCardProps {
+  user?: UserSummary | null;
+  isAnonymous?: boolean;
+  userAvatar?: ImageSourcePropType;
+  // Screens pass a `type` ("referral"); it changes nothing.
+  type?: string;
+}
+
+/** " · " and the position text: position and organisation, or either one followed by two blanks. */
+export function positionLine(user: UserSummary | null | undefined): string {
+  const position = user?.currentPosition;
+  const organization = user?.organization;
+  let text = '';
+  if (position && organization) text = `${position} · ${organization}`;
+  else if (position) text = `${position}  `;
+  else if (organization) text = `${organization}  `;
+  return ` · ${text}`;
+}
+
+/** The author line of a post or an application; a tap opens the member's profile. */
+export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserDetailsCardProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const picture = user?.profilePictureUrl;
+  const source: ImageSourcePropType =
+    picture && !isAnonymous ? { uri: picture } : (userAvatar ?? AnonymousAvatar());
+  const userId = user?.id;
+  const openProfile =
+    !isAnonymous && user ? () => navigation.navigate('UserProfile', { userId }) : undefined;
+
+  return (
+    <Pressable
+      onPress={openProfile}
+      accessibilityRole={openProfile ? 'button' : undefined}
+      accessibilityLabel={user?.displayName ?? 'Author'}
+      style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
+    >
+      <Image
+        source={source}
+        testID="author-avatar"
+        style={{ width: 28, height: 28, borderRadius: 14, marginRight: 6 }}
+      />
+      <RNText style={{ fontSize: 14, fontFamily: fonts.semibold, fontWeight: '600', color: colors.text }}>
+        {user?.displayName ?? ''}
+      </RNText>
+      <RNText numberOfLines={1} style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.text, flexShrink: 1 }}>
+        {positionLine(user)}
+      </RNText>
+      {user?.isPositionVerified ? (
+        <RNView testID="verified-badge">
+          <MaterialIcons name="verified" size={14} color={colors.primary} />
+        </RNView>
+      ) : null}
+    </Pressable>
+  );
+}
