@@ -5,6 +5,7 @@
 import { showAlert } from '../platform/alert';
 import { uploadFile } from '../platform/upload';
 import { profileTypes } from '../store/profile/actionTypes';
+import type { ActionTypeSet } from '../store/types';
 import { path, request, requestAt, type QueryValue } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
@@ -80,57 +81,31 @@ export const updateUserInformationResume = (document: PickedDocument, callback?:
     alert: 'standard',
   });
 
-/** The whole list goes; the reply carries the list as the service now holds it. */
-export const updateUserWorkExperiences = (experiences: WorkExperience[], callback?: Callback) =>
+/**
+ * The experience and education lists: the whole list goes with a PUT, and an
+ * entry is deleted with a PUT naming its `timeStamp`. Either reply carries the
+ * list as the service now holds it.
+ */
+const putProfileList = (types: ActionTypeSet, segments: string[], data: unknown, callback?: Callback) =>
   serverAction<ProfileRecord>({
-    types: profileTypes.UPDATE_USER_WORK_EXPERIENCES,
+    types,
     call: ({ getState }) =>
-      request<ProfileRecord>({
-        url: profilePath(signedInMemberId(getState()), 'experiences'),
-        method: 'PUT',
-        data: experiences,
-      }),
+      request<ProfileRecord>({ url: profilePath(signedInMemberId(getState()), ...segments), method: 'PUT', data }),
     callback,
     alert: 'standard',
   });
 
-/** The service deletes an entry with a PUT naming its `timeStamp`. */
+export const updateUserWorkExperiences = (experiences: WorkExperience[], callback?: Callback) =>
+  putProfileList(profileTypes.UPDATE_USER_WORK_EXPERIENCES, ['experiences'], experiences, callback);
+
 export const deleteUserExperience = (timeStamp: string, callback?: Callback) =>
-  serverAction<ProfileRecord>({
-    types: profileTypes.DELETE_USER_EXPERIENCE,
-    call: ({ getState }) =>
-      request<ProfileRecord>({
-        url: profilePath(signedInMemberId(getState()), 'experiences', timeStamp),
-        method: 'PUT',
-      }),
-    callback,
-    alert: 'standard',
-  });
+  putProfileList(profileTypes.DELETE_USER_EXPERIENCE, ['experiences', timeStamp], undefined, callback);
 
 export const updateUserEducations = (educations: Education[], callback?: Callback) =>
-  serverAction<ProfileRecord>({
-    types: profileTypes.UPDATE_USER_EDUCATIONS,
-    call: ({ getState }) =>
-      request<ProfileRecord>({
-        url: profilePath(signedInMemberId(getState()), 'education'),
-        method: 'PUT',
-        data: educations,
-      }),
-    callback,
-    alert: 'standard',
-  });
+  putProfileList(profileTypes.UPDATE_USER_EDUCATIONS, ['education'], educations, callback);
 
 export const deleteUserEducation = (timeStamp: string, callback?: Callback) =>
-  serverAction<ProfileRecord>({
-    types: profileTypes.DELETE_USER_EDUCATION,
-    call: ({ getState }) =>
-      request<ProfileRecord>({
-        url: profilePath(signedInMemberId(getState()), 'education', timeStamp),
-        method: 'PUT',
-      }),
-    callback,
-    alert: 'standard',
-  });
+  putProfileList(profileTypes.DELETE_USER_EDUCATION, ['education', timeStamp], undefined, callback);
 
 /** Another member's record lives on the service root, outside the REST base. */
 export const getOtherUser = (userId: Id) =>
