@@ -85,6 +85,17 @@ export function registerPosts(app: Express, ctx: Context) {
 
   const view = (post: Rec, memberId: string) => postView(db, post, memberId);
 
+  /** Likes or unlikes `target` (its likers kept in `map`) for the member, and answers. */
+  function setLike(res: Response, map: Rec, target: Rec, memberId: string, verb: 'like' | 'unlike', noun: string) {
+    const list = likers(map, target.id);
+    const has = list.includes(memberId);
+    if (verb === 'like' && has) return fail(res, 400, `You already like this ${noun}`);
+    if (verb === 'unlike' && !has) return fail(res, 400, `You do not like this ${noun}`);
+    map[target.id] = verb === 'like' ? [...list, memberId] : list.filter((id) => id !== memberId);
+    target.likes = Math.max(0, (Number(target.likes) || 0) + (verb === 'like' ? 1 : -1));
+    res.json({});
+  }
+
   /** The path's member must be the token's member. */
   function self(req: Request, res: Response): Member | undefined {
     const member = ctx.member(req);
@@ -299,13 +310,7 @@ export function registerPosts(app: Express, ctx: Context) {
     if (verb !== 'like' && verb !== 'unlike') return fail(res, 404, 'Not found');
     const post = withPost(req, res);
     if (!post) return;
-    const list = likers(db.postLikes, post.id);
-    const has = list.includes(member.id);
-    if (verb === 'like' && has) return fail(res, 400, 'You already like this post');
-    if (verb === 'unlike' && !has) return fail(res, 400, 'You do not like this post');
-    db.postLikes[post.id] = verb === 'like' ? [...list, member.id] : list.filter((id) => id !== member.id);
-    post.likes = Math.max(0, (Number(post.likes) || 0) + (verb === 'like' ? 1 : -1));
-    res.json({});
+    setLike(res, db.postLikes, post, member.id, verb, 'post');
   });
 
   r.get('/likes/post/:m/check/:postId', ctx.auth, (req, res) => {
@@ -440,13 +445,7 @@ export function registerPosts(app: Express, ctx: Context) {
     if (verb !== 'like' && verb !== 'unlike') return fail(res, 404, 'Not found');
     const found = findComment(text(req.query.topLayerCommentId), req.params.commentId as string);
     if (!found) return fail(res, 404, 'Comment not found');
-    const list = likers(db.commentLikes, found.id);
-    const has = list.includes(member.id);
-    if (verb === 'like' && has) return fail(res, 400, 'You already like this comment');
-    if (verb === 'unlike' && !has) return fail(res, 400, 'You do not like this comment');
-    db.commentLikes[found.id] = verb === 'like' ? [...list, member.id] : list.filter((id) => id !== member.id);
-    found.likes = Math.max(0, (Number(found.likes) || 0) + (verb === 'like' ? 1 : -1));
-    res.json({});
+    setLike(res, db.commentLikes, found, member.id, verb, 'comment');
   });
 
   r.get('/likes/comment/:m/check/:commentId', ctx.auth, (req, res) => {
