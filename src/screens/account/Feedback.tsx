@@ -7,11 +7,11 @@ import type { OptionItem } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button, Content, SafeAreaView, StackHeader, TextArea, TextInput } from '../../components';
 import { DropDown } from '../../components/DropDown';
+import { Loading } from '../../components/Loading';
 import { showAlert } from '../../platform/alert';
 import { getUser } from '../../store/auth/selectors';
 import { getLoading } from '../../store/feedback/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { SpinnerOverlay } from './accountParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Feedback'>;
 
@@ -25,7 +25,7 @@ export const feedbackTypeOptions: readonly OptionItem<string>[] = [
 /** Covers the screen while feedback is being sent, so "Submit" cannot be pressed twice. */
 export function FeedbackLoadingOverlay() {
   const loading = useAppSelector(getLoading);
-  return <SpinnerOverlay visible={loading} testID="feedback-loading" />;
+  return <Loading loading={loading} />;
 }
 
 export function Feedback({ navigation }: Props) {

@@ -12,9 +12,10 @@ import { SafeAreaView, StackHeader } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser } from '../../platform/browser';
 import { showToast } from '../../platform/toast';
-import { getLoading, getUser } from '../../store/auth/selectors';
+import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { noop, SpinnerOverlay } from './accountParts';
+import { AuthLoadingOverlay } from '../auth/AuthLoadingOverlay';
+import { noop } from './accountParts';
 import { maskEmail } from './emailMask';
 import { SettingListHeader, SettingListItem } from './SettingList';
 
@@ -25,7 +26,6 @@ export const TERMS_PATH = '/MiVoPrivacyPolicy.html';
 export function Settings({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const email = useAppSelector(getUser).email;
-  const loading = useAppSelector(getLoading);
   const [emailShown, setEmailShown] = useState(false);
 
   const toggleEmail = () => {
@@ -94,7 +94,7 @@ export function Settings({ navigation }: Props) {
         <RNView style={{ height: 24 }} />
         <SettingListItem name="Delete Account" rightText=" " redText onPress={deleteAccount} />
       </ScrollView>
-      <SpinnerOverlay visible={loading} testID="auth-loading" />
+      <AuthLoadingOverlay />
     </RNView>
   );
 }

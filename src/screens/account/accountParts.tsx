@@ -1,5 +1,5 @@
 // Pieces shared by the password-reset, institution and password-change screens.
-import { ActivityIndicator, Modal, View as RNView } from 'react-native';
+import { View as RNView } from 'react-native';
 import { AntDesign } from '@expo/vector-icons';
 
 import { Button, Content, Text, Title, Touchable, View } from '../../components';
@@ -107,21 +107,6 @@ export function SuccessPage({ title, lines, onDone }: { title: string; lines: [s
       </Text>
       <Button type="solid" title="Done" onPress={onDone} width="100%" style={{ marginTop: 40 }} />
     </Content>
-  );
-}
-
-/** A modal spinner that covers the screen and takes every touch while `visible`. */
-export function SpinnerOverlay({ visible, testID }: { visible: boolean; testID?: string }) {
-  if (!visible) return null;
-  return (
-    <Modal visible transparent animationType="none" statusBarTranslucent>
-      <RNView
-        testID={testID}
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' }}
-      >
-        <ActivityIndicator size="large" color={colors.white} />
-      </RNView>
-    </Modal>
   );
 }
 

@@ -1,0 +1,79 @@
+/**
+ * Test set-up for the account screens: the real root navigator over the
+ * stand-in, with every screen but the account ones replaced by a page that
+ * only shows its route's name.
+ */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { hashPassword, type Member } from '../../../devserver/context';
+import { recordingStore, signInAs, type ServerHandle } from '../../../devserver/testing';
+import { addMember } from '../../api/__tests__/postTestKit';
+import { AppNavigation, navigationRef } from '../../app/navigation/AppNavigation';
+import * as alertModule from '../../platform/alert';
+import { removeToken } from '../../platform/secureStore';
+import * as toastModule from '../../platform/toast';
+
+export const { shownAlerts } = alertModule as unknown as typeof import('../../platform/__mocks__/alert');
+export const { shownToasts } = toastModule as unknown as typeof import('../../platform/__mocks__/toast');
+
+let serial = 0;
+export const PASSWORD = 'first-pass-1';
+
+/** A member of the stand-in whose password is `PASSWORD`. */
+export function newMember(handle: ServerHandle, extra: Partial<Member> = {}): Member {
+  serial += 1;
+  return addMember(handle, `acc${serial}`, { passwordHash: hashPassword(PASSWORD), ...extra });
+}
+
+/** Starts the app signed in as the member (or signed out) and waits for its first route. */
+export async function startApp(handle: ServerHandle, member?: Member) {
+  if (member) await signInAs(handle, member.id);
+  else await removeToken();
+  const recording = recordingStore();
+  render(
+    <Provider store={recording.store}>
+      <AppNavigation />
+    </Provider>,
+  );
+  await screen.findByText(member ? 'Home page' : 'Login page');
+  await settle();
+  // The start-up's own actions are not the screens'.
+  recording.actions.length = 0;
+  return recording;
+}
+
+/** Lets the tab bar's short after-switch timer run inside act. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+
+export async function open(name: string, params?: object) {
+  act(() => (navigationRef as any).navigate(name, params));
+  await settle();
+}
+export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+export const routeParams = () => navigationRef.getCurrentRoute()?.params;
+
+/** Presses a button of the last alert shown. */
+export function pressAlertButton(text: string) {
+  const alert = shownAlerts[shownAlerts.length - 1];
+  const button = alert?.buttons?.find((b) => b.text === text);
+  if (!button) throw new Error(`no button "${text}" in ${JSON.stringify(alert)}`);
+  return act(async () => {
+    await button.onPress?.();
+  });
+}
+
+/** Waits until the app has dispatched the type (server actions end with COMPLETE). */
+export async function until(actions: { type: string }[], type: string) {
+  await waitFor(() => expect(actions.map((a) => a.type)).toContain(type));
+}
+
+export const lastAlert = () => {
+  const alert = shownAlerts[shownAlerts.length - 1];
+  return alert ? [alert.title, alert.message] : undefined;
+};
+
+export function clearShown() {
+  shownAlerts.length = 0;
+  shownToasts.length = 0;
+}
