@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alert';
+import { openLink } from '../platform/links';
 import { store } from './App';
 import { navigationRef } from './navigation/AppNavigation';
 
@@ -7,6 +8,7 @@ export function installE2eHooks() {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   (window as any).__mivo = {
     showAlert,
+    openLink,
     dispatch: store.dispatch,
     getState: store.getState,
     navigate: (name: string, params?: object) => (navigationRef as any).navigate(name, params),
