@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text as RNText, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  Text as RNText,
+  View as RNView,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AntDesign } from '@expo/vector-icons';
 
 import { LABEL_TEXT } from './fieldParts';

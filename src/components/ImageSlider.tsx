@@ -24,9 +24,7 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
         onLoadEnd={() => setLoading(false)}
         style={{ width, height }}
       />
-      {loading ? (
-        <ActivityIndicator color="#2196F3" style={{ position: 'absolute' }} testID="picture-loading" />
-      ) : null}
+      {loading ? <ActivityIndicator color="#2196F3" style={{ position: 'absolute' }} testID="picture-loading" /> : null}
     </RNView>
   );
 }

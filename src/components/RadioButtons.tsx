@@ -1,4 +1,11 @@
-import { Pressable, Text as RNText, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  Text as RNText,
+  View as RNView,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AntDesign } from '@expo/vector-icons';
 
 import { LABEL_TEXT } from './fieldParts';

@@ -104,9 +104,7 @@ export function Select<V>({
             <Pressable onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Back">
               <AntDesign name="left" size={ARROW} color={colors.text} />
             </Pressable>
-            <RNText
-              style={{ flex: 1, textAlign: 'center', fontSize: 16, fontFamily: fonts.bold, fontWeight: 'bold' }}
-            >
+            <RNText style={{ flex: 1, textAlign: 'center', fontSize: 16, fontFamily: fonts.bold, fontWeight: 'bold' }}>
               {placeholder ?? ''}
             </RNText>
             <RNView style={{ width: ARROW }} />

@@ -29,11 +29,9 @@ export function positionLine(user: UserSummary | null | undefined): string {
 export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserDetailsCardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const picture = user?.profilePictureUrl;
-  const source: ImageSourcePropType =
-    picture && !isAnonymous ? { uri: picture } : (userAvatar ?? AnonymousAvatar());
+  const source: ImageSourcePropType = picture && !isAnonymous ? { uri: picture } : (userAvatar ?? AnonymousAvatar());
   const userId = user?.id;
-  const openProfile =
-    !isAnonymous && user ? () => navigation.navigate('UserProfile', { userId }) : undefined;
+  const openProfile = !isAnonymous && user ? () => navigation.navigate('UserProfile', { userId }) : undefined;
 
   return (
     <Pressable

@@ -46,7 +46,10 @@ const TYPED: readonly OptionItem<number | boolean | string>[] = [
 type Typed = number | boolean | string;
 
 /** Chooses the row at `index` through each platform's own control. */
-const BRANCHES: Record<string, { render: (value: Typed | '' | undefined, onChange: jest.Mock) => void; choose: (index: number) => void }> = {
+const BRANCHES: Record<
+  string,
+  { render: (value: Typed | '' | undefined, onChange: jest.Mock) => void; choose: (index: number) => void }
+> = {
   android: {
     render: (value, onChange) => {
       onPlatform('android');
@@ -63,7 +66,9 @@ const BRANCHES: Record<string, { render: (value: Typed | '' | undefined, onChang
       render(<DropDown data={TYPED} value={value} placeholder="Pick" onChange={onChange} />);
     },
     choose: (index) => {
-      const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_o, answer) => answer(index + 1));
+      const sheet = jest
+        .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+        .mockImplementation((_o, answer) => answer(index + 1));
       fireEvent.press(screen.getByLabelText('Pick'));
       sheet.mockRestore();
     },
@@ -138,7 +143,15 @@ describe('DropDown', () => {
       options = o as any;
       answer(0);
     });
-    render(<DropDown data={employmentTypeOptions} default={fallback} value="Fulltime" placeholder="Pick" onChange={onChange} />);
+    render(
+      <DropDown
+        data={employmentTypeOptions}
+        default={fallback}
+        value="Fulltime"
+        placeholder="Pick"
+        onChange={onChange}
+      />,
+    );
     fireEvent.press(screen.getByLabelText('Pick'));
     expect(options).toEqual({
       options: ['Cancel', '', 'Full-time', 'Part-time', 'Internship', 'Contractor', 'Other'],
@@ -220,14 +233,18 @@ describe('Select', () => {
 describe('FilterDropDown', () => {
   it('shows the placeholder for "", then the chosen label; the heading names the placeholder', () => {
     const onChange = jest.fn();
-    const { rerender } = render(<FilterDropDown data={employmentTypeOptions} value="" placeholder="Job type" onChange={onChange} />);
+    const { rerender } = render(
+      <FilterDropDown data={employmentTypeOptions} value="" placeholder="Job type" onChange={onChange} />,
+    );
     expect(screen.getByLabelText('Job type').findAllByType(RNText as any)[0].props.children).toBe('Job type');
     fireEvent.press(screen.getByLabelText('Job type'));
     expect(screen.getByText('Filter by Job type')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Part-time'));
     expect(onChange).toHaveBeenCalledWith('Parttime');
     expect(screen.queryByText('Filter by Job type')).toBeNull();
-    rerender(<FilterDropDown data={employmentTypeOptions} value="Parttime" placeholder="Job type" onChange={onChange} />);
+    rerender(
+      <FilterDropDown data={employmentTypeOptions} value="Parttime" placeholder="Job type" onChange={onChange} />,
+    );
     expect(screen.getByText('Part-time')).toBeTruthy();
   });
 
@@ -262,7 +279,9 @@ describe('DateTimePicker', () => {
 
   it('month picker starts at the value, or at today, and every pick closes it and reports', () => {
     const onChange = jest.fn();
-    const { rerender } = render(<DateTimePicker monthPicker value="2019-07-01" format="MMM-YYYY" placeholder="Start" onChange={onChange} />);
+    const { rerender } = render(
+      <DateTimePicker monthPicker value="2019-07-01" format="MMM-YYYY" placeholder="Start" onChange={onChange} />,
+    );
     fireEvent.press(screen.getByLabelText('Start'));
     expect(screen.getByLabelText('Jul 2019').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByLabelText('Next year'));
@@ -274,7 +293,9 @@ describe('DateTimePicker', () => {
     fireEvent.press(screen.getByLabelText('Start'));
     const today = new Date();
     const name = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][today.getMonth()];
-    expect(screen.getByLabelText(`${name} ${today.getFullYear()}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText(`${name} ${today.getFullYear()}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByLabelText(/^Jan /)).toBeNull();
     expect(onChange).toHaveBeenCalledTimes(1);

@@ -61,7 +61,11 @@ describe('UserDetailsCard', () => {
   });
 
   it('shows the member picture and opens the profile', () => {
-    inStack(<UserDetailsCard user={{ id: 'u7', displayName: 'Ann', profilePictureUrl: 'https://pics.test/a.png', isPositionVerified: true }} />);
+    inStack(
+      <UserDetailsCard
+        user={{ id: 'u7', displayName: 'Ann', profilePictureUrl: 'https://pics.test/a.png', isPositionVerified: true }}
+      />,
+    );
     expect(avatarSource()).toEqual({ uri: 'https://pics.test/a.png' });
     expect(screen.getByTestId('verified-badge')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ann'));
@@ -87,7 +91,13 @@ describe('UserDetailsCard', () => {
 });
 
 describe('ChannelCard', () => {
-  const channel: Channel = { id: 5 as unknown as string, name: 'Acme', isPubic: true, memberCount: 12, groups: ['Tech', 'Big'] };
+  const channel: Channel = {
+    id: 5 as unknown as string,
+    name: 'Acme',
+    isPubic: true,
+    memberCount: 12,
+    groups: ['Tech', 'Big'],
+  };
 
   function renderCard(joinGroups: Channel[], onSelect = jest.fn()) {
     const store = makeStore();
@@ -121,7 +131,12 @@ describe('ChannelCard', () => {
 });
 
 describe('ImageSlider', () => {
-  const images = ['https://pics.test/1.png', 'https://pics.test/2.png', 'https://pics.test/3.png', 'https://pics.test/4.png'];
+  const images = [
+    'https://pics.test/1.png',
+    'https://pics.test/2.png',
+    'https://pics.test/3.png',
+    'https://pics.test/4.png',
+  ];
 
   it('opened on the third picture starts the viewer there; the viewer closes', () => {
     render(<ImageSlider images={images} />);
@@ -159,7 +174,9 @@ describe('AutoDropDownText', () => {
 
   it('starts on the item of `value`, empties on focus, and reports choices and clearing', () => {
     const onChange = jest.fn();
-    render(<AutoDropDownText data={data} value={2} label="Company" required placeholder="Company" onChange={onChange} />);
+    render(
+      <AutoDropDownText data={data} value={2} label="Company" required placeholder="Company" onChange={onChange} />,
+    );
     const field = screen.getByLabelText('Company');
     expect(field.props.value).toBe('Globex');
     fireEvent(field, 'focus');

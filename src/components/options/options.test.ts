@@ -90,9 +90,9 @@ describe('shared option tables', () => {
   });
 
   it('holds the row counts and the repeated ids as given', () => {
-    expect([jobCategories, locationOptions, employmentTypeOptions, yearsOfExperienceOptions].map((t) => t.length)).toEqual(
-      [11, 31, 6, 21],
-    );
+    expect(
+      [jobCategories, locationOptions, employmentTypeOptions, yearsOfExperienceOptions].map((t) => t.length),
+    ).toEqual([11, 31, 6, 21]);
     const ids = locationOptions.map((row) => row.id);
     expect(ids.filter((id) => id === '24')).toHaveLength(2);
     expect(ids.filter((id) => id === '28')).toHaveLength(2);

@@ -1,0 +1,6 @@
+import { randomUUID } from 'crypto';
+
+// The native crypto module is absent in tests; Node's generator stands in.
+export function newUuid(): string {
+  return randomUUID();
+}

@@ -1,0 +1,2 @@
+export { share, shareRecorder } from '../share.web';
+export type { ShareContent, ShareOutcome } from '../share.web';

@@ -1,0 +1,27 @@
+import type { ShareContent, ShareOutcome } from './share';
+
+export type { ShareContent, ShareOutcome } from './share';
+
+/**
+ * The browser's share sheet is missing or rejects in headless browsers, so the web
+ * build records what was shared and reports it as shared.
+ */
+export const shareRecorder = {
+  shared: [] as ShareContent[],
+  /** the next share fails with this, as a sheet that cannot open would */
+  nextError: null as Error | null,
+  reset() {
+    this.shared = [];
+    this.nextError = null;
+  },
+};
+
+export async function share(content: ShareContent): Promise<ShareOutcome> {
+  const failure = shareRecorder.nextError;
+  if (failure) {
+    shareRecorder.nextError = null;
+    throw failure;
+  }
+  shareRecorder.shared.push({ ...content });
+  return 'shared';
+}
