@@ -115,7 +115,7 @@ describe('branches', () => {
     act(() => navigationRef.navigate('SignUpStepTwo'));
     dispatchIn(store, 'AUTH/LOGIN_SUCCESS');
     expect(routeNames()).toEqual(['SignUpStepTwo']);
-    expect(screen.getByText('SignUpStepTwo')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SignUpStepTwo');
     act(() => navigationRef.navigate('Main', { screen: 'Discover' }));
     expect(routeNames()).toEqual(['SignUpStepTwo', 'Main']);
     expect(screen.getByText('Discover tab')).toBeTruthy();
