@@ -13,5 +13,7 @@ export function installE2eHooks() {
     getState: store.getState,
     navigate: (name: string, params?: object) => (navigationRef as any).navigate(name, params),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    rootRoutes: () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name),
+    goBack: () => (navigationRef.canGoBack() ? (navigationRef.goBack(), true) : false),
   };
 }
