@@ -51,7 +51,7 @@ async function signOutThroughService(session: AppSession) {
 }
 
 appTest(
-  'a new member signs up by e-mail, lands on Discover, signs out and signs in again',
+  'a new member signs up by e-mail with a picture, lands on Discover, signs out and signs in again',
   async (session) => {
     const { page, origin } = session;
     await openApp(page, origin);
@@ -78,6 +78,13 @@ appTest(
     await field(page, 'First Name').fill('Rosa');
     await field(page, 'Last Name').fill('New');
     await field(page, 'Username').fill('rosa');
+    // The picture goes up before the account exists.
+    await page.getByRole('button', { name: 'Edit profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await (await dialog(page, 'Select option')).getByRole('button', { name: 'From Photos' }).click();
+    await (await chooser).setFiles(PICTURE);
+    await page.waitForFunction(() => Boolean((window as any).__mivo.getState().Auth.avatarUrl));
+    expect(await mivo<string>(page, 'getState().Auth.avatarUrl')).toMatch(/\/files\/pictures\//);
     await keepScreenshot(page, 'signup-step-2');
     await page.getByRole('button', { name: 'Continue' }).click();
 

@@ -148,7 +148,8 @@ export function registerAccount(app: Express, ctx: Context) {
     });
   }
 
-  app.post('/api/v1/userProfiles/upload', ctx.auth, (req, res) => {
+  // An e-mail sign-up picks its picture before the account exists, so this one upload takes no member.
+  app.post('/api/v1/userProfiles/upload', (req, res) => {
     storePicture(req, res, (_member, url) => {
       res.type('text/plain').send(url);
     });
