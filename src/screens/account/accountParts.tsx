@@ -2,7 +2,7 @@
 import { View as RNView } from 'react-native';
 import { AntDesign } from '@expo/vector-icons';
 
-import { Button, Content, Text, Title, Touchable, View } from '../../components';
+import { Button, Content, Text, Title, View } from '../../components';
 import { colors, fonts } from '../../components/theme';
 
 export const HINT_GREY = 'rgba(0, 0, 0, 0.3)';
@@ -65,16 +65,19 @@ export function Paragraph({ children }: { children: string }) {
 /** "Didn’t receive code?" followed by the resend link. */
 export function ResendLine({ onResend }: { onResend: () => void }) {
   return (
-    <View horizontal alignItems="center" marginVertical={16}>
-      <Text fontSize={14} color="rgba(0,0,0,0.6)">
-        Didn’t receive code?{' '}
+    <Text fontSize={14} color="rgba(0,0,0,0.6)" marginVertical={16}>
+      Didn’t receive code?{' '}
+      <Text
+        onPress={onResend}
+        accessibilityRole="button"
+        accessibilityLabel="Resend Code"
+        fontSize={14}
+        color={colors.primary}
+        fontFamily={fonts.semibold}
+      >
+        Resend Code
       </Text>
-      <Touchable onPress={onResend} accessibilityLabel="Resend Code">
-        <Text fontSize={14} color={colors.primary} fontFamily={fonts.semibold}>
-          Resend Code
-        </Text>
-      </Touchable>
-    </View>
+    </Text>
   );
 }
 

@@ -3,7 +3,7 @@
  * stand-in, with every screen but the account ones replaced by a page that
  * only shows its route's name.
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { hashPassword, type Member } from '../../../devserver/context';
@@ -13,6 +13,9 @@ import { AppNavigation, navigationRef } from '../../app/navigation/AppNavigation
 import * as alertModule from '../../platform/alert';
 import { removeToken } from '../../platform/secureStore';
 import * as toastModule from '../../platform/toast';
+
+// Round trips to the stand-in can take a while when many test files run at once.
+configure({ asyncUtilTimeout: 5000 });
 
 export const { shownAlerts } = alertModule as unknown as typeof import('../../platform/__mocks__/alert');
 export const { shownToasts } = toastModule as unknown as typeof import('../../platform/__mocks__/toast');
@@ -65,7 +68,7 @@ export function pressAlertButton(text: string) {
 
 /** Waits until the app has dispatched the type (server actions end with COMPLETE). */
 export async function until(actions: { type: string }[], type: string) {
-  await waitFor(() => expect(actions.map((a) => a.type)).toContain(type));
+  await waitFor(() => expect(actions.map((a) => a.type)).toContain(type), { timeout: 5000 });
 }
 
 export const lastAlert = () => {

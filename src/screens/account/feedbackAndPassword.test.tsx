@@ -100,14 +100,15 @@ describe('Feedback', () => {
   });
 
   it('the spinner covers the page while the feedback is on its way', async () => {
-    const { store } = await startApp(handle, newMember(handle));
+    const { store, actions } = await startApp(handle, newMember(handle));
     await open('Feedback');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     type('Feedback Detail', 'hello');
     press('Submit');
     expect(store.getState().Feedback.loading).toBe(true);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await until(actions, 'SETTINGS/SEND_FEEDBACK_COMPLETE');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 
