@@ -9,7 +9,6 @@ import { FrameReader, writeFrame } from './socket';
 import { useDevServer } from './testing';
 
 // A jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const handle = useDevServer();
 
 const socketUrl = () => `${handle.origin}/ws`;

@@ -12,7 +12,6 @@ const { shownAlerts } = alertModule as unknown as typeof import('../../platform/
 const { pushRecorder } = pushModule as unknown as typeof import('../../platform/push.web');
 const { __peekToken, writeToken, removeToken } = secureStore as unknown as typeof import('../../platform/__mocks__/secureStore');
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a hook
 const service = useDevServer();
 
 function recordingStore() {

@@ -19,7 +19,6 @@ import { signedInAs } from './postTestKit';
 const { kvStoreRecorder: kv } = kvModule as unknown as typeof import('../../platform/__mocks__/kvStore');
 
 // A jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const handle = useDevServer();
 
 const { GET_MESSAGES, RE_FETCH_MESSAGES, GET_CONVERSATION_DETAILS, GET_AND_UPDATE_CHAT_TIMESTAMP } = messagesTypes;
