@@ -4,7 +4,7 @@ const path = require('path');
 
 let passed = 0;
 let failed = 0;
-for (const name of ['unit.json', 'e2e.json']) {
+for (const name of ['checks.json', 'unit.json', 'e2e.json']) {
   const file = path.join(process.cwd(), 'test-results', name);
   if (!fs.existsSync(file)) {
     failed += 1; // a suite that never reported counts as a failure
