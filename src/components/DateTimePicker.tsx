@@ -12,18 +12,8 @@ export type { DateTimePickerProps } from './dateTimePickerParts';
 type PickerMode = 'date' | 'time' | 'datetime';
 
 /** Date or month field; the picker opens on a tap and the screen keeps the date. */
-export function DateTimePicker({
-  value,
-  format = 'YYYY-MM-DD',
-  mode = 'date',
-  monthPicker = false,
-  label,
-  required,
-  placeholder,
-  type,
-  onChange,
-  style,
-}: DateTimePickerProps) {
+export function DateTimePicker(props: DateTimePickerProps) {
+  const { value, mode = 'date', monthPicker = false, onChange } = props;
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(() => new Date());
   const [draft, setDraft] = useState(() => new Date());
@@ -81,16 +71,7 @@ export function DateTimePicker({
 
   return (
     <>
-      <DateField
-        value={value}
-        format={format}
-        label={label}
-        required={required}
-        placeholder={placeholder}
-        type={type}
-        style={style}
-        onPress={show}
-      />
+      <DateField {...props} onPress={show} />
       {picker}
     </>
   );

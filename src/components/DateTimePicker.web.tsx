@@ -11,17 +11,8 @@ const CALENDAR = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
  * Web: the native date picker draws nothing here, so the browser's own date or month
  * input lies invisibly over the field and opens the browser's picker.
  */
-export function DateTimePicker({
-  value,
-  format = 'YYYY-MM-DD',
-  monthPicker = false,
-  label,
-  required,
-  placeholder,
-  type,
-  onChange,
-  style,
-}: DateTimePickerProps) {
+export function DateTimePicker(props: DateTimePickerProps) {
+  const { value, monthPicker = false, label, placeholder, onChange } = props;
   const date = readDate(value);
   // Empty when there is no value: the browser's picker then starts at today.
   const inputValue = date ? formatDate(date, monthPicker ? 'YYYY-MM' : 'YYYY-MM-DD') : '';
@@ -41,13 +32,7 @@ export function DateTimePicker({
   };
   return (
     <DateField
-      value={value}
-      format={format}
-      label={label}
-      required={required}
-      placeholder={placeholder}
-      type={type}
-      style={style}
+      {...props}
       overlay={
         <input
           type={monthPicker ? 'month' : 'date'}

@@ -22,7 +22,7 @@ export interface DateTimePickerProps {
 /** The whole block (label line and field) is one touch target; `overlay` lies over the field. */
 export function DateField({
   value,
-  format,
+  format = 'YYYY-MM-DD',
   label,
   required,
   placeholder,
@@ -30,8 +30,7 @@ export function DateField({
   style,
   onPress,
   overlay,
-}: Pick<DateTimePickerProps, 'value' | 'label' | 'required' | 'placeholder' | 'type' | 'style'> & {
-  format: string;
+}: DateTimePickerProps & {
   onPress?: () => void;
   overlay?: ReactNode;
 }) {
