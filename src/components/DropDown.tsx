@@ -4,7 +4,7 @@ import { AntDesign } from '@expo/vector-icons';
 
 import {
   DROP_DOWN_FIELD,
-  DropDownLabel,
+  DropDownFrame,
   entryPosition,
   PLACEHOLDER_GREY,
   valueAtEntry,
@@ -17,13 +17,12 @@ export type { DropDownProps, OptionValue } from './dropDownParts';
 
 /** Select field over option rows: the native picker on Android, the action sheet on iOS. */
 export function DropDown<V extends OptionValue>(props: DropDownProps<V>) {
-  const { data, value, label, star, starStyle, placeholder, onChange, inputStyle, containerStyle } = props;
+  const { data, value, label, placeholder, onChange, inputStyle } = props;
   const fallback = props.default;
 
   if (Platform.OS === 'android') {
     return (
-      <RNView style={containerStyle}>
-        <DropDownLabel label={label} star={star} starStyle={starStyle} />
+      <DropDownFrame {...props}>
         <RNView style={[DROP_DOWN_FIELD, { paddingHorizontal: 0 }, inputStyle]}>
           <Picker<number>
             mode="dropdown"
@@ -37,7 +36,7 @@ export function DropDown<V extends OptionValue>(props: DropDownProps<V>) {
             ))}
           </Picker>
         </RNView>
-      </RNView>
+      </DropDownFrame>
     );
   }
 
@@ -52,8 +51,7 @@ export function DropDown<V extends OptionValue>(props: DropDownProps<V>) {
       },
     );
   return (
-    <RNView style={containerStyle}>
-      <DropDownLabel label={label} star={star} starStyle={starStyle} />
+    <DropDownFrame {...props}>
       <Pressable
         onPress={open}
         accessibilityRole="button"
@@ -65,6 +63,6 @@ export function DropDown<V extends OptionValue>(props: DropDownProps<V>) {
         </RNText>
         <AntDesign name="down" size={12} color="#8C8C8C" />
       </Pressable>
-    </RNView>
+    </DropDownFrame>
   );
 }

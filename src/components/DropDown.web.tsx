@@ -3,7 +3,7 @@ import { View as RNView } from 'react-native';
 
 import {
   DROP_DOWN_FIELD,
-  DropDownLabel,
+  DropDownFrame,
   entryPosition,
   PLACEHOLDER_GREY,
   valueAtEntry,
@@ -19,15 +19,14 @@ export type { DropDownProps, OptionValue } from './dropDownParts';
  * so a number or true/false comes back as it was given.
  */
 export function DropDown<V extends OptionValue>(props: DropDownProps<V>) {
-  const { data, value, label, star, starStyle, placeholder, onChange, inputStyle, containerStyle } = props;
+  const { data, value, label, placeholder, onChange, inputStyle } = props;
   const position = entryPosition(data, value);
   const choose = (event: ChangeEvent<HTMLSelectElement>) => {
     const index = Number(event.target.value);
     onChange(valueAtEntry(data, index), index);
   };
   return (
-    <RNView style={containerStyle}>
-      <DropDownLabel label={label} star={star} starStyle={starStyle} />
+    <DropDownFrame {...props}>
       <RNView style={[DROP_DOWN_FIELD, { paddingHorizontal: 6 }, inputStyle]}>
         <select
           value={String(position)}
@@ -54,6 +53,6 @@ export function DropDown<V extends OptionValue>(props: DropDownProps<V>) {
           ))}
         </select>
       </RNView>
-    </RNView>
+    </DropDownFrame>
   );
 }

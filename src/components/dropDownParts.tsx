@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text as RNText, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { OptionItem } from '../api/records';
@@ -53,20 +54,28 @@ export function valueAtEntry<V>(data: readonly OptionItem<V>[], position: number
   return row ? row.value : '';
 }
 
-export function DropDownLabel({
-  label,
-  star,
-  starStyle,
-}: {
-  label?: string;
-  star?: string;
-  starStyle?: StyleProp<TextStyle>;
-}) {
+function DropDownLabel({ label, star, starStyle }: Pick<DropDownProps, 'label' | 'star' | 'starStyle'>) {
   if (!label && !star) return null;
   return (
     <RNView style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 4 }}>
       {label ? <RNText style={LABEL_TEXT}>{label}</RNText> : null}
       {star ? <RNText style={[LABEL_TEXT, starStyle]}>{star}</RNText> : null}
+    </RNView>
+  );
+}
+
+/** The label line over the platform's own field. */
+export function DropDownFrame({
+  label,
+  star,
+  starStyle,
+  containerStyle,
+  children,
+}: Pick<DropDownProps, 'label' | 'star' | 'starStyle' | 'containerStyle'> & { children: ReactNode }) {
+  return (
+    <RNView style={containerStyle}>
+      <DropDownLabel label={label} star={star} starStyle={starStyle} />
+      {children}
     </RNView>
   );
 }
