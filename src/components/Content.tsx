@@ -20,30 +20,17 @@ export interface ContentProps {
 }
 
 /** Scrolling page body; the inner box fills at least the visible height so "space-between" reaches the bottom. */
-export function Content({
-  backgroundColor = '#FFFFFF',
-  center = false,
-  padding,
-  paddingVertical,
-  paddingHorizontal,
-  alignItems,
-  justifyContent,
-  containerStyle,
-  scrollViewStyle,
-  contentContainerStyle,
-  style,
-  children,
-  testID,
-}: ContentProps) {
-  const inner = boxLook({
-    padding,
-    paddingVertical,
-    paddingHorizontal,
-    center,
-    alignItems,
-    justifyContent,
-    backgroundColor,
-  });
+export function Content(props: ContentProps) {
+  const {
+    backgroundColor = '#FFFFFF',
+    containerStyle,
+    scrollViewStyle,
+    contentContainerStyle,
+    style,
+    children,
+    testID,
+  } = props;
+  const inner = boxLook({ ...props, backgroundColor });
   return (
     <RNView style={[{ flex: 1, backgroundColor }, containerStyle]} testID={testID}>
       <ScrollView

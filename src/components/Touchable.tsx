@@ -24,40 +24,9 @@ const SHADOW: ViewStyle = {
 };
 
 /** A tappable box with no press feedback; inputs it does not name are dropped. */
-export function Touchable({
-  onPress,
-  disabled,
-  flex = 0,
-  margin,
-  marginVertical,
-  marginHorizontal,
-  padding,
-  paddingVertical,
-  paddingHorizontal,
-  center = false,
-  alignItems,
-  justifyContent,
-  backgroundColor = 'transparent',
-  shadow = false,
-  style,
-  children,
-  accessibilityLabel,
-  accessibilityRole,
-  testID,
-}: TouchableProps) {
-  const look = boxLook({
-    flex,
-    margin,
-    marginVertical,
-    marginHorizontal,
-    padding,
-    paddingVertical,
-    paddingHorizontal,
-    center,
-    alignItems,
-    justifyContent,
-    backgroundColor,
-  });
+export function Touchable(props: TouchableProps) {
+  const { onPress, disabled, shadow = false, style, children, accessibilityLabel, accessibilityRole, testID } = props;
+  const look = boxLook({ ...props, flex: props.flex ?? 0, backgroundColor: props.backgroundColor ?? 'transparent' });
   return (
     <Pressable
       onPress={onPress}

@@ -1,40 +1,15 @@
 import { View as RNView, type ViewProps as RNViewProps } from 'react-native';
 
-import { boxLook, type BoxInputs } from './layout';
+import { boxLook, withoutBoxInputs, type BoxInputs } from './layout';
 
 export interface ViewProps extends RNViewProps, BoxInputs {
   horizontal?: boolean;
 }
 
 /** A layout box; every input it does not name goes to the platform box. */
-export function View({
-  flex,
-  margin,
-  marginVertical,
-  marginHorizontal,
-  padding,
-  paddingVertical,
-  paddingHorizontal,
-  horizontal = false,
-  center = false,
-  alignItems,
-  justifyContent,
-  backgroundColor = 'transparent',
-  style,
-  ...rest
-}: ViewProps) {
-  const look = boxLook({
-    flex,
-    margin,
-    marginVertical,
-    marginHorizontal,
-    padding,
-    paddingVertical,
-    paddingHorizontal,
-    center,
-    alignItems,
-    justifyContent,
-    backgroundColor,
-  });
-  return <RNView {...rest} style={[{ flexDirection: horizontal ? 'row' : 'column' }, look, style]} />;
+export function View({ horizontal = false, style, ...props }: ViewProps) {
+  const look = boxLook({ ...props, backgroundColor: props.backgroundColor ?? 'transparent' });
+  return (
+    <RNView {...withoutBoxInputs(props)} style={[{ flexDirection: horizontal ? 'row' : 'column' }, look, style]} />
+  );
 }

@@ -15,22 +15,26 @@ export interface BoxInputs {
   backgroundColor?: string;
 }
 
-/** Builds a box's own look from its inputs; `center` beats both alignments. Absent inputs set nothing. */
+const STYLE_KEYS = [
+  'flex',
+  'margin',
+  'marginVertical',
+  'marginHorizontal',
+  'padding',
+  'paddingVertical',
+  'paddingHorizontal',
+  'alignItems',
+  'justifyContent',
+  'backgroundColor',
+] as const;
+
+/**
+ * Builds a box's own look from its inputs; `center` beats both alignments. Absent inputs
+ * set nothing, and whatever else the object holds is not read.
+ */
 export function boxLook(inputs: BoxInputs): ViewStyle {
   const look: ViewStyle = {};
-  const keys = [
-    'flex',
-    'margin',
-    'marginVertical',
-    'marginHorizontal',
-    'padding',
-    'paddingVertical',
-    'paddingHorizontal',
-    'alignItems',
-    'justifyContent',
-    'backgroundColor',
-  ] as const;
-  for (const key of keys) {
+  for (const key of STYLE_KEYS) {
     if (inputs[key] !== undefined) (look as Record<string, unknown>)[key] = inputs[key];
   }
   if (inputs.center) {
@@ -38,4 +42,12 @@ export function boxLook(inputs: BoxInputs): ViewStyle {
     look.justifyContent = 'center';
   }
   return look;
+}
+
+/** The inputs other than the box's own, for a box that hands them on to the platform. */
+export function withoutBoxInputs<P extends BoxInputs>(props: P): Omit<P, keyof BoxInputs> {
+  const rest = { ...props } as Record<string, unknown>;
+  for (const key of STYLE_KEYS) delete rest[key];
+  delete rest.center;
+  return rest as Omit<P, keyof BoxInputs>;
 }
