@@ -1,29 +1,11 @@
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  TextInput as RNTextInput,
-  View as RNView,
-  type StyleProp,
-  type TextInputProps as RNTextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, TextInput as RNTextInput, View as RNView, type ViewStyle } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
 
-import { FIELD_TEXT, StarLastLabel, UNDERLINE } from './fieldParts';
+import { FIELD_TEXT, StarLastLabel, UNDERLINE, type FieldInputProps } from './fieldParts';
 import { colors } from './theme';
 
-export interface SecureTextInputProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder'> {
-  label?: string;
-  required?: boolean;
-  value?: string;
-  placeholder?: string;
-  onChange?: (text: string) => void;
-  type?: 'border';
-  containerStyle?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
-}
+export type SecureTextInputProps = FieldInputProps;
 
 // The eye button ends the row, so a boxed field keeps room on the left only.
 const BOXED: ViewStyle = { borderWidth: 0.5, borderColor: colors.lightGrey, paddingLeft: 10 };

@@ -1,33 +1,15 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  TextInput as RNTextInput,
-  View as RNView,
-  type StyleProp,
-  type TextInputProps as RNTextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, TextInput as RNTextInput, View as RNView } from 'react-native';
 import { AntDesign } from '@expo/vector-icons';
 
 import { Button } from './Button';
 import { Text } from './Text';
-import { BORDER, FIELD_TEXT, StarFirstLabel } from './fieldParts';
+import { BORDER, FIELD_TEXT, StarFirstLabel, type FieldInputProps } from './fieldParts';
 import { colors } from './theme';
 
-export interface TextInputProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder'> {
-  label?: string;
-  required?: boolean;
+export interface TextInputProps extends FieldInputProps {
   questionMark?: boolean;
   questionMarkText?: string;
-  value?: string;
-  placeholder?: string;
-  onChange?: (text: string) => void;
-  type?: 'border';
-  containerStyle?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** Labelled single-line field; the help window opens from the question mark. */

@@ -1,4 +1,10 @@
-import { Text as RNText, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text as RNText,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fonts } from './theme';
 
@@ -11,6 +17,19 @@ export const FIELD_TEXT: TextStyle = {
 export const LABEL_TEXT: TextStyle = { fontSize: 14, color: colors.text, fontFamily: fonts.regular };
 export const UNDERLINE: ViewStyle = { borderBottomWidth: 0.5, borderBottomColor: colors.lightGrey };
 export const BORDER: ViewStyle = { borderWidth: 0.5, borderColor: colors.lightGrey, paddingHorizontal: 10 };
+
+/** What the kit's one-line fields (plain and password) take; the rest goes to the platform input. */
+export interface FieldInputProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder'> {
+  label?: string;
+  required?: boolean;
+  value?: string;
+  placeholder?: string;
+  onChange?: (text: string) => void;
+  type?: 'border';
+  containerStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
 
 const Star = () => <RNText style={{ color: colors.required, fontSize: 14 }}>*</RNText>;
 
