@@ -1,9 +1,11 @@
 // Pieces shared by the password-reset, institution and password-change screens.
+import { useState, type ReactNode } from 'react';
 import { View as RNView } from 'react-native';
 import { AntDesign } from '@expo/vector-icons';
 
-import { Button, Content, Text, Title, View } from '../../components';
+import { Button, Content, StackHeader, Text, Title, View } from '../../components';
 import { colors, fonts } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
 
 export const HINT_GREY = 'rgba(0, 0, 0, 0.3)';
 export const HINT_GREEN = 'rgba(0, 128, 0, 0.8)';
@@ -78,6 +80,47 @@ export function ResendLine({ onResend }: { onResend: () => void }) {
         Resend Code
       </Text>
     </Text>
+  );
+}
+
+/** The typed code, and a continue that refuses an empty one before `submit` sees it. */
+export function useCodeEntry(submit: (code: string) => void) {
+  const [code, setCode] = useState('');
+  const onContinue = () => {
+    if (!code) {
+      showAlert('Error', 'Please enter verification code');
+      return;
+    }
+    submit(code);
+  };
+  return { code, setCode, onContinue };
+}
+
+/** A page asking for the e-mailed code: `children` is the code field. */
+export function CodeEntryPage({
+  title,
+  heading,
+  onResend,
+  onContinue,
+  children,
+}: {
+  title: string;
+  heading: string;
+  onResend: () => void;
+  onContinue: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <StackHeader title={title} />
+      <Content paddingHorizontal={24}>
+        <Heading>{heading}</Heading>
+        <Paragraph>Please find your verification code in your organization email address.</Paragraph>
+        {children}
+        <ResendLine onResend={onResend} />
+        <Button type="solid" title="Continue" onPress={onContinue} />
+      </Content>
+    </>
   );
 }
 
