@@ -5,10 +5,9 @@ import { updatePasswordWithOld } from '../../api/account';
 import { getUser } from '../../api/auth';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button, Content, SafeAreaView, StackHeader, TextInput } from '../../components';
-import { showAlert } from '../../platform/alert';
 import { getUserEmail } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { GREY_HINTS, Heading, hintColorsOf, noop, PasswordHints, type HintColors } from './accountParts';
+import { Heading, noop, PasswordHints, useNewPassword } from './accountParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
 
@@ -17,29 +16,26 @@ export function ChangePassword({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const email = useAppSelector(getUserEmail);
   const [password, setPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [hints, setHints] = useState<HintColors>(GREY_HINTS);
+  const {
+    password: newPassword,
+    setPassword: setNewPassword,
+    confirmPassword,
+    setConfirmPassword,
+    hints,
+    confirm,
+  } = useNewPassword();
 
   useEffect(() => {
     // A failed reload leaves the e-mail already held.
     dispatch(getUser()).catch(noop);
   }, [dispatch]);
 
-  const _handlePasswordOnChange = (text: string) => {
-    setNewPassword(text);
-    setHints(hintColorsOf(text));
-  };
-
-  const onContinue = () => {
-    if (email && password && newPassword && confirmPassword === newPassword) {
-      void dispatch(updatePasswordWithOld(email, password, newPassword, () => navigation.popTo('Settings')));
-    } else if (newPassword === confirmPassword) {
-      showAlert('Error', 'Please enter valid password');
-    } else {
-      showAlert('Error', 'Mismatch password');
-    }
-  };
+  const onContinue = () =>
+    confirm(
+      email && password
+        ? () => void dispatch(updatePasswordWithOld(email, password, newPassword, () => navigation.popTo('Settings')))
+        : undefined,
+    );
 
   return (
     <>
@@ -60,7 +56,7 @@ export function ChangePassword({ navigation }: Props) {
           type="border"
           label="New Password"
           value={newPassword}
-          onChange={_handlePasswordOnChange}
+          onChange={setNewPassword}
           placeholder="New Password"
           secureTextEntry
           autoCapitalize="none"

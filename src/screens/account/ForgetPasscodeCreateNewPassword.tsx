@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { updatePassword } from '../../api/account';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button, Content, SafeAreaView, SecureTextInput, StackHeader } from '../../components';
-import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
-import { GREY_HINTS, Heading, hintColorsOf, Paragraph, PasswordHints, type HintColors } from './accountParts';
+import { Heading, Paragraph, PasswordHints, useNewPassword } from './accountParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasscodeCreateNewPassword'>;
 
@@ -15,26 +13,19 @@ export function ForgetPasscodeCreateNewPassword({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const email = route.params?.email;
   const verificationCode = route.params?.verificationCode ?? '';
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [hints, setHints] = useState<HintColors>(GREY_HINTS);
+  const { password, setPassword, confirmPassword, setConfirmPassword, hints, confirm } = useNewPassword();
 
-  const _handlePasswordOnChange = (text: string) => {
-    setPassword(text);
-    setHints(hintColorsOf(text));
-  };
-
-  const onContinue = () => {
-    if (email && password && confirmPassword === password) {
-      void dispatch(
-        updatePassword(email, password, verificationCode, () => navigation.navigate('ForgetPasscodeVerificationSuccess')),
-      );
-    } else if (password === confirmPassword) {
-      showAlert('Error', 'Please enter valid password');
-    } else {
-      showAlert('Error', 'Mismatch password');
-    }
-  };
+  const onContinue = () =>
+    confirm(
+      email
+        ? () =>
+            void dispatch(
+              updatePassword(email, password, verificationCode, () =>
+                navigation.navigate('ForgetPasscodeVerificationSuccess'),
+              ),
+            )
+        : undefined,
+    );
 
   return (
     <>
@@ -44,7 +35,7 @@ export function ForgetPasscodeCreateNewPassword({ navigation, route }: Props) {
         <Paragraph>Choose a password so we can create an account for you.</Paragraph>
         <SecureTextInput
           value={password}
-          onChange={_handlePasswordOnChange}
+          onChange={setPassword}
           placeholder="Password"
           autoCapitalize="none"
           containerStyle={{ marginTop: 16 }}

@@ -28,6 +28,27 @@ export function hintColorsOf(password: string): HintColors {
   };
 }
 
+/**
+ * The new password with its hints and its confirmation. `confirm(send)` runs `send` when there
+ * is one (the screen's other inputs are there) and the password is filled in and confirmed;
+ * otherwise it says what is wrong.
+ */
+export function useNewPassword() {
+  const [password, setPasswordText] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [hints, setHints] = useState<HintColors>(GREY_HINTS);
+  const setPassword = (text: string) => {
+    setPasswordText(text);
+    setHints(hintColorsOf(text));
+  };
+  const confirm = (send: (() => void) | undefined) => {
+    if (send && password && confirmPassword === password) send();
+    else if (password === confirmPassword) showAlert('Error', 'Please enter valid password');
+    else showAlert('Error', 'Mismatch password');
+  };
+  return { password, setPassword, confirmPassword, setConfirmPassword, hints, confirm };
+}
+
 function HintLine({ text, color }: { text: string; color: string }) {
   return (
     <View horizontal alignItems="center" marginVertical={3}>
