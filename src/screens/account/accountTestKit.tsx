@@ -3,7 +3,7 @@
  * stand-in, with every screen but the account ones replaced by a page that
  * only shows its route's name.
  */
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { hashPassword, type Member } from '../../../devserver/context';
@@ -80,3 +80,17 @@ export function clearShown() {
   shownAlerts.length = 0;
   shownToasts.length = 0;
 }
+
+/** Fresh alert and toast lists and a quiet console for every test of the file. */
+export function freshEachTest() {
+  beforeEach(() => {
+    clearShown();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+export const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+/** The server actions among the recorded types. */
+export const serverCalls = (types: string[]) => types.filter((t) => t.endsWith('_REQUEST'));

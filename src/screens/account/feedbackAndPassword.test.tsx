@@ -6,15 +6,18 @@ import { useDevServer } from '../../../devserver/testing';
 import { recordRequests } from '../../api/__tests__/postTestKit';
 import { HINT_GREY, HINT_RED } from './accountParts';
 import {
-  clearShown,
+  freshEachTest,
   lastAlert,
   newMember,
   open,
   PASSWORD,
+  press,
   pressAlertButton,
   routeNames,
+  serverCalls,
   shownAlerts,
   startApp,
+  type,
   until,
 } from './accountTestKit';
 
@@ -23,9 +26,6 @@ jest.mock('../../app/navigation/screens', () => jest.requireActual('./accountScr
 const handle = useDevServer();
 const held = (id: string): Member => handle.server.ctx.db.members.find((m: Member) => m.id === id);
 const feedbacks = () => handle.server.ctx.db.feedbacks as Record<string, unknown>[];
-const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const serverCalls = (types: string[]) => types.filter((t) => t.endsWith('_REQUEST'));
 
 /** The type sheet answers with the entry at `index` (0 is "Cancel"). */
 function chooseType(index: number) {
@@ -33,11 +33,7 @@ function chooseType(index: number) {
   fireEvent.press(screen.getByRole('button', { name: 'Type of Feedback' }));
 }
 
-beforeEach(() => {
-  clearShown();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 describe('Feedback', () => {
   it.each([

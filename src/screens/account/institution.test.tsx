@@ -3,22 +3,28 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Member } from '../../../devserver/context';
 import { useDevServer } from '../../../devserver/testing';
 import { recordRequests } from '../../api/__tests__/postTestKit';
-import { clearShown, lastAlert, newMember, open, routeNames, settle, shownAlerts, startApp, until } from './accountTestKit';
+import {
+  freshEachTest,
+  lastAlert,
+  newMember,
+  open,
+  press,
+  routeNames,
+  serverCalls,
+  settle,
+  shownAlerts,
+  startApp,
+  type,
+  until,
+} from './accountTestKit';
 
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./accountScreensMock').default());
 
 const handle = useDevServer();
 const stored = (id: string): Member => handle.server.ctx.db.members.find((m: Member) => m.id === id);
 const lastCode = (email: string): string => handle.server.ctx.hooks.lastCode({ email }).code;
-const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const serverCalls = (types: string[]) => types.filter((t) => t.endsWith('_REQUEST'));
 
-beforeEach(() => {
-  clearShown();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 describe('checks before anything is sent', () => {
   it.each([

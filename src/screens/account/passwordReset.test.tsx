@@ -5,14 +5,17 @@ import { useDevServer } from '../../../devserver/testing';
 import { recordRequests } from '../../api/__tests__/postTestKit';
 import { HINT_GREEN, HINT_GREY, HINT_RED } from './accountParts';
 import {
-  clearShown,
+  freshEachTest,
   lastAlert,
   newMember,
   open,
+  press,
   routeNames,
   routeParams,
+  serverCalls,
   shownAlerts,
   startApp,
+  type,
   until,
 } from './accountTestKit';
 
@@ -21,15 +24,8 @@ jest.mock('../../app/navigation/screens', () => jest.requireActual('./accountScr
 const handle = useDevServer();
 const stored = (id: string): Member => handle.server.ctx.db.members.find((m: Member) => m.id === id);
 const lastCode = (email: string): string => handle.server.ctx.hooks.lastCode({ email }).code;
-const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const serverCalls = (types: string[]) => types.filter((t) => t.endsWith('_REQUEST'));
 
-beforeEach(() => {
-  clearShown();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 describe('checks before anything is sent', () => {
   it('"Coninue" without an e-mail says so and sends nothing', async () => {
