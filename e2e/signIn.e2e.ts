@@ -1,7 +1,6 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
+import { dialog, field, mivo, openApp, pressInDialog, signInByPassword, storedToken, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -9,40 +8,10 @@ const { appTest } = useApp();
 const PICTURE = join(__dirname, '..', 'src', 'assets', 'images', 'user.png');
 const SIGN_UP_ROUTES = ['SignUpStepOne', 'VerificationCode', 'SignUpStepTwo', 'SignUpStepThree'];
 
-const mivo = <T>(page: Page, call: string) => page.evaluate(`window.__mivo.${call}`) as Promise<T>;
-
-async function openApp(page: Page, address: string) {
-  await page.goto(address);
-  await page.waitForFunction(() => Boolean((window as any).__mivo));
-}
-
-async function untilRoute(page: Page, name: string) {
-  await page.waitForFunction((wanted) => (window as any).__mivo?.currentRoute?.() === wanted, name);
-}
-
-async function dialog(page: Page, text: string) {
-  const box = page.getByRole('alert');
-  await box.getByText(text).waitFor();
-  return box;
-}
-
-async function dismiss(page: Page) {
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('alert').waitFor({ state: 'detached' });
-}
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-async function signInByPassword(page: Page, email: string, password: string) {
-  await field(page, 'Email address').fill(email);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
 /** Signs the member out at the stand-in with the token the app holds, then starts the app again. */
 async function signOutThroughService(session: AppSession) {
   const { page, origin } = session;
-  const token = await page.evaluate(() => window.sessionStorage.getItem('@amlb/kwel_jidoy'));
+  const token = await storedToken(page);
   expect(token).toBeTruthy();
   const res = await fetch(`${origin}/api/v1/auth/logout`, { headers: { Authorization: `Bearer ${token}` } });
   expect(res.status).toBe(200);
@@ -107,7 +76,7 @@ appTest(
     await signInByPassword(page, 'rosa.new@mivo.test', 'Rosa-pass-42');
     await dialog(page, 'Incorrect email or password');
     expect(await page.getByRole('alert').getAttribute('aria-label')).toBe('Login Failed');
-    await dismiss(page);
+    await pressInDialog(page, 'OK');
     expect(await mivo(page, 'currentRoute()')).toBe('Login');
   },
   120_000,
@@ -178,7 +147,7 @@ appTest('only a sign-up return link with a token signs in; error links are shown
   // The error form shows its message with blanks.
   await page.evaluate(() => (window as any).__mivo.openLink('mivoapp://signup?error=Access%20denied%20by%20you'));
   await dialog(page, 'Access denied by you');
-  await dismiss(page);
+  await pressInDialog(page, 'OK');
 
   // The sign-up address with a token signs in, once.
   await page.evaluate((t) => (window as any).__mivo.openLink(`mivoapp://signup?token=${t}&newUser=false`), token);

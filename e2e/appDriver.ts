@@ -1,0 +1,84 @@
+/**
+ * What the browser tests do to the running app: its test hooks on
+ * `window.__mivo`, the stored session, sign-in, dialogs and the locators.
+ */
+import type { Page } from 'playwright-core';
+
+import type { AppSession } from './harness';
+
+/** Where the web build keeps the session token. */
+export const TOKEN_ENTRY = '@amlb/kwel_jidoy';
+
+/**
+ * Calls the app's test hooks, e.g. `mivo(page, 'getState().Auth.user.email')`. A script text:
+ * functions handed to the page are compiled by jest and may lean on its helpers.
+ */
+export const mivo = <T = unknown>(page: Page, call: string) => page.evaluate(`window.__mivo.${call}`) as Promise<T>;
+
+/** The open route; undefined until the app is up. */
+export const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as any).__mivo?.currentRoute?.()) as Promise<string | undefined>;
+
+export const untilRoute = (page: Page, name: string) =>
+  page.waitForFunction((wanted) => (window as any).__mivo?.currentRoute?.() === wanted, name);
+
+export const openRoute = (page: Page, name: string, params?: object) =>
+  page.evaluate((a) => (window as any).__mivo.navigate(a.name, a.params), { name, params });
+
+/** Loads the app and waits for its test hooks. */
+export async function openApp(page: Page, address: string) {
+  await page.goto(address);
+  await page.waitForFunction(() => Boolean((window as any).__mivo));
+}
+
+export const storedToken = (page: Page) => page.evaluate((entry) => window.sessionStorage.getItem(entry), TOKEN_ENTRY);
+
+/** Starts the app with a token of the member already stored. */
+export async function openSignedIn({ page, origin, hook }: AppSession, memberId = 'u1') {
+  const { token } = await hook<{ token: string }>('issueToken', { memberId });
+  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+  await page.goto(origin);
+}
+
+// Screens below the top one stay in the page: the top one comes last.
+/** A text field by its accessible name. */
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).last();
+export const placeholderField = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).last();
+export const text = (page: Page, words: string) => page.getByText(words, { exact: true }).last();
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+
+/** Fills the Login screen and presses "Login". */
+export async function signInByPassword(page: Page, email: string, password: string) {
+  await field(page, 'Email address').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Login').click();
+}
+
+/** Signs in on the Login screen as a member would, and waits for the tabs. */
+export async function signIn({ page, origin }: AppSession, email: string, password: string) {
+  if (!(await currentRoute(page).catch(() => undefined))) await page.goto(origin);
+  await untilRoute(page, 'Login');
+  await signInByPassword(page, email, password);
+  await page.getByRole('tablist').waitFor();
+}
+
+/** The open dialog, once it shows the text. */
+export async function dialog(page: Page, text: string) {
+  const box = page.getByRole('alert');
+  await box.getByText(text).waitFor();
+  return box;
+}
+
+export async function dialogText(page: Page): Promise<string> {
+  const box = page.getByRole('alert');
+  await box.waitFor();
+  return box.innerText();
+}
+
+/** Presses a button of the open dialog and waits for it to close. */
+export async function pressInDialog(page: Page, name: string) {
+  const box = page.getByRole('alert');
+  await box.getByRole('button', { name, exact: true }).click();
+  await box.waitFor({ state: 'detached' });
+}
