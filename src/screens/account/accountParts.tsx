@@ -6,32 +6,12 @@ import { AntDesign } from '@expo/vector-icons';
 import { Button, Content, StackHeader, Text, Title, View } from '../../components';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-
-export const HINT_GREY = 'rgba(0, 0, 0, 0.3)';
-export const HINT_GREEN = 'rgba(0, 128, 0, 0.8)';
-export const HINT_RED = 'rgba(255, 0, 0, 0.8)';
-
-const LETTERS_AND_DIGITS = /^(?=.*[a-zA-Z])(?=.*[0-9])/;
-
-export interface HintColors {
-  length: string;
-  mix: string;
-}
-
-export const GREY_HINTS: HintColors = { length: HINT_GREY, mix: HINT_GREY };
-
-/** The hints only inform; no form refuses a password for them. */
-export function hintColorsOf(password: string): HintColors {
-  return {
-    length: password.length >= 8 && password.length <= 20 ? HINT_GREEN : HINT_RED,
-    mix: LETTERS_AND_DIGITS.test(password) ? HINT_GREEN : HINT_RED,
-  };
-}
+import { GREY_HINTS, hintColorsOf, type HintColors } from '../passwordRules';
 
 /**
  * The new password with its hints and its confirmation. `confirm(send)` runs `send` when there
  * is one (the screen's other inputs are there) and the password is filled in and confirmed;
- * otherwise it says what is wrong.
+ * otherwise it says what is wrong. The hints only inform: these forms refuse no password for them.
  */
 export function useNewPassword() {
   const [password, setPasswordText] = useState('');

@@ -4,7 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 import { checkPassword, type Member } from '../../../devserver/context';
 import { useDevServer } from '../../../devserver/testing';
 import { recordRequests } from '../../api/__tests__/postTestKit';
-import { HINT_GREY, HINT_RED } from './accountParts';
+import { HINT_GREY, HINT_RED } from '../passwordRules';
 import {
   freshEachTest,
   lastAlert,

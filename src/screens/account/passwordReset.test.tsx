@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { checkPassword, type Member } from '../../../devserver/context';
 import { useDevServer } from '../../../devserver/testing';
 import { recordRequests } from '../../api/__tests__/postTestKit';
-import { HINT_GREEN, HINT_GREY, HINT_RED } from './accountParts';
+import { HINT_GREEN, HINT_GREY, HINT_RED } from '../passwordRules';
 import {
   freshEachTest,
   lastAlert,

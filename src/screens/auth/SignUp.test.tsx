@@ -9,7 +9,7 @@ import * as channelsApi from '../../api/channels';
 import { navigationRef } from '../../app/navigation/AppNavigation';
 import { useDevServer } from '../../../devserver/testing';
 import { removeToken } from '../../platform/secureStore';
-import { HINT_GREEN, HINT_GREY, HINT_RED } from './SignUpStepOne';
+import { HINT_GREEN, HINT_GREY, HINT_RED } from '../passwordRules';
 import {
   lastAlert,
   linkRecorder,

@@ -11,16 +11,10 @@ import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser } from '../../platform/browser';
 import { useAppDispatch } from '../../store/hooks';
+import { GREY_HINTS, hintColorsOf, LETTERS_AND_DIGITS, lengthFits } from '../passwordRules';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
 import { useStackNavigation } from './navigation';
 import { Explanation, Heading, StepMarker } from './parts';
-
-export const HINT_GREY = 'rgba(0, 0, 0, 0.3)';
-export const HINT_GREEN = 'rgba(0, 128, 0, 0.8)';
-export const HINT_RED = 'rgba(255, 0, 0, 0.8)';
-
-export const LETTERS_AND_DIGITS = /^(?=.*[a-zA-Z])(?=.*[0-9])/;
-const lengthFits = (password: string) => password.length >= 8 && password.length <= 20;
 
 function Hint({ text, color }: { text: string; color: string }) {
   return (
@@ -39,15 +33,13 @@ export function SignUpStepOne() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [lengthColor, setLengthColor] = useState(HINT_GREY);
-  const [patternColor, setPatternColor] = useState(HINT_GREY);
+  const [hints, setHints] = useState(GREY_HINTS);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const sending = useRef(false);
 
   const _handlePasswordOnChange = (value: string) => {
     setPassword(value);
-    setLengthColor(lengthFits(value) ? HINT_GREEN : HINT_RED);
-    setPatternColor(LETTERS_AND_DIGITS.test(value) ? HINT_GREEN : HINT_RED);
+    setHints(hintColorsOf(value));
   };
 
   const onContinue = async () => {
@@ -94,8 +86,8 @@ export function SignUpStepOne() {
         autoCapitalize="none"
         contentStyle={styles.field}
       />
-      <Hint text="Your password must have 8-20 characters" color={lengthColor} />
-      <Hint text="Letters and numbers" color={patternColor} />
+      <Hint text="Your password must have 8-20 characters" color={hints.length} />
+      <Hint text="Letters and numbers" color={hints.mix} />
       <SecureTextInput
         type="border"
         placeholder="Confirm password"
