@@ -6,6 +6,7 @@ import { setBackTo } from '../api/channels';
 import { showAlert } from '../platform/alert';
 import { getBackTo } from '../store/channels/selectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { HeaderAction } from './headerParts';
 import { colors, fonts } from './theme';
 
 export interface HeaderProps {
@@ -82,16 +83,7 @@ export function Header({
         {title}
       </RNText>
       {rightText !== undefined ? (
-        <Pressable
-          onPress={onRightPress}
-          accessibilityRole="button"
-          accessibilityLabel={rightText}
-          style={{ width: 70, alignItems: 'flex-end' }}
-        >
-          <RNText style={{ color: colors.primary, fontSize: 14, fontWeight: '600', fontFamily: fonts.bold }}>
-            {rightText}
-          </RNText>
-        </Pressable>
+        <HeaderAction text={rightText} onPress={onRightPress} style={{ width: 70, alignItems: 'flex-end' }} />
       ) : (
         <RNView style={{ width: 32 }} />
       )}

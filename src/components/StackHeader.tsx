@@ -3,7 +3,8 @@ import { Pressable, Text as RNText, View as RNView, type StyleProp, type ViewSty
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 
-import { colors, fonts } from './theme';
+import { HeaderAction } from './headerParts';
+import { fonts } from './theme';
 
 export interface StackHeaderProps {
   title?: string;
@@ -56,16 +57,11 @@ export function StackHeader({
         {title}
       </RNText>
       {rightText !== undefined ? (
-        <Pressable
+        <HeaderAction
+          text={rightText}
           onPress={onRightPress}
-          accessibilityRole="button"
-          accessibilityLabel={rightText}
           style={{ width: 60, height: 50, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <RNText style={{ color: colors.primary, fontSize: 14, fontWeight: '600', fontFamily: fonts.bold }}>
-            {rightText}
-          </RNText>
-        </Pressable>
+        />
       ) : null}
       {right ?? null}
       {rightText === undefined && right === undefined ? <RNView style={{ width: 60, height: 50 }} /> : null}
