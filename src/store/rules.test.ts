@@ -1,5 +1,5 @@
 import { actionGenerator } from './storeHelpers';
-import { createReducer, flagRule, likeRule, pagedListRule, pagedListState, type PagingConvention } from './rules';
+import { createReducer, likeRule, pagedListRule, pagedListState, type PagingConvention } from './rules';
 import { deepFreeze } from './testUtils';
 
 const GET = actionGenerator('T/GET');
@@ -9,9 +9,7 @@ const initial = pagedListState<{ id: string; likes?: number }>(10);
 const listReducer = (convention: PagingConvention) =>
   createReducer(
     initial,
-    flagRule(GET),
-    flagRule(RE, 'reFetching'),
-    pagedListRule(initial, { convention, recordsKey: 'Posts', get: [GET], replace: [RE], remove: ['T/REMOVE'], clear: ['T/CLEAR'] }),
+    pagedListRule(initial, { convention, recordsKey: 'Posts', get: [GET], reFetch: [RE], remove: ['T/REMOVE'], clear: ['T/CLEAR'] }),
     likeRule(),
   );
 

@@ -92,26 +92,31 @@ export interface PagedListOptions {
   convention: PagingConvention;
   /** key of the records in the reply: "Posts", "Comments", "Channels" */
   recordsKey: string;
-  /** loads whose records merge */
+  /** page loads: flag `loading`, records merge */
   get?: readonly ActionTypeSet[];
-  /** loads whose records replace the list */
-  replace?: readonly ActionTypeSet[];
+  /** re-fetches: flag `reFetching`, records replace the list (merge with `reFetchMerges`) */
+  reFetch?: readonly ActionTypeSet[];
+  reFetchMerges?: boolean;
+  /** filter loads: flag `loading`, records replace the list */
+  filter?: readonly ActionTypeSet[];
   /** plain actions whose payload is an id to drop */
   remove?: readonly string[];
   /** plain actions that return the list to its initial state */
   clear?: readonly string[];
 }
 
-/** The list part of a paged slice: successes, removals and clears. Flags come from `flagRule`. */
+/** The list part of a paged slice: flags, successes, removals, clears and the reset. */
 export function pagedListRule<S extends PagedListState<any>>(initial: S, opts: PagedListOptions): HandlerMap<S> {
-  const map: HandlerMap<S> = {};
+  const get = opts.get ?? [];
+  const reFetch = opts.reFetch ?? [];
+  const filter = opts.filter ?? [];
+  const map: HandlerMap<S> = { ...flagRule<S>([...get, ...filter], 'loading'), ...flagRule<S>(reFetch, 'reFetching') };
   const records = (a: Action) => (a.payload?.[opts.recordsKey] as HasId[] | undefined) ?? [];
-  for (const set of opts.get ?? []) {
-    map[set.SUCCESS] = (s, a) => ({ ...s, ...pagingFrom(a.payload, opts.convention), ...normalize(records(a), s) });
-  }
-  for (const set of opts.replace ?? []) {
-    map[set.SUCCESS] = (s, a) => ({ ...s, ...pagingFrom(a.payload, opts.convention), ...initialize(records(a)) });
-  }
+  const merge: Handler<S> = (s, a) => ({ ...s, ...pagingFrom(a.payload, opts.convention), ...normalize(records(a), s) });
+  const replace: Handler<S> = (s, a) => ({ ...s, ...pagingFrom(a.payload, opts.convention), ...initialize(records(a)) });
+  for (const set of get) map[set.SUCCESS] = merge;
+  for (const set of reFetch) map[set.SUCCESS] = opts.reFetchMerges ? merge : replace;
+  for (const set of filter) map[set.SUCCESS] = replace;
   for (const type of opts.remove ?? []) map[type] = (s, a) => remove(s, a.payload);
   for (const type of opts.clear ?? []) map[type] = () => initial;
   return { ...map, ...resetRule(initial) };

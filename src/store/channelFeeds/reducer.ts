@@ -1,6 +1,6 @@
 import type { Post } from '../../api/records';
 import { isKeyedRecord } from '../postRecords';
-import { createReducer, flagRule, likeRule, on, pagedListRule, pagedListState } from '../rules';
+import { createReducer, likeRule, on, pagedListRule, pagedListState } from '../rules';
 import { createPostTypes } from '../postDetails/actionTypes';
 import { add } from '../storeHelpers';
 import type { ActionTypeSet, PagedListState, SliceReducer } from '../types';
@@ -39,13 +39,12 @@ export function makeChannelFeedReducer({
 }: ChannelFeedTypes): SliceReducer<ChannelFeedState> {
   return createReducer<ChannelFeedState>(
     INITIAL_STATE,
-    flagRule<ChannelFeedState>(filters ? [get, filters] : [get], 'loading'),
-    flagRule<ChannelFeedState>(reFetch, 'reFetching'),
     pagedListRule(INITIAL_STATE, {
       convention: 'nextPage',
       recordsKey: 'Posts',
       get: [get],
-      replace: filters ? [reFetch, filters] : [reFetch],
+      reFetch: [reFetch],
+      filter: filters ? [filters] : [],
       remove: [remove],
       clear: [clear],
     }),

@@ -1,5 +1,5 @@
 import type { Post } from '../../api/records';
-import { createReducer, flagRule, likeRule, pagedListRule, pagedListState } from '../rules';
+import { createReducer, likeRule, pagedListRule, pagedListState } from '../rules';
 import type { ActionTypeSet, PagedListState, SliceReducer } from '../types';
 import {
   anonymousPostsTypes,
@@ -31,13 +31,12 @@ export function makeHomeFeedReducer({
 }: HomeFeedTypes): SliceReducer<HomeFeedState> {
   return createReducer<HomeFeedState>(
     INITIAL_STATE,
-    flagRule<HomeFeedState>(get, 'loading'),
-    flagRule<HomeFeedState>(reFetch, 'reFetching'),
     pagedListRule(INITIAL_STATE, {
       convention: 'lastLoaded',
       recordsKey: 'Posts',
-      get: reFetchMerges ? [get, reFetch] : [get],
-      replace: reFetchMerges ? [] : [reFetch],
+      get: [get],
+      reFetch: [reFetch],
+      reFetchMerges,
       remove: remove ? [remove] : [],
     }),
     likeRule<HomeFeedState>(),

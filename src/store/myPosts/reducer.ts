@@ -59,13 +59,11 @@ function postListRules<S extends PagedListState<Post>>(
   removeType: string,
 ): HandlerMap<S>[] {
   return [
-    flagRule<S>(get, 'loading'),
-    flagRule<S>(reFetch, 'reFetching'),
     pagedListRule(initial, {
       convention: 'nextPage',
       recordsKey: 'Posts',
       get: [get],
-      replace: [reFetch],
+      reFetch: [reFetch],
       remove: [removeType],
     }),
     likeRule<S>(),

@@ -43,8 +43,6 @@ function likeComment(s: PostCommentsState, a: Action, delta: number): PostCommen
 
 export const reducer = createReducer<PostCommentsState>(
   INITIAL_STATE,
-  flagRule<PostCommentsState>(GET_POST_COMMENTS, 'loading'),
-  flagRule<PostCommentsState>(RE_FETCH_POST_COMMENTS, 'reFetching'),
   flagRule<PostCommentsState>(
     [ADD_POST_COMMENT, UPDATE_POST_COMMENT, DELETE_POST_COMMENT, LIKE_POST_COMMENT, UN_LIKE_POST_COMMENT],
     'actionLoading',
@@ -53,7 +51,9 @@ export const reducer = createReducer<PostCommentsState>(
   pagedListRule(INITIAL_STATE, {
     convention: 'nextPage',
     recordsKey: 'Comments',
-    get: [GET_POST_COMMENTS, RE_FETCH_POST_COMMENTS],
+    get: [GET_POST_COMMENTS],
+    reFetch: [RE_FETCH_POST_COMMENTS],
+    reFetchMerges: true,
     clear: [postCommentsTypes.REMOVE_POST_COMMENTS],
   }),
   on(ADD_POST_COMMENT.SUCCESS, (s, a) => (isKeyedRecord<Comment>(a.payload) ? add(s, a.payload) : s)),

@@ -63,13 +63,12 @@ export const MY_REFERRAL_MANAGEMENTS_INITIAL_STATE: MyReferralManagementsState =
 const mr = myReferralsTypes;
 export const myReferralsReducer = createReducer<MyReferralsState>(
   MY_REFERRALS_INITIAL_STATE,
-  flagRule<MyReferralsState>([mr.GET_MY_REFERRALS, mr.GET_REFERRAL_APPLICATION], 'loading'),
-  flagRule<MyReferralsState>(mr.RE_FETCH_MY_REFERRALS, 'reFetching'),
+  flagRule<MyReferralsState>(mr.GET_REFERRAL_APPLICATION, 'loading'),
   pagedListRule(MY_REFERRALS_INITIAL_STATE, {
     convention: 'nextPage',
     recordsKey: 'Posts',
     get: [mr.GET_MY_REFERRALS],
-    replace: [mr.RE_FETCH_MY_REFERRALS],
+    reFetch: [mr.RE_FETCH_MY_REFERRALS],
     remove: [mr.REMOVE_MY_REFERRAL],
   }),
   on(mr.GET_REFERRAL_APPLICATION.SUCCESS, (s, a) => ({ ...s, data: a.payload ?? {} })),
@@ -91,13 +90,12 @@ export const applyToReferralReducer = createReducer<ApplyToReferralState>(
 const pr = appliedReferralsTypes;
 export const appliedReferralsReducer = createReducer<AppliedReferralsState>(
   APPLIED_REFERRALS_INITIAL_STATE,
-  flagRule<AppliedReferralsState>([pr.GET_APPLIED_REFERRALS, pr.DELETE_APPLIED_REFERRAL], 'loading'),
-  flagRule<AppliedReferralsState>(pr.RE_FETCH_APPLIED_REFERRALS, 'reFetching'),
+  flagRule<AppliedReferralsState>(pr.DELETE_APPLIED_REFERRAL, 'loading'),
   pagedListRule(APPLIED_REFERRALS_INITIAL_STATE, {
     convention: 'nextPage',
     recordsKey: 'Posts',
     get: [pr.GET_APPLIED_REFERRALS],
-    replace: [pr.RE_FETCH_APPLIED_REFERRALS],
+    reFetch: [pr.RE_FETCH_APPLIED_REFERRALS],
   }),
   on(pr.DELETE_APPLIED_REFERRAL.SUCCESS, (s, a) => remove(s, a.payload)),
 );
@@ -105,13 +103,12 @@ export const appliedReferralsReducer = createReducer<AppliedReferralsState>(
 const mm = myReferralManagementsTypes;
 export const myReferralManagementsReducer = createReducer<MyReferralManagementsState>(
   MY_REFERRAL_MANAGEMENTS_INITIAL_STATE,
-  flagRule<MyReferralManagementsState>([mm.GET_MY_REFERRAL_MANAGEMENTS, mm.HANDLE_REFERRAL_APPLICATIONS], 'loading'),
-  flagRule<MyReferralManagementsState>(mm.RE_FETCH_MY_REFERRAL_MANAGEMENTS, 'reFetching'),
+  flagRule<MyReferralManagementsState>(mm.HANDLE_REFERRAL_APPLICATIONS, 'loading'),
   pagedListRule(MY_REFERRAL_MANAGEMENTS_INITIAL_STATE, {
     convention: 'nextPage',
     recordsKey: 'Posts',
     get: [mm.GET_MY_REFERRAL_MANAGEMENTS],
-    replace: [mm.RE_FETCH_MY_REFERRAL_MANAGEMENTS],
+    reFetch: [mm.RE_FETCH_MY_REFERRAL_MANAGEMENTS],
     clear: [mm.CLEAR_MY_REFERRAL_MANAGEMENTS],
   }),
   // A single change answers with the application; the bulk change's reply carries no id
