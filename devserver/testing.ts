@@ -4,11 +4,16 @@
  */
 import { settings } from '../src/config';
 import { removeToken, writeToken } from '../src/platform/secureStore';
+import type { Member } from './context';
 import { startDevServer, type DevServer } from './server';
 
 export interface ServerHandle {
   readonly server: DevServer;
   readonly origin: string;
+  /** the stand-in's own record of a member (undefined once removed) */
+  member(id: string): Member;
+  /** the latest e-mail code the stand-in sent to an address */
+  lastCode(email: string): string;
 }
 
 export function useDevServer(): ServerHandle {
@@ -31,6 +36,12 @@ export function useDevServer(): ServerHandle {
     get origin() {
       if (!server) throw new Error('stand-in not started');
       return server.origin;
+    },
+    member(id) {
+      return this.server.ctx.db.members.find((m: Member) => m.id === id);
+    },
+    lastCode(email) {
+      return this.server.ctx.hooks.lastCode({ email }).code;
     },
   };
 }

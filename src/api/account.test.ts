@@ -27,8 +27,8 @@ const { pushRecorder } = pushModule as unknown as typeof import('../platform/pus
 const { __peekToken } = secureStore as unknown as typeof import('../platform/__mocks__/secureStore');
 
 const handle = useDevServer();
-const stored = (id: string): Member | undefined => handle.server.ctx.db.members.find((m: Member) => m.id === id);
-const lastCode = (email: string): string => handle.server.ctx.hooks.lastCode({ email }).code;
+const stored = (id: string): Member | undefined => handle.member(id);
+const lastCode = (email: string): string => handle.lastCode(email);
 
 let serial = 0;
 function member(extra: Partial<Member> = {}): Member {

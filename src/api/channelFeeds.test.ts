@@ -13,7 +13,7 @@ import {
 } from './channelFeeds';
 
 const handle = useDevServer();
-const demo = (): Member => handle.server.ctx.db.members.find((m: Member) => m.id === 'u1');
+const demo = (): Member => handle.member('u1');
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -12,7 +12,7 @@ import {
 
 const handle = useDevServer();
 
-const demo = (): Member => handle.server.ctx.db.members.find((m: Member) => m.id === 'u1');
+const demo = (): Member => handle.member('u1');
 /** The demo member follows no channel, so a member who joined two is made here. */
 function joinedMember(): Member {
   const channels = handle.server.ctx.db.channels.filter((c: { id: string }) => ['c1', 'c2'].includes(c.id));

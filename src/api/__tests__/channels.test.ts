@@ -49,7 +49,7 @@ describe('joining and leaving', () => {
     expect(topics()).toEqual(['subscribe c2']);
     expect(urls().map((u) => `${u.pathname}`)).toEqual(['/api/v1/channels/u1/join/channel/c2']);
     // the stand-in now counts the member in
-    const member = handle.server.ctx.db.members.find((m: { id: string }) => m.id === 'u1');
+    const member = handle.member('u1');
     expect(member.channelList.map((c: { id: string }) => c.id)).toContain('c2');
   });
 

@@ -24,7 +24,7 @@ import {
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./accountScreensMock').default());
 
 const handle = useDevServer();
-const held = (id: string): Member => handle.server.ctx.db.members.find((m: Member) => m.id === id);
+const held = (id: string): Member => handle.member(id);
 const feedbacks = () => handle.server.ctx.db.feedbacks as Record<string, unknown>[];
 
 /** The type sheet answers with the entry at `index` (0 is "Cancel"). */

@@ -22,8 +22,8 @@ import {
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./accountScreensMock').default());
 
 const handle = useDevServer();
-const stored = (id: string): Member => handle.server.ctx.db.members.find((m: Member) => m.id === id);
-const lastCode = (email: string): string => handle.server.ctx.hooks.lastCode({ email }).code;
+const stored = (id: string): Member => handle.member(id);
+const lastCode = (email: string): string => handle.lastCode(email);
 
 freshEachTest();
 

@@ -28,7 +28,7 @@ const { kvStoreRecorder, setItem } = kvStoreModule as unknown as typeof import('
 const { __peekToken } = secureStore as unknown as typeof import('../../platform/__mocks__/secureStore');
 
 const handle = useDevServer();
-const held = (id: string): Member | undefined => handle.server.ctx.db.members.find((m: Member) => m.id === id);
+const held = (id: string): Member | undefined => handle.member(id);
 const row = (name: string) => screen.getByRole('button', { name });
 const tap = (name: string) => fireEvent.press(row(name));
 
