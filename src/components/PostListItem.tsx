@@ -11,7 +11,7 @@ import type { Channel, Post } from '../api/records';
 import { share, type ShareContent } from '../platform/share';
 import { getUser, getUserChannels } from '../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { parseResourceProperties } from '../store/resourceProperties';
+import { postProperties } from '../api/records';
 import { AnonymousAvatar } from './AnonymousAvatar';
 import { jobCategories, optionLabel } from './options';
 import { postShareLink } from './postShareLink';
@@ -55,7 +55,7 @@ export function postTags(
   { showTypeTag = false, showChannelTag = false }: { showTypeTag?: boolean; showChannelTag?: boolean } = {},
 ): (string | undefined)[] {
   // Unreadable properties count as none; the kind and channel tags still show.
-  const props = parseResourceProperties(post.resourceProperties) as Record<string, unknown>;
+  const props = postProperties(post) as Record<string, unknown>;
   const years = tagText(props.yearOfExperience);
   return [
     showTypeTag ? tagText(post.resourceType) : undefined,

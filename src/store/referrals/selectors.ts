@@ -1,7 +1,6 @@
-import type { OptionItem, Post } from '../../api/records';
+import { postProperties, type OptionItem, type Post } from '../../api/records';
 import { pagedListSelectors, type RowInputs } from '../listSelectors';
 import { recordAt } from '../postRecords';
-import { parseResourceProperties } from '../resourceProperties';
 import { toCount } from '../rules';
 import { cachedByKey } from '../selectorCache';
 import type { Id } from '../types';
@@ -45,7 +44,7 @@ function idsWithStatus<T>(
   });
 }
 
-const postStatus = (post: Post) => textOf(parseResourceProperties<{ status?: string }>(post.resourceProperties).status);
+const postStatus = (post: Post) => textOf(postProperties<{ status?: string }>(post).status);
 const applicationStatus = (application: StoredApplication) => textOf(application.status);
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
