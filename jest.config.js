@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   watchman: false,
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/', '<rootDir>/dist'],
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
