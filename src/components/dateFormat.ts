@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
 export type DateInput = Date | string | number | null | undefined;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -41,3 +44,13 @@ export function shownDate(value: DateInput, format: string): string | undefined 
 }
 
 export const MONTH_NAMES = MONTHS;
+
+// Phone engines lack Intl.RelativeTimeFormat, so relative times come from dayjs.
+dayjs.extend(relativeTime);
+
+/** "3 days ago", "in 2 months": the time from now; undefined when the value is no date. */
+export function fromNow(value: DateInput, now: DateInput = Date.now()): string | undefined {
+  const date = readDate(value);
+  const base = readDate(now);
+  return date && base ? dayjs(date).from(dayjs(base)) : undefined;
+}
