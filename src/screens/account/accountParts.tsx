@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { View as RNView } from 'react-native';
 import { AntDesign } from '@expo/vector-icons';
 
-import { Button, Content, StackHeader, Text, Title, View } from '../../components';
+import { Button, Content, Heading, StackHeader, Text, Title, View } from '../../components';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { GREY_HINTS, hintColorsOf, type HintColors } from '../passwordRules';
@@ -46,14 +46,6 @@ export function PasswordHints({ colors: hint }: { colors: HintColors }) {
       <HintLine text="Your password must have 8-20 characters" color={hint.length} />
       <HintLine text="Letters and numbers" color={hint.mix} />
     </View>
-  );
-}
-
-export function Heading({ children }: { children: string }) {
-  return (
-    <Title type="h2" color="#000000" style={{ marginTop: 16, marginBottom: 8 }}>
-      {children}
-    </Title>
   );
 }
 

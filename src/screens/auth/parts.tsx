@@ -17,14 +17,6 @@ export function StepMarker({ step }: { step: 1 | 2 | 3 }) {
   );
 }
 
-export function Heading({ children }: { children: string }) {
-  return (
-    <Text fontSize={22} fontFamily={fonts.bold} color="#000000" marginVertical={6} accessibilityRole="header">
-      {children}
-    </Text>
-  );
-}
-
 export function Explanation({ children }: { children: string }) {
   return (
     <Text fontSize={14} color="rgba(0,0,0,0.5)" lineHeight={20} style={{ marginBottom: 16 }}>
