@@ -18,6 +18,9 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { ImagePickerScreen } from '../../screens/composer/ImagePickerPage';
+import { PostPollScreen } from '../../screens/composer/PostPoll';
+import { PostTextScreen } from '../../screens/composer/PostText';
 import {
   PostInterviewStepOneScreen,
   PostReferralStepOneScreen,
@@ -72,9 +75,9 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   ApplyToReferralStepThree: placeholderScreen('ApplyToReferralStepThree'),
   ApplyToReferralStepFour: placeholderScreen('ApplyToReferralStepFour'),
   ApplyToReferralSuccess: placeholderScreen('ApplyToReferralSuccess'),
-  PostText: placeholderScreen('PostText'),
-  PostPoll: placeholderScreen('PostPoll'),
-  ImagePickerPage: placeholderScreen('ImagePickerPage'),
+  PostText: PostTextScreen,
+  PostPoll: PostPollScreen,
+  ImagePickerPage: ImagePickerScreen,
   PostSalaryStepOne: PostSalaryStepOneScreen,
   PostSalaryStepTwo: placeholderScreen('PostSalaryStepTwo'),
   PostSalaryStepThree: placeholderScreen('PostSalaryStepThree'),
