@@ -6,6 +6,14 @@ export const colors = {
   lightGrey: '#BFBFBF',
   fieldText: '#24272C',
   text: 'rgba(0,0,0,0.8)',
+  // post page and comments
+  iconGrey: '#8C8C8C',
+  link: '#2980b9',
+  tagGreyBox: '#F0F0F0',
+  tagGreyText: '#595959',
+  sheetBackdrop: 'rgba(0,0,0,0.3)',
+  sheetLine: '#EEEEEE',
+  alertRed: '#E02020',
 } as const;
 
 export const fonts = {

@@ -18,6 +18,7 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -79,7 +80,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
   UserProfile: placeholderScreen('UserProfile'),
   Search: placeholderScreen('Search'),
-  PostDetails: placeholderScreen('PostDetails'),
+  PostDetails: PostDetailsScreen,
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
