@@ -6,6 +6,17 @@ export const colors = {
   lightGrey: '#BFBFBF',
   fieldText: '#24272C',
   text: 'rgba(0,0,0,0.8)',
+  // profile pages
+  pageGrey: '#F2F2F2',
+  divider: '#E8E8E8',
+  chevron: '#BFBFBF',
+  badgeRed: '#F5222D',
+  danger: '#EB5857',
+  mutedText: 'rgba(0,0,0,0.45)',
+  fieldBox: '#F5F5F5',
+  pdfRed: '#E34234',
+  backdrop: 'rgba(0,0,0,0.35)',
+  whiteLine: 'rgba(255,255,255,0.6)',
 } as const;
 
 export const fonts = {

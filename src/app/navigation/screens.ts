@@ -18,6 +18,9 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
+import { InviteScreen } from '../../screens/profile/Invite';
+import { MyProfileScreen } from '../../screens/profile/MyProfile';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -29,17 +32,17 @@ export const tabScreens: Record<MainTabRoute, Screen> = {
   Network: placeholderScreen('Network'),
   Messages: placeholderScreen('Messages'),
   Discover: placeholderScreen('Discover'),
-  Me: placeholderScreen('Me'),
+  Me: MyProfileScreen,
 };
 
 /** Every stack route but "Main", whose screen is the tab navigator. */
 export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyPosts: placeholderScreen('MyPosts'),
   MyFavoritePosts: placeholderScreen('MyFavoritePosts'),
-  EditProfileIntro: placeholderScreen('EditProfileIntro'),
+  EditProfileIntro: EditProfileIntroScreen,
   MyInformation: placeholderScreen('MyInformation'),
   EditMyInformation: placeholderScreen('EditMyInformation'),
-  MyProfile: placeholderScreen('MyProfile'),
+  MyProfile: MyProfileScreen,
   PdfPage: placeholderScreen('PdfPage'),
   SignUpStepTwo: SignUpStepTwoScreen,
   SignUpStepThree: SignUpStepThreeScreen,
@@ -86,7 +89,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   ChannelBrowser: placeholderScreen('ChannelBrowser'),
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,
-  Invite: placeholderScreen('Invite'),
+  Invite: InviteScreen,
   ChangePassword: ChangePasswordScreen,
   TermsOfService: TermsOfServiceScreen,
   Login: LoginScreen,
