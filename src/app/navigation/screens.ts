@@ -18,9 +18,12 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
 import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
 import { InviteScreen } from '../../screens/profile/Invite';
+import { MyInformationScreen } from '../../screens/profile/MyInformation';
 import { MyProfileScreen } from '../../screens/profile/MyProfile';
+import { PdfScreen } from '../../screens/profile/PdfPage';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -40,10 +43,10 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyPosts: placeholderScreen('MyPosts'),
   MyFavoritePosts: placeholderScreen('MyFavoritePosts'),
   EditProfileIntro: EditProfileIntroScreen,
-  MyInformation: placeholderScreen('MyInformation'),
-  EditMyInformation: placeholderScreen('EditMyInformation'),
+  MyInformation: MyInformationScreen,
+  EditMyInformation: EditMyInformationScreen,
   MyProfile: MyProfileScreen,
-  PdfPage: placeholderScreen('PdfPage'),
+  PdfPage: PdfScreen,
   SignUpStepTwo: SignUpStepTwoScreen,
   SignUpStepThree: SignUpStepThreeScreen,
   VerifyYourInstitution: VerifyYourInstitutionScreen,

@@ -33,3 +33,10 @@ export const linkRecorder = {
     listeners.clear();
   },
 };
+
+/** links the app handed to the system, last one last */
+export const openedLinks: string[] = [];
+
+export function openLink(url: string) {
+  openedLinks.push(url);
+}
