@@ -36,12 +36,12 @@ export function SettingListItem({
         paddingHorizontal: 20,
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: pressed ? '#F5F5F5' : '#FFFFFF',
+        backgroundColor: pressed ? colors.pressed : colors.white,
         borderBottomWidth: underline ? 0.5 : 0,
-        borderBottomColor: '#F0F0F0',
+        borderBottomColor: colors.divider,
       })}
     >
-      <Text fontSize={15} color={redText ? '#CF1322' : 'rgba(0,0,0,0.85)'} flex={badge ? undefined : 1} style={nameStyle}>
+      <Text fontSize={15} color={redText ? colors.danger : colors.textStrong} flex={badge ? undefined : 1} style={nameStyle}>
         {name}
       </Text>
       {badge ? (
@@ -54,11 +54,11 @@ export function SettingListItem({
         </RNView>
       ) : null}
       {rightText ? (
-        <Text fontSize={14} color="rgba(0,0,0,0.45)" numberOfLines={1} style={{ maxWidth: '65%' }}>
+        <Text fontSize={14} color={colors.textFaint} numberOfLines={1} style={{ maxWidth: '65%' }}>
           {rightText}
         </Text>
       ) : (
-        <Ionicons name="chevron-forward" size={18} color="rgba(0,0,0,0.45)" testID={`chevron-${name}`} />
+        <Ionicons name="chevron-forward" size={18} color={colors.textFaint} testID={`chevron-${name}`} />
       )}
     </Pressable>
   );
@@ -67,8 +67,8 @@ export function SettingListItem({
 /** A small caption above a section of rows. */
 export function SettingListHeader({ title }: { title: string }) {
   return (
-    <RNView style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8, backgroundColor: '#F7F8FA' }}>
-      <Text fontSize={12} color="rgba(0,0,0,0.45)" fontFamily={fonts.semibold}>
+    <RNView style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8, backgroundColor: colors.pageGrey }}>
+      <Text fontSize={12} color={colors.textFaint} fontFamily={fonts.semibold}>
         {title}
       </Text>
     </RNView>

@@ -41,7 +41,7 @@ export function Invite() {
           <Text fontSize={18} fontFamily={fonts.bold} align="center" marginVertical={12}>
             Earn Karmas for inviting a friend!
           </Text>
-          <Text fontSize={14} color={colors.mutedText} align="center">
+          <Text fontSize={14} color={colors.textFaint} align="center">
             {"You'll both get rewarded 20 Karma when your friend signup!"}
           </Text>
         </RNView>

@@ -37,7 +37,7 @@ export function ContactListItem({ icon, name, value, onValuePress }: ContactList
         {value ? (
           <Text
             fontSize={14}
-            color={onValuePress ? colors.primary : colors.mutedText}
+            color={onValuePress ? colors.primary : colors.textFaint}
             numberOfLines={2}
             onPress={onValuePress}
             accessibilityRole={onValuePress ? 'link' : undefined}

@@ -97,7 +97,7 @@ export function UserDetails() {
       </RNView>
       <RNView style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
         <Counter value={count(profile.favoriteCount)} name="Saved" onPress={() => navigation.navigate('MyFavoritePosts')} />
-        <RNView style={{ width: 1, height: 32, backgroundColor: colors.whiteLine }} />
+        <RNView style={{ width: 1, height: 32, backgroundColor: colors.onPrimaryIdle }} />
         <Counter value={count(profile.postCount)} name="Post" onPress={() => navigation.navigate('MyPosts')} />
       </RNView>
       {verified ? null : (
@@ -160,7 +160,7 @@ const MENU: MenuRow[][] = [
 export function MyProfile() {
   const navigation = useNavigation<Nav>();
   return (
-    <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
+    <RNView style={{ flex: 1, backgroundColor: colors.menuGrey }}>
       <ScrollView>
         <UserDetails />
         {MENU.map((group, g) => (
