@@ -42,3 +42,10 @@ export const linkRecorder = {
     openedUrls.length = 0;
   },
 };
+
+/** links the app handed to the system, last one last */
+export const openedLinks: string[] = [];
+
+export function openLink(url: string) {
+  openedLinks.push(url);
+}

@@ -199,7 +199,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
               left: 0,
               right: 0,
               bottom: 0,
-              backgroundColor: colors.sheetBackdrop,
+              backgroundColor: colors.backdrop,
             }}
           />
           <RNView
@@ -216,14 +216,14 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
                   paddingVertical: 14,
                   alignItems: 'center',
                   borderBottomWidth: entry.key === 'cancel' ? 0 : 1,
-                  borderBottomColor: colors.sheetLine,
+                  borderBottomColor: colors.divider,
                 }}
               >
                 <RNText
                   style={{
                     fontSize: 16,
                     fontFamily: fonts.regular,
-                    color: entry.danger ? colors.alertRed : colors.text,
+                    color: entry.danger ? colors.danger : colors.text,
                   }}
                 >
                   {entry.title}
@@ -242,7 +242,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
                   left: 0,
                   right: 0,
                   bottom: 0,
-                  backgroundColor: colors.sheetBackdrop,
+                  backgroundColor: colors.backdrop,
                 }}
               />
               <RNView

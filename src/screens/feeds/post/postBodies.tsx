@@ -20,8 +20,8 @@ function placeholderBody(kind: string): PostBody {
     return (
       <View paddingHorizontal={16}>
         <PostTitle title={post.displayName} />
-        <View padding={12} marginVertical={8} backgroundColor={colors.tagGreyBox} testID="body-placeholder">
-          <Text color={colors.tagGreyText}>{`The ${kind} details are not shown yet.`}</Text>
+        <View padding={12} marginVertical={8} backgroundColor={colors.divider} testID="body-placeholder">
+          <Text color={colors.darkGrey}>{`The ${kind} details are not shown yet.`}</Text>
         </View>
         <PostContent text={post.content} />
         <PostedOn createdOn={post.createdOn} />

@@ -41,7 +41,7 @@ export function postedLine(createdOn: unknown): string {
 
 export function PostedOn({ createdOn }: { createdOn?: unknown }) {
   return (
-    <Text fontSize={12} color={colors.iconGrey} marginVertical={10}>
+    <Text fontSize={12} color={colors.grey} marginVertical={10}>
       {postedLine(createdOn)}
     </Text>
   );
@@ -62,14 +62,14 @@ export function PostDetailTags({ tags }: { tags?: readonly DetailTag[] | null })
         <RNView
           key={tag.id}
           style={{
-            backgroundColor: colors.tagGreyBox,
+            backgroundColor: colors.divider,
             borderRadius: 3,
             paddingHorizontal: 8,
             paddingVertical: 3,
             marginRight: 6,
           }}
         >
-          <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.tagGreyText }}>{tag.name}</RNText>
+          <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.darkGrey }}>{tag.name}</RNText>
         </RNView>
       ))}
     </ScrollView>
@@ -129,8 +129,8 @@ export function ActionButtons() {
 
   return (
     <RNView style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 }}>
-      <Counter icon="eye" count={post.views} color={colors.iconGrey} label="Views" />
-      <Counter icon="message" count={post.commentCount} color={colors.iconGrey} label="Comments" />
+      <Counter icon="eye" count={post.views} color={colors.grey} label="Views" />
+      <Counter icon="message" count={post.commentCount} color={colors.grey} label="Comments" />
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
@@ -138,7 +138,7 @@ export function ActionButtons() {
         accessibilityState={{ selected: liked }}
         hitSlop={8}
       >
-        <Counter icon="like" count={post.likes} color={liked ? colors.primary : colors.iconGrey} label="Likes" />
+        <Counter icon="like" count={post.likes} color={liked ? colors.primary : colors.grey} label="Likes" />
       </Pressable>
     </RNView>
   );
