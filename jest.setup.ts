@@ -15,6 +15,9 @@ jest.mock('./src/platform/browser');
 jest.mock('./src/platform/links');
 jest.mock('./src/platform/appleAuth');
 jest.mock('./src/platform/imagePicker');
+jest.mock('./src/platform/clipboard');
+jest.mock('./src/platform/documentPicker');
+jest.mock('./src/platform/PdfViewer');
 // The stand-in's sockjs needs uuid's CommonJS build; the app's test conditions pick its ES one.
 jest.mock('uuid', () => jest.requireActual('./node_modules/uuid/dist/index.js'));
 

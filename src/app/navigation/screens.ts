@@ -21,11 +21,18 @@ import {
 import { ImagePickerScreen } from '../../screens/composer/ImagePickerPage';
 import { PostPollScreen } from '../../screens/composer/PostPoll';
 import { PostTextScreen } from '../../screens/composer/PostText';
+import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
 import {
   PostInterviewStepOneScreen,
   PostReferralStepOneScreen,
   PostSalaryStepOneScreen,
 } from '../../screens/composer/StepOne';
+import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
+import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
+import { InviteScreen } from '../../screens/profile/Invite';
+import { MyInformationScreen } from '../../screens/profile/MyInformation';
+import { MyProfileScreen } from '../../screens/profile/MyProfile';
+import { PdfScreen } from '../../screens/profile/PdfPage';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -37,18 +44,18 @@ export const tabScreens: Record<MainTabRoute, Screen> = {
   Network: placeholderScreen('Network'),
   Messages: placeholderScreen('Messages'),
   Discover: placeholderScreen('Discover'),
-  Me: placeholderScreen('Me'),
+  Me: MyProfileScreen,
 };
 
 /** Every stack route but "Main", whose screen is the tab navigator. */
 export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyPosts: placeholderScreen('MyPosts'),
   MyFavoritePosts: placeholderScreen('MyFavoritePosts'),
-  EditProfileIntro: placeholderScreen('EditProfileIntro'),
-  MyInformation: placeholderScreen('MyInformation'),
-  EditMyInformation: placeholderScreen('EditMyInformation'),
-  MyProfile: placeholderScreen('MyProfile'),
-  PdfPage: placeholderScreen('PdfPage'),
+  EditProfileIntro: EditProfileIntroScreen,
+  MyInformation: MyInformationScreen,
+  EditMyInformation: EditMyInformationScreen,
+  MyProfile: MyProfileScreen,
+  PdfPage: PdfScreen,
   SignUpStepTwo: SignUpStepTwoScreen,
   SignUpStepThree: SignUpStepThreeScreen,
   VerifyYourInstitution: VerifyYourInstitutionScreen,
@@ -87,14 +94,14 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
   UserProfile: placeholderScreen('UserProfile'),
   Search: placeholderScreen('Search'),
-  PostDetails: placeholderScreen('PostDetails'),
+  PostDetails: PostDetailsScreen,
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: placeholderScreen('ChannelBrowser'),
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,
-  Invite: placeholderScreen('Invite'),
+  Invite: InviteScreen,
   ChangePassword: ChangePasswordScreen,
   TermsOfService: TermsOfServiceScreen,
   Login: LoginScreen,

@@ -4,6 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 import { useDevServer } from '../../../../devserver/testing';
 import { recordRequests, type SentRequest } from '../../../api/__tests__/postTestKit';
 import { savePostData, setPostDetails } from '../../../api/posts';
+import type { Post } from '../../../api/records';
 import { navigationRef } from '../../../app/navigation/AppNavigation';
 import * as pickerModule from '../../../platform/imagePicker';
 import * as uploadModule from '../../../platform/s3Upload';
@@ -190,7 +191,7 @@ describe('text and poll composer', () => {
     await fillPost();
     press('Create');
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'PostDetails']));
-    const post = { ...store.getState().PostDetails.data, isAnonymous: false, pictureUrls: ['https://s/a.jpg', 'https://s/b.jpg'] };
+    const post = { ...(store.getState().PostDetails.data as Post), isAnonymous: false, pictureUrls: ['https://s/a.jpg', 'https://s/b.jpg'] };
     act(() => {
       store.dispatch(setPostDetails(post));
       store.dispatch(savePostData(post));
