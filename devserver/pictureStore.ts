@@ -11,6 +11,8 @@ import { join } from 'node:path';
 
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 
+import { STAND_IN_PICTURE_SETTINGS } from './pictureSettings';
+
 // s3rver ships no types; only these few members are used.
 interface S3rverLike {
   configureBuckets(): Promise<void>;
@@ -19,7 +21,7 @@ interface S3rverLike {
 }
 const S3rver = require('s3rver') as new (options: object) => S3rverLike;
 
-export const PICTURE_BUCKET = process.env.MIVO_S3_BUCKET || 'mivo-pictures';
+export const PICTURE_BUCKET = STAND_IN_PICTURE_SETTINGS.MIVO_S3_BUCKET;
 
 export interface PictureStore {
   bucket: string;
