@@ -13,3 +13,15 @@ export const fonts = {
   semibold: 'SFProDisplay-Semibold',
   bold: 'SFProDisplay-Bold',
 } as const;
+
+/** Backgrounds, lines and quiet texts of the channel, search and referral screens. */
+export const surfaces = {
+  page: '#F5F6F8',
+  network: '#EEF3FB',
+  card: '#FFFFFF',
+  line: '#E9EDF2',
+  mutedText: '#8C8C8C',
+  readOnlyField: '#F0F0F0',
+  shadow: '#000000',
+  backdrop: 'rgba(0,0,0,0.3)',
+} as const;

@@ -18,6 +18,10 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
+import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
+import { DiscoverScreen } from '../../screens/channels/Discover';
+import { NetworkingScreen } from '../../screens/channels/Network';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -26,9 +30,9 @@ type Screen = ComponentType<any>;
 
 export const tabScreens: Record<MainTabRoute, Screen> = {
   Home: placeholderScreen('Home'),
-  Network: placeholderScreen('Network'),
+  Network: NetworkingScreen,
   Messages: placeholderScreen('Messages'),
-  Discover: placeholderScreen('Discover'),
+  Discover: DiscoverScreen,
   Me: placeholderScreen('Me'),
 };
 
@@ -46,8 +50,8 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   VerifyYourInstitution: VerifyYourInstitutionScreen,
   VerifyYourInstitutionSuccess: VerifyYourInstitutionSuccessScreen,
   VerifyYourInstitutionVerification: VerifyYourInstitutionVerificationScreen,
-  JoinChannelInvitation: placeholderScreen('JoinChannelInvitation'),
-  SendChannelInvitation: placeholderScreen('SendChannelInvitation'),
+  JoinChannelInvitation: JoinChannelInvitationScreen,
+  SendChannelInvitation: SendChannelInvitationScreen,
   MyWorkExperience: placeholderScreen('MyWorkExperience'),
   AddMyWorkExperience: placeholderScreen('AddMyWorkExperience'),
   EditMyWorkExperience: placeholderScreen('EditMyWorkExperience'),
@@ -83,7 +87,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
-  ChannelBrowser: placeholderScreen('ChannelBrowser'),
+  ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,
   Invite: placeholderScreen('Invite'),
