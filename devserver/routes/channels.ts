@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { join } from 'node:path';
+import { join as joinPath } from 'node:path';
 
 import type { Express, Request, Response } from 'express';
 
@@ -60,7 +60,7 @@ export function registerChannels(app: Express, ctx: Context) {
 
   // The public file store's one fixed picture, for local runs without a store of their own.
   app.get('/files/networking.png', (_req, res) => {
-    res.sendFile(join(__dirname, '..', 'public', 'networking.png'));
+    res.sendFile(joinPath(__dirname, '..', 'public', 'networking.png'));
   });
 
   // Literal paths first: "join" and "invite" are not channel ids.
