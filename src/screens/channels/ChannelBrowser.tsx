@@ -17,6 +17,7 @@ import {
   getSubChannels,
 } from '../../store/discoveryChannels/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useShortListEnd } from '../useShortListEnd';
 import { ChannelCard } from './ChannelCard';
 import { DiscoveryLoading } from './Discover';
 
@@ -58,6 +59,9 @@ export function ChannelPage({ route }: Props) {
     }
   };
 
+  // A first page shorter than the screen still leads to the next.
+  const shortList = useShortListEnd(onEndReached);
+
   return (
     <RNView style={{ flex: 1, backgroundColor: surfaces.page }}>
       <StackHeader title={title} />
@@ -66,6 +70,7 @@ export function ChannelPage({ route }: Props) {
         keyExtractor={idOf}
         renderItem={({ item }) => <BrowserRow id={item.id} />}
         onEndReached={onEndReached}
+        {...shortList}
         onEndReachedThreshold={0.2}
         refreshControl={
           <RefreshControl
