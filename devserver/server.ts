@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import express, { type Express } from 'express';
 
-import { createContext, type Context } from './context';
+import { createContext, type Context, type Mail } from './context';
 import { loadFixtures } from './fixtures';
 import { routeModules } from './routes';
 
@@ -16,6 +16,8 @@ export interface DevServerOptions {
   webRoot?: string;
   /** the "/__test" routes that browser tests use */
   testRoutes?: boolean;
+  /** where sent e-mails go; none are shown unless one is given */
+  mail?: (mail: Mail) => void;
 }
 
 export interface DevServer {
@@ -30,7 +32,7 @@ export interface DevServer {
 export const DEFAULT_WEB_ROOT = join(__dirname, '..', 'dist');
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
-  const ctx = createContext(loadFixtures());
+  const ctx = createContext(loadFixtures(), opts.mail);
   const app = express();
   app.disable('x-powered-by');
   app.use(express.json({ limit: '5mb' }));
