@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import express, { type Express } from 'express';
 
@@ -70,7 +70,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const webRoot = opts.webRoot ?? DEFAULT_WEB_ROOT;
   if (existsSync(webRoot)) {
-    app.use(express.static(webRoot));
+    app.use(
+      express.static(webRoot, {
+        // Bundles and assets carry a content hash in their names: the browser may keep them for good.
+        setHeaders: (res, path) => {
+          if (/^(assets|_expo)[\\/]/.test(relative(resolve(webRoot), path)))
+            res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        },
+      }),
+    );
     // The app routes links itself: every other page is the app.
     app.get('/{*any}', (req, res, next) => {
       if (req.path.startsWith('/api/') || req.path.startsWith('/ws')) return next();

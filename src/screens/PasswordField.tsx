@@ -18,7 +18,15 @@ interface PasswordFieldProps {
 }
 
 /** A kit `TextInput` with hidden entry and, beside it, the eye button that shows or hides it. */
-export function PasswordField({ value, onChange, placeholder, type, contentStyle, containerStyle, onSubmitEditing }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChange,
+  placeholder,
+  type,
+  contentStyle,
+  containerStyle,
+  onSubmitEditing,
+}: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   const glyph = hidden ? 'eye-slash' : 'eye';
   return (
@@ -33,14 +41,24 @@ export function PasswordField({ value, onChange, placeholder, type, contentStyle
         autoCorrect={false}
         onSubmitEditing={onSubmitEditing}
         returnKeyType={onSubmitEditing ? 'go' : undefined}
-        contentStyle={[type === 'border' ? null : { borderBottomWidth: 0.5, borderBottomColor: colors.lightGrey }, contentStyle]}
+        contentStyle={[
+          type === 'border' ? null : { borderBottomWidth: 0.5, borderBottomColor: colors.lightGrey },
+          contentStyle,
+        ]}
         inputStyle={{ paddingRight: EYE + spacing.xs }}
       />
       <Pressable
         onPress={() => setHidden((h) => !h)}
         accessibilityRole="button"
         accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-        style={{ position: 'absolute', right: spacing.xs, width: EYE, height: EYE, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          right: spacing.xs,
+          width: EYE,
+          height: EYE,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <FontAwesome5 name={glyph} size={15} color={colors.lightGrey} testID={`glyph-${glyph}`} />
       </Pressable>
