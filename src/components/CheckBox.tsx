@@ -10,6 +10,7 @@ import {
 import { AntDesign } from '@expo/vector-icons';
 
 import { LABEL_TEXT } from './fieldParts';
+import { colors } from './theme';
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -20,6 +21,8 @@ export interface CheckBoxProps {
   outerStyle?: StyleProp<ViewStyle>;
   labelStyles?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** the box's name for screen readers when it has no `label` */
+  accessibilityLabel?: string;
 }
 
 /** A check box row; the screen flips `checked`. Touchable children take their own taps. */
@@ -28,17 +31,18 @@ export function CheckBox({
   onChange,
   label,
   children,
-  color = '#5A6475',
+  color = colors.checkBox,
   outerStyle,
   labelStyles,
   containerStyle,
+  accessibilityLabel,
 }: CheckBoxProps) {
   return (
     <Pressable
       onPress={onChange ? () => onChange(!checked) : undefined}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? accessibilityLabel}
       style={[{ flexDirection: 'row', alignItems: 'center' }, containerStyle]}
     >
       <RNView

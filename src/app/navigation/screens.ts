@@ -22,6 +22,18 @@ import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
 import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
 import { DiscoverScreen } from '../../screens/channels/Discover';
 import { NetworkingScreen } from '../../screens/channels/Network';
+import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
+import {
+  PostInterviewStepOneScreen,
+  PostReferralStepOneScreen,
+  PostSalaryStepOneScreen,
+} from '../../screens/composer/StepOne';
+import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
+import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
+import { InviteScreen } from '../../screens/profile/Invite';
+import { MyInformationScreen } from '../../screens/profile/MyInformation';
+import { MyProfileScreen } from '../../screens/profile/MyProfile';
+import { PdfScreen } from '../../screens/profile/PdfPage';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -33,18 +45,18 @@ export const tabScreens: Record<MainTabRoute, Screen> = {
   Network: NetworkingScreen,
   Messages: placeholderScreen('Messages'),
   Discover: DiscoverScreen,
-  Me: placeholderScreen('Me'),
+  Me: MyProfileScreen,
 };
 
 /** Every stack route but "Main", whose screen is the tab navigator. */
 export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyPosts: placeholderScreen('MyPosts'),
   MyFavoritePosts: placeholderScreen('MyFavoritePosts'),
-  EditProfileIntro: placeholderScreen('EditProfileIntro'),
-  MyInformation: placeholderScreen('MyInformation'),
-  EditMyInformation: placeholderScreen('EditMyInformation'),
-  MyProfile: placeholderScreen('MyProfile'),
-  PdfPage: placeholderScreen('PdfPage'),
+  EditProfileIntro: EditProfileIntroScreen,
+  MyInformation: MyInformationScreen,
+  EditMyInformation: EditMyInformationScreen,
+  MyProfile: MyProfileScreen,
+  PdfPage: PdfScreen,
   SignUpStepTwo: SignUpStepTwoScreen,
   SignUpStepThree: SignUpStepThreeScreen,
   VerifyYourInstitution: VerifyYourInstitutionScreen,
@@ -62,7 +74,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   AppliedReferralsDetails: placeholderScreen('AppliedReferralsDetails'),
   MyReferrals: placeholderScreen('MyReferrals'),
   ReferralManagements: placeholderScreen('ReferralManagements'),
-  PostReferralStepOne: placeholderScreen('PostReferralStepOne'),
+  PostReferralStepOne: PostReferralStepOneScreen,
   PostReferralStepTwo: placeholderScreen('PostReferralStepTwo'),
   PostReferralStepThree: placeholderScreen('PostReferralStepThree'),
   PostReferralStepFour: placeholderScreen('PostReferralStepFour'),
@@ -74,23 +86,23 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostText: placeholderScreen('PostText'),
   PostPoll: placeholderScreen('PostPoll'),
   ImagePickerPage: placeholderScreen('ImagePickerPage'),
-  PostSalaryStepOne: placeholderScreen('PostSalaryStepOne'),
+  PostSalaryStepOne: PostSalaryStepOneScreen,
   PostSalaryStepTwo: placeholderScreen('PostSalaryStepTwo'),
   PostSalaryStepThree: placeholderScreen('PostSalaryStepThree'),
   PostSalaryStepFour: placeholderScreen('PostSalaryStepFour'),
-  PostInterviewStepOne: placeholderScreen('PostInterviewStepOne'),
+  PostInterviewStepOne: PostInterviewStepOneScreen,
   PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
   UserProfile: placeholderScreen('UserProfile'),
   Search: placeholderScreen('Search'),
-  PostDetails: placeholderScreen('PostDetails'),
+  PostDetails: PostDetailsScreen,
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,
-  Invite: placeholderScreen('Invite'),
+  Invite: InviteScreen,
   ChangePassword: ChangePasswordScreen,
   TermsOfService: TermsOfServiceScreen,
   Login: LoginScreen,

@@ -1,18 +1,31 @@
-import { Pressable, View as RNView } from 'react-native';
+import { Pressable, View as RNView, type StyleProp, type TextStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import { Text } from '../../components';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 export interface SettingListItemProps {
   name: string;
   rightText?: string;
   onPress: () => void;
   redText?: boolean;
+  /** a small red pill after the name */
+  badge?: string;
+  /** the dividing line under the row; on by default */
+  underline?: boolean;
+  nameStyle?: StyleProp<TextStyle>;
 }
 
 /** A settings row: title at the left, a text or a chevron at the right. */
-export function SettingListItem({ name, rightText, onPress, redText = false }: SettingListItemProps) {
+export function SettingListItem({
+  name,
+  rightText,
+  onPress,
+  redText = false,
+  badge,
+  underline = true,
+  nameStyle,
+}: SettingListItemProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -23,20 +36,29 @@ export function SettingListItem({ name, rightText, onPress, redText = false }: S
         paddingHorizontal: 20,
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: pressed ? '#F5F5F5' : '#FFFFFF',
-        borderBottomWidth: 0.5,
-        borderBottomColor: '#F0F0F0',
+        backgroundColor: pressed ? colors.pressed : colors.white,
+        borderBottomWidth: underline ? 0.5 : 0,
+        borderBottomColor: colors.divider,
       })}
     >
-      <Text fontSize={15} color={redText ? '#CF1322' : 'rgba(0,0,0,0.85)'} flex={1}>
+      <Text fontSize={15} color={redText ? colors.danger : colors.textStrong} flex={badge ? undefined : 1} style={nameStyle}>
         {name}
       </Text>
+      {badge ? (
+        <RNView style={{ flex: 1, flexDirection: 'row' }}>
+          <RNView style={{ marginLeft: 8, paddingHorizontal: 6, borderRadius: 8, backgroundColor: colors.badgeRed }}>
+            <Text fontSize={11} color={colors.white}>
+              {badge}
+            </Text>
+          </RNView>
+        </RNView>
+      ) : null}
       {rightText ? (
-        <Text fontSize={14} color="rgba(0,0,0,0.45)" numberOfLines={1} style={{ maxWidth: '65%' }}>
+        <Text fontSize={14} color={colors.textFaint} numberOfLines={1} style={{ maxWidth: '65%' }}>
           {rightText}
         </Text>
       ) : (
-        <Ionicons name="chevron-forward" size={18} color="rgba(0,0,0,0.45)" testID={`chevron-${name}`} />
+        <Ionicons name="chevron-forward" size={18} color={colors.textFaint} testID={`chevron-${name}`} />
       )}
     </Pressable>
   );
@@ -45,8 +67,8 @@ export function SettingListItem({ name, rightText, onPress, redText = false }: S
 /** A small caption above a section of rows. */
 export function SettingListHeader({ title }: { title: string }) {
   return (
-    <RNView style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8, backgroundColor: '#F7F8FA' }}>
-      <Text fontSize={12} color="rgba(0,0,0,0.45)" fontFamily={fonts.semibold}>
+    <RNView style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8, backgroundColor: colors.pageGrey }}>
+      <Text fontSize={12} color={colors.textFaint} fontFamily={fonts.semibold}>
         {title}
       </Text>
     </RNView>

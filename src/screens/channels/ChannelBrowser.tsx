@@ -6,7 +6,7 @@ import { getSubChannels as loadSubChannels, reFetchSubChannels } from '../../api
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { StackHeader } from '../../components/StackHeader';
-import { colors, surfaces } from '../../components/theme';
+import { colors } from '../../components/theme';
 import {
   getCurrentPage,
   getHasMore,
@@ -63,7 +63,7 @@ export function ChannelPage({ route }: Props) {
   const shortList = useShortListEnd(onEndReached);
 
   return (
-    <RNView style={{ flex: 1, backgroundColor: surfaces.page }}>
+    <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
       <StackHeader title={title} />
       <FlatList
         data={channels}

@@ -4,7 +4,7 @@ import { Image, Pressable, Text as RNText, View as RNView } from 'react-native';
 import { selectChannel } from '../../api/channels';
 import type { Channel } from '../../api/records';
 import { Tags } from '../../components/Tags';
-import { colors, fonts, surfaces } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { followerLine, useStackNavigation } from './navigation';
 import { CARD_PICTURE, pictureOr } from './pictures';
@@ -29,12 +29,12 @@ export const ChannelCard = memo(function ChannelCard({ channel }: ChannelCardPro
       accessibilityLabel={channel.name ?? ''}
       style={{
         flexDirection: 'row',
-        backgroundColor: surfaces.card,
+        backgroundColor: colors.white,
         borderRadius: 8,
         padding: 12,
         marginHorizontal: 12,
         marginTop: 10,
-        shadowColor: surfaces.shadow,
+        shadowColor: colors.black,
         shadowOpacity: 0.08,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 1 },
@@ -46,7 +46,7 @@ export const ChannelCard = memo(function ChannelCard({ channel }: ChannelCardPro
         <RNText numberOfLines={1} style={{ fontSize: 16, fontFamily: fonts.bold, color: colors.text }}>
           {channel.name ?? ''}
         </RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: surfaces.mutedText, marginVertical: 4 }}>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginVertical: 4 }}>
           {followerLine(channel.isPubic, channel.memberCount)}
         </RNText>
         <Tags data={groups} />

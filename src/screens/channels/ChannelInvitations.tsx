@@ -12,7 +12,7 @@ import { StackHeader } from '../../components/StackHeader';
 import { TextArea } from '../../components/TextArea';
 import { TextInput } from '../../components/TextInput';
 import { Title } from '../../components/Title';
-import { colors, fonts, surfaces } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -54,7 +54,7 @@ export function JoinChannelInvitation({ navigation }: JoinProps) {
         <Title type="h2" style={{ marginTop: 12 }}>
           Use the invitation code to join!
         </Title>
-        <RNText style={{ fontSize: 14, fontFamily: fonts.regular, color: surfaces.mutedText, marginVertical: 12 }}>
+        <RNText style={{ fontSize: 14, fontFamily: fonts.regular, color: colors.grey, marginVertical: 12 }}>
           If you are invited to join a channel, the invitation code should be sent to your account email.
         </RNText>
         <TextInput
@@ -66,7 +66,7 @@ export function JoinChannelInvitation({ navigation }: JoinProps) {
           onChange={setCode}
           autoCapitalize="none"
         />
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: surfaces.mutedText, marginVertical: 12 }}>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginVertical: 12 }}>
           Didn’t receive code? Request another invitation
         </RNText>
         <Button type="solid" title="Continue" onPress={onContinue} />
@@ -127,7 +127,7 @@ export function SendChannelInvitation({ navigation, route }: SendProps) {
         <RNText style={{ fontSize: 16, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text, marginTop: 12 }}>
           Basic Information
         </RNText>
-        <RNText style={{ fontSize: 14, fontFamily: fonts.regular, color: surfaces.mutedText, marginVertical: 10 }}>
+        <RNText style={{ fontSize: 14, fontFamily: fonts.regular, color: colors.grey, marginVertical: 10 }}>
           You can invite people to join the channel by sending invitation to their account emails.
         </RNText>
         <TextInput
@@ -137,7 +137,7 @@ export function SendChannelInvitation({ navigation, route }: SendProps) {
           placeholder="Type company"
           value={channelName}
           editable={false}
-          contentStyle={{ backgroundColor: surfaces.readOnlyField }}
+          contentStyle={{ backgroundColor: colors.divider }}
         />
         <TextInput
           type="border"
@@ -157,7 +157,7 @@ export function SendChannelInvitation({ navigation, route }: SendProps) {
           autoCapitalize="none"
         />
       </Content>
-      <RNView style={{ borderTopWidth: 0.5, borderTopColor: surfaces.line, paddingHorizontal: 24, paddingVertical: 12 }}>
+      <RNView style={{ borderTopWidth: 0.5, borderTopColor: colors.tabLine, paddingHorizontal: 24, paddingVertical: 12 }}>
         <Button type="solid" title="Send" onPress={onSend} />
       </RNView>
     </>

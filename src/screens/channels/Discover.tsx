@@ -6,7 +6,7 @@ import { setSearchText } from '../../api/myPosts';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
-import { colors, fonts, surfaces } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { getUser, getUserChannels } from '../../store/auth/selectors';
 import {
   getDiscoveryChannelById,
@@ -82,7 +82,7 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: surfaces.card,
+        backgroundColor: colors.white,
         borderRadius: 8,
         padding: 12,
         marginBottom: 10,
@@ -93,7 +93,7 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
         <RNText numberOfLines={1} style={{ fontSize: 16, fontFamily: fonts.bold, color: colors.text }}>
           {channel.name ?? ''}
         </RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: surfaces.mutedText, marginTop: 4 }}>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 4 }}>
           {followerLine(channel.isPubic, channel.memberCount)}
         </RNText>
       </RNView>
@@ -104,8 +104,8 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
           title="Joined"
           width={84}
           onPress={() => undefined}
-          style={{ borderColor: surfaces.mutedText, height: 32 }}
-          textStyle={{ color: surfaces.mutedText, fontSize: 14 }}
+          style={{ borderColor: colors.grey, height: 32 }}
+          textStyle={{ color: colors.grey, fontSize: 14 }}
         />
       ) : (
         <Button type="outline" title="+ Join" width={84} onPress={join} style={{ height: 32 }} textStyle={{ fontSize: 14 }} />
@@ -143,7 +143,7 @@ export function DiscoverDrawer({ title, data }: DiscoverDrawerProps) {
             type="outline"
             title="More channels..."
             onPress={() => navigation.navigate('ChannelBrowser', { title, parentId: 'discover', category: title })}
-            style={{ backgroundColor: surfaces.card }}
+            style={{ backgroundColor: colors.white }}
           />
         </>
       ) : null}
@@ -165,7 +165,7 @@ export function Discovery() {
   }, []);
 
   return (
-    <RNView style={{ flex: 1, backgroundColor: surfaces.page }}>
+    <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
       <DiscoverHeader />
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -6,7 +6,7 @@ import { selectChannel } from '../../api/channels';
 import type { Channel } from '../../api/records';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
-import { colors, fonts, surfaces } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { getLoading, getUserChannels } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadMember, useStackNavigation } from './navigation';
@@ -40,11 +40,11 @@ export function NetworkHeader() {
           <Pressable
             onPress={() => setSheet(false)}
             accessibilityLabel="Close"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: surfaces.backdrop }}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
           />
           <RNView
             style={{
-              backgroundColor: surfaces.card,
+              backgroundColor: colors.white,
               borderTopLeftRadius: 10,
               borderTopRightRadius: 10,
               paddingHorizontal: 16,
@@ -92,7 +92,7 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ cha
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: surfaces.card,
+        backgroundColor: colors.white,
         borderRadius: 8,
         padding: 10,
         marginHorizontal: 10,
@@ -104,7 +104,7 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ cha
         <RNText numberOfLines={1} style={{ fontSize: 15, fontFamily: fonts.bold, color: colors.text }}>
           {channel.name ?? ''}
         </RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: surfaces.mutedText, marginTop: 3 }}>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 3 }}>
           {`Public • ${count} Followers`}
         </RNText>
       </RNView>
@@ -119,7 +119,7 @@ function NoChannels() {
       <Image source={DISCOVER_PICTURE} style={{ width: 150, height: 120 }} resizeMode="contain" />
       <RNText style={{ fontSize: 18, fontFamily: fonts.bold, color: colors.text, marginTop: 16 }}>Join channels</RNText>
       <RNText
-        style={{ fontSize: 14, fontFamily: fonts.regular, color: surfaces.mutedText, marginVertical: 12, textAlign: 'center' }}
+        style={{ fontSize: 14, fontFamily: fonts.regular, color: colors.grey, marginVertical: 12, textAlign: 'center' }}
       >
         Check Discover tab and join Channels!
       </RNText>
@@ -178,7 +178,7 @@ export function Networking() {
 
 export function NetworkingScreen() {
   return (
-    <SafeAreaView backgroundColor={surfaces.network}>
+    <SafeAreaView backgroundColor={colors.networkFrame}>
       <Networking />
     </SafeAreaView>
   );

@@ -1,0 +1,78 @@
+import { memo, type ComponentType } from 'react';
+
+import type { Post } from '../../api/records';
+import { PostListItem } from '../../components/PostListItem';
+import type { RootState } from '../../store';
+import {
+  recommendInterviewsSelectors,
+  recommendPostsSelectors,
+  recommendReferralsSelectors,
+  recommendSalariesSelectors,
+} from '../../store/homeFeeds/selectors';
+import { useAppSelector } from '../../store/hooks';
+import type { RowInputs } from '../../store/listSelectors';
+import { myFavoritePostsSelectors, myPostsSelectors, searchSelectors } from '../../store/myPosts/selectors';
+import type { Id } from '../../store/types';
+
+export interface FeedListItemFlags {
+  showTypeTag?: boolean;
+  showChannelTag?: boolean;
+  channelDirect?: boolean;
+}
+
+export interface FeedListItemProps {
+  id: Id;
+}
+
+type PostLookup = (state: RootState, inputs: RowInputs) => Post | undefined;
+
+/**
+ * A list row bound to one slice: it reads its post by id, so a change to one post
+ * redraws that row alone.
+ */
+export function feedListItem(
+  getPostById: PostLookup,
+  flags: FeedListItemFlags,
+  name: string,
+): ComponentType<FeedListItemProps> {
+  function Row({ id }: FeedListItemProps) {
+    const post = useAppSelector((state) => getPostById(state, { id }));
+    // A row whose post has just left the slice draws nothing until the list catches up.
+    if (!post) return null;
+    return <PostListItem post={post} {...flags} />;
+  }
+  Row.displayName = name;
+  return memo(Row);
+}
+
+export const RecommendFeedListItem = feedListItem(
+  recommendPostsSelectors.getPostById,
+  { showTypeTag: true, channelDirect: true },
+  'RecommendFeedListItem',
+);
+export const JobsFeedListItem = feedListItem(
+  recommendReferralsSelectors.getPostById,
+  { channelDirect: true },
+  'JobsFeedListItem',
+);
+export const SalaryFeedListItem = feedListItem(
+  recommendSalariesSelectors.getPostById,
+  { channelDirect: true },
+  'SalaryFeedListItem',
+);
+export const InterviewFeedListItem = feedListItem(
+  recommendInterviewsSelectors.getPostById,
+  { channelDirect: true },
+  'InterviewFeedListItem',
+);
+export const MyPostsFeedListItem = feedListItem(myPostsSelectors.getPostById, {}, 'MyPostsFeedListItem');
+export const MyFavoritePostsFeedListItem = feedListItem(
+  myFavoritePostsSelectors.getPostById,
+  {},
+  'MyFavoritePostsFeedListItem',
+);
+export const SearchFeedListItem = feedListItem(
+  searchSelectors.getPostById,
+  { showChannelTag: true, channelDirect: true },
+  'SearchFeedListItem',
+);
