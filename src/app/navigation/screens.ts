@@ -23,12 +23,18 @@ import {
   PostReferralStepOneScreen,
   PostSalaryStepOneScreen,
 } from '../../screens/composer/StepOne';
+import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/Education';
 import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
 import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
 import { InviteScreen } from '../../screens/profile/Invite';
 import { MyInformationScreen } from '../../screens/profile/MyInformation';
 import { MyProfileScreen } from '../../screens/profile/MyProfile';
 import { PdfScreen } from '../../screens/profile/PdfPage';
+import {
+  AddMyWorkExperienceScreen,
+  EditMyWorkExperienceScreen,
+  MyWorkExperienceScreen,
+} from '../../screens/profile/WorkExperience';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -59,12 +65,12 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   VerifyYourInstitutionVerification: VerifyYourInstitutionVerificationScreen,
   JoinChannelInvitation: placeholderScreen('JoinChannelInvitation'),
   SendChannelInvitation: placeholderScreen('SendChannelInvitation'),
-  MyWorkExperience: placeholderScreen('MyWorkExperience'),
-  AddMyWorkExperience: placeholderScreen('AddMyWorkExperience'),
-  EditMyWorkExperience: placeholderScreen('EditMyWorkExperience'),
-  MyEducation: placeholderScreen('MyEducation'),
-  AddMyEducation: placeholderScreen('AddMyEducation'),
-  EditMyEducation: placeholderScreen('EditMyEducation'),
+  MyWorkExperience: MyWorkExperienceScreen,
+  AddMyWorkExperience: AddMyWorkExperienceScreen,
+  EditMyWorkExperience: EditMyWorkExperienceScreen,
+  MyEducation: MyEducationScreen,
+  AddMyEducation: AddMyEducationScreen,
+  EditMyEducation: EditMyEducationScreen,
   AppliedReferrals: placeholderScreen('AppliedReferrals'),
   AppliedReferralsDetails: placeholderScreen('AppliedReferralsDetails'),
   MyReferrals: placeholderScreen('MyReferrals'),
