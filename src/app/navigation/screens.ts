@@ -30,6 +30,7 @@ import { InviteScreen } from '../../screens/profile/Invite';
 import { MyInformationScreen } from '../../screens/profile/MyInformation';
 import { MyProfileScreen } from '../../screens/profile/MyProfile';
 import { PdfScreen } from '../../screens/profile/PdfPage';
+import { UserProfileScreen } from '../../screens/profile/UserProfile';
 import {
   AddMyWorkExperienceScreen,
   EditMyWorkExperienceScreen,
@@ -94,7 +95,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostInterviewStepOne: PostInterviewStepOneScreen,
   PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
-  UserProfile: placeholderScreen('UserProfile'),
+  UserProfile: UserProfileScreen,
   Search: placeholderScreen('Search'),
   PostDetails: placeholderScreen('PostDetails'),
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
