@@ -18,6 +18,7 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
 import {
   PostInterviewStepOneScreen,
   PostReferralStepOneScreen,
@@ -97,7 +98,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
   UserProfile: UserProfileScreen,
   Search: placeholderScreen('Search'),
-  PostDetails: placeholderScreen('PostDetails'),
+  PostDetails: PostDetailsScreen,
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
