@@ -28,12 +28,19 @@ import {
   PostReferralStepOneScreen,
   PostSalaryStepOneScreen,
 } from '../../screens/composer/StepOne';
+import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/Education';
 import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
 import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
 import { InviteScreen } from '../../screens/profile/Invite';
 import { MyInformationScreen } from '../../screens/profile/MyInformation';
 import { MyProfileScreen } from '../../screens/profile/MyProfile';
 import { PdfScreen } from '../../screens/profile/PdfPage';
+import { UserProfileScreen } from '../../screens/profile/UserProfile';
+import {
+  AddMyWorkExperienceScreen,
+  EditMyWorkExperienceScreen,
+  MyWorkExperienceScreen,
+} from '../../screens/profile/WorkExperience';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -64,12 +71,12 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   VerifyYourInstitutionVerification: VerifyYourInstitutionVerificationScreen,
   JoinChannelInvitation: JoinChannelInvitationScreen,
   SendChannelInvitation: SendChannelInvitationScreen,
-  MyWorkExperience: placeholderScreen('MyWorkExperience'),
-  AddMyWorkExperience: placeholderScreen('AddMyWorkExperience'),
-  EditMyWorkExperience: placeholderScreen('EditMyWorkExperience'),
-  MyEducation: placeholderScreen('MyEducation'),
-  AddMyEducation: placeholderScreen('AddMyEducation'),
-  EditMyEducation: placeholderScreen('EditMyEducation'),
+  MyWorkExperience: MyWorkExperienceScreen,
+  AddMyWorkExperience: AddMyWorkExperienceScreen,
+  EditMyWorkExperience: EditMyWorkExperienceScreen,
+  MyEducation: MyEducationScreen,
+  AddMyEducation: AddMyEducationScreen,
+  EditMyEducation: EditMyEducationScreen,
   AppliedReferrals: placeholderScreen('AppliedReferrals'),
   AppliedReferralsDetails: placeholderScreen('AppliedReferralsDetails'),
   MyReferrals: placeholderScreen('MyReferrals'),
@@ -93,7 +100,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostInterviewStepOne: PostInterviewStepOneScreen,
   PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
-  UserProfile: placeholderScreen('UserProfile'),
+  UserProfile: UserProfileScreen,
   Search: placeholderScreen('Search'),
   PostDetails: PostDetailsScreen,
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
