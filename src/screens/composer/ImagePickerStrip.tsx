@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, View as RNView, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { colors, composerColors } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { pickPictures } from '../../platform/imagePicker';
 import { addPictures, removeSlot, type Slot } from './pictureSlots';
@@ -61,11 +61,11 @@ function RemoveSheet({ open, onRemove, onClose }: { open: boolean; onRemove: () 
       <Pressable
         onPress={onClose}
         accessibilityLabel="Close"
-        style={{ flex: 1, backgroundColor: composerColors.backdrop, justifyContent: 'flex-end' }}
+        style={{ flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' }}
       >
         <RNView style={{ backgroundColor: colors.white, paddingBottom: 24 }}>
           <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove" style={{ padding: 16 }}>
-            <Text fontSize={16} color={composerColors.danger} align="center">
+            <Text fontSize={16} color={colors.required} align="center">
               Remove
             </Text>
           </Pressable>

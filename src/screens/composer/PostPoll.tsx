@@ -5,7 +5,7 @@ import { Pressable, View as RNView } from 'react-native';
 import { createPost, editPost } from '../../api/posts';
 import type { Post } from '../../api/records';
 import { Button, Content, Header, SafeAreaView, Text, TextArea, TextInput } from '../../components';
-import { colors, composerColors } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { getUser, getUserChannels } from '../../store/auth/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';
@@ -149,7 +149,7 @@ export function PostPoll() {
                   accessibilityLabel={`Delete option ${i + 1}`}
                   style={{ paddingHorizontal: 10, paddingVertical: 8 }}
                 >
-                  <Text color={composerColors.danger}>Delete</Text>
+                  <Text color={colors.required}>Delete</Text>
                 </Pressable>
               </RNView>
             ))}
@@ -162,7 +162,7 @@ export function PostPoll() {
           flexDirection: 'row',
           justifyContent: 'space-between',
           borderTopWidth: 0.5,
-          borderTopColor: composerColors.divider,
+          borderTopColor: colors.hairline,
           paddingHorizontal: 24,
           paddingVertical: 10,
         }}

@@ -7,7 +7,7 @@ import { createPost } from '../../api/posts';
 import type { OptionItem } from '../../api/records';
 import { Button, Content, Header, SafeAreaView, TextArea, TextInput } from '../../components';
 import { DropDown } from '../../components/DropDown';
-import { composerColors } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { getUser, getUserAvatar, getUserChannels } from '../../store/auth/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';
@@ -81,7 +81,7 @@ export function PostText() {
         />
       </Content>
       <RNView
-        style={{ borderTopWidth: 0.5, borderTopColor: composerColors.divider, paddingHorizontal: 24, paddingVertical: 10 }}
+        style={{ borderTopWidth: 0.5, borderTopColor: colors.hairline, paddingHorizontal: 24, paddingVertical: 10 }}
       >
         <Button type="solid" title="Post" onPress={handlePost} />
       </RNView>
