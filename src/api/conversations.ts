@@ -117,9 +117,11 @@ function syncAction(types: ActionTypeSet): AppThunk<Promise<Conversation[] | und
 export const getMessages = () => syncAction(messagesTypes.GET_MESSAGES);
 export const reFetchMessages = () => syncAction(messagesTypes.RE_FETCH_MESSAGES);
 
-/** Reply of the chat-room call: the chat id, sent as plain text or as a JSON string. */
+/** Reply of the chat-room call: the chat id, sent as plain text or as a JSON string; anything else is a failure. */
 function chatIdOf(reply: unknown): Id {
-  return typeof reply === 'number' ? String(reply) : (reply as Id);
+  if (typeof reply === 'number' && Number.isFinite(reply)) return String(reply);
+  if (typeof reply === 'string' && reply !== '') return reply;
+  throw new Error('Unexpected chat room reply');
 }
 
 export const getConversationDetails = (senderId: Id, receiverId: Id, callback?: (chatId: Id) => unknown) =>

@@ -1,8 +1,15 @@
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes } from './theme';
 
-const SIZES: Record<string, number> = { h1: 32, h2: 24, h3: 20, h4: 18, h5: 16, h6: 14 };
+const SIZES: Record<string, number> = {
+  h1: fontSizes.h1,
+  h2: fontSizes.h2,
+  h3: fontSizes.h3,
+  h4: fontSizes.h4,
+  h5: fontSizes.h5,
+  h6: fontSizes.h6,
+};
 
 export interface TitleProps extends RNTextProps {
   type?: 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';

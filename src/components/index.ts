@@ -30,3 +30,4 @@ export { PostListItem } from './PostListItem';
 export { RadioButtons } from './RadioButtons';
 export { Select } from './Select';
 export { UserDetailsCard } from './UserDetailsCard';
+export { Heading } from './Heading';

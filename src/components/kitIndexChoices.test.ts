@@ -15,6 +15,7 @@ const ALL = [
   'Fab',
   'FilterDropDown',
   'Header',
+  'Heading',
   'ImageSlider',
   'Loading',
   'PostListItem',
@@ -36,7 +37,7 @@ const ALL = [
   'View',
 ];
 
-it('the kit index holds its 32 controls, each a function, and nothing else', () => {
+it('the kit index holds its 33 controls, each a function, and nothing else', () => {
   const kit = uiKit as Record<string, unknown>;
   expect(Object.keys(kit).sort()).toEqual(ALL);
   expect(ALL.filter((name) => typeof kit[name] !== 'function')).toEqual([]);

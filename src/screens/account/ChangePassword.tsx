@@ -4,10 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { updatePasswordWithOld } from '../../api/account';
 import { getUser } from '../../api/auth';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Button, Content, SafeAreaView, StackHeader, TextInput } from '../../components';
+import { Button, Content, Heading, SafeAreaView, StackHeader, TextInput } from '../../components';
 import { getUserEmail } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Heading, noop, PasswordHints, useNewPassword } from './accountParts';
+import { noop, PasswordHints, useNewPassword } from './accountParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
 

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { sendVerificationCode } from '../../api/account';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Button, Content, SafeAreaView, StackHeader, TextInput, View } from '../../components';
+import { Button, Content, Heading, SafeAreaView, StackHeader, TextInput, View } from '../../components';
 import { StarLastLabel } from '../../components/fieldParts';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
-import { Heading, Paragraph } from './accountParts';
+import { Paragraph } from './accountParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasscode'>;
 

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { updatePassword } from '../../api/account';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Button, Content, SafeAreaView, SecureTextInput, StackHeader } from '../../components';
+import { Button, Content, Heading, SafeAreaView, SecureTextInput, StackHeader } from '../../components';
 import { useAppDispatch } from '../../store/hooks';
-import { Heading, Paragraph, PasswordHints, useNewPassword } from './accountParts';
+import { Paragraph, PasswordHints, useNewPassword } from './accountParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasscodeCreateNewPassword'>;
 

@@ -4,10 +4,10 @@ import isEmail from 'validator/lib/isEmail';
 
 import { verifyOrganizationEmail } from '../../api/account';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Button, Content, SafeAreaView, StackHeader, TextInput } from '../../components';
+import { Button, Content, Heading, SafeAreaView, StackHeader, TextInput } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
-import { Heading, Paragraph } from './accountParts';
+import { Paragraph } from './accountParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifyYourInstitution'>;
 

@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { sendVerificationCode } from '../../api/account';
 import { saveUserDetails } from '../../api/auth';
 import { serverUrls } from '../../api/serverUrls';
-import { Button, Content, SafeAreaView, SecureTextInput, Text, TextInput } from '../../components';
+import { Button, Content, Heading, SafeAreaView, SecureTextInput, Text, TextInput } from '../../components';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser } from '../../platform/browser';
@@ -14,7 +14,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { GREY_HINTS, hintColorsOf, LETTERS_AND_DIGITS, lengthFits } from '../passwordRules';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
 import { useStackNavigation } from './navigation';
-import { Explanation, Heading, StepMarker } from './parts';
+import { Explanation, StepMarker } from './parts';
 
 function Hint({ text, color }: { text: string; color: string }) {
   return (

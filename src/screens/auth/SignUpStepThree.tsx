@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import { getDiscoveryChannels } from '../../api/channels';
-import { Button, SafeAreaView } from '../../components';
+import { Button, Heading, SafeAreaView } from '../../components';
 import { colors } from '../../components/theme';
 import { getCurrentPage, getLimit } from '../../store/discoveryChannels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStackNavigation } from './navigation';
-import { Explanation, Heading, StepMarker } from './parts';
+import { Explanation, StepMarker } from './parts';
 
 export function SignUpStepThree() {
   const dispatch = useAppDispatch();

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { updateUser, updateUserAvatarWithoutUserId } from '../../api/account';
 import { register, type SignUpRecord } from '../../api/auth';
 import { messageOf } from '../../api/frame';
-import { Button, Content, SafeAreaView, TextInput } from '../../components';
+import { Button, Content, Heading, SafeAreaView, TextInput } from '../../components';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
@@ -16,7 +16,7 @@ import { getUser, getUserAvatar } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
 import { useStackNavigation } from './navigation';
-import { Explanation, Heading, StepMarker } from './parts';
+import { Explanation, StepMarker } from './parts';
 
 const DEFAULT_AVATAR = require('../../assets/images/user.png');
 
@@ -169,7 +169,7 @@ export function SignUpStepTwoScreen() {
 
 const styles = StyleSheet.create({
   avatarRow: { alignItems: 'center', marginVertical: 12 },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EEF2F8' },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.avatar },
   edit: {
     position: 'absolute',
     right: -2,

@@ -1,0 +1,11 @@
+import { Title } from './Title';
+import { colors, spacing } from './theme';
+
+/** A page's heading above its form: one size for sign-up and the account pages. */
+export function Heading({ children }: { children: string }) {
+  return (
+    <Title type="h2" color={colors.black} style={{ marginTop: spacing.lg, marginBottom: spacing.sm }}>
+      {children}
+    </Title>
+  );
+}
