@@ -18,6 +18,8 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { PostsScreen } from '../../screens/feeds/Home';
+import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -25,7 +27,7 @@ import type { MainTabRoute, RouteName } from './routes';
 type Screen = ComponentType<any>;
 
 export const tabScreens: Record<MainTabRoute, Screen> = {
-  Home: placeholderScreen('Home'),
+  Home: PostsScreen,
   Network: placeholderScreen('Network'),
   Messages: placeholderScreen('Messages'),
   Discover: placeholderScreen('Discover'),
@@ -34,8 +36,8 @@ export const tabScreens: Record<MainTabRoute, Screen> = {
 
 /** Every stack route but "Main", whose screen is the tab navigator. */
 export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
-  MyPosts: placeholderScreen('MyPosts'),
-  MyFavoritePosts: placeholderScreen('MyFavoritePosts'),
+  MyPosts: MyPostsScreen,
+  MyFavoritePosts: MyFavoritePostsScreen,
   EditProfileIntro: placeholderScreen('EditProfileIntro'),
   MyInformation: placeholderScreen('MyInformation'),
   EditMyInformation: placeholderScreen('EditMyInformation'),
