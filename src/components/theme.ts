@@ -72,6 +72,11 @@ export const colors = {
   facebook: '#1877F2',
   illustrationLine: 'rgba(255,255,255,0.55)',
   illustrationRing: '#FFD66B',
+
+  // Profile pages: the menu badge, the resume tile, the invitation code bar
+  badgeRed: '#F5222D',
+  pdfRed: '#E34234',
+  fieldBox: '#F5F5F5',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -123,4 +128,17 @@ export const fonts = {
   regular: 'SFProDisplay-Regular',
   semibold: 'SFProDisplay-Semibold',
   bold: 'SFProDisplay-Bold',
+} as const;
+
+/** The composers' own shades: step marks, dividers, grey pills and the dimmed backdrop of sheets. */
+export const composerColors = {
+  black: '#000000',
+  stepGrey: '#C4C4C4',
+  divider: '#E8E8E8',
+  pill: '#F2F2F2',
+  pillText: '#595959',
+  fieldGrey: '#F7F7F7',
+  backdrop: 'rgba(0,0,0,0.3)',
+  danger: '#EB5857',
+  verified: '#52C41A',
 } as const;

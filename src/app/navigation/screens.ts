@@ -20,6 +20,18 @@ import {
 } from '../../screens/auth';
 import { PostsScreen } from '../../screens/feeds/Home';
 import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
+import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
+import {
+  PostInterviewStepOneScreen,
+  PostReferralStepOneScreen,
+  PostSalaryStepOneScreen,
+} from '../../screens/composer/StepOne';
+import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
+import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
+import { InviteScreen } from '../../screens/profile/Invite';
+import { MyInformationScreen } from '../../screens/profile/MyInformation';
+import { MyProfileScreen } from '../../screens/profile/MyProfile';
+import { PdfScreen } from '../../screens/profile/PdfPage';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -31,18 +43,18 @@ export const tabScreens: Record<MainTabRoute, Screen> = {
   Network: placeholderScreen('Network'),
   Messages: placeholderScreen('Messages'),
   Discover: placeholderScreen('Discover'),
-  Me: placeholderScreen('Me'),
+  Me: MyProfileScreen,
 };
 
 /** Every stack route but "Main", whose screen is the tab navigator. */
 export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyPosts: MyPostsScreen,
   MyFavoritePosts: MyFavoritePostsScreen,
-  EditProfileIntro: placeholderScreen('EditProfileIntro'),
-  MyInformation: placeholderScreen('MyInformation'),
-  EditMyInformation: placeholderScreen('EditMyInformation'),
-  MyProfile: placeholderScreen('MyProfile'),
-  PdfPage: placeholderScreen('PdfPage'),
+  EditProfileIntro: EditProfileIntroScreen,
+  MyInformation: MyInformationScreen,
+  EditMyInformation: EditMyInformationScreen,
+  MyProfile: MyProfileScreen,
+  PdfPage: PdfScreen,
   SignUpStepTwo: SignUpStepTwoScreen,
   SignUpStepThree: SignUpStepThreeScreen,
   VerifyYourInstitution: VerifyYourInstitutionScreen,
@@ -60,7 +72,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   AppliedReferralsDetails: placeholderScreen('AppliedReferralsDetails'),
   MyReferrals: placeholderScreen('MyReferrals'),
   ReferralManagements: placeholderScreen('ReferralManagements'),
-  PostReferralStepOne: placeholderScreen('PostReferralStepOne'),
+  PostReferralStepOne: PostReferralStepOneScreen,
   PostReferralStepTwo: placeholderScreen('PostReferralStepTwo'),
   PostReferralStepThree: placeholderScreen('PostReferralStepThree'),
   PostReferralStepFour: placeholderScreen('PostReferralStepFour'),
@@ -72,23 +84,23 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostText: placeholderScreen('PostText'),
   PostPoll: placeholderScreen('PostPoll'),
   ImagePickerPage: placeholderScreen('ImagePickerPage'),
-  PostSalaryStepOne: placeholderScreen('PostSalaryStepOne'),
+  PostSalaryStepOne: PostSalaryStepOneScreen,
   PostSalaryStepTwo: placeholderScreen('PostSalaryStepTwo'),
   PostSalaryStepThree: placeholderScreen('PostSalaryStepThree'),
   PostSalaryStepFour: placeholderScreen('PostSalaryStepFour'),
-  PostInterviewStepOne: placeholderScreen('PostInterviewStepOne'),
+  PostInterviewStepOne: PostInterviewStepOneScreen,
   PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
   UserProfile: placeholderScreen('UserProfile'),
   Search: placeholderScreen('Search'),
-  PostDetails: placeholderScreen('PostDetails'),
+  PostDetails: PostDetailsScreen,
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: placeholderScreen('ChannelBrowser'),
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,
-  Invite: placeholderScreen('Invite'),
+  Invite: InviteScreen,
   ChangePassword: ChangePasswordScreen,
   TermsOfService: TermsOfServiceScreen,
   Login: LoginScreen,
