@@ -56,6 +56,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res.sendFile(join(__dirname, 'public', 'MiVoPrivacyPolicy.html'));
   });
 
+  if (opts.testRoutes) {
+    // Browser tests assert the exact calls a screen makes; static files are left out.
+    const calls: string[] = [];
+    const serviceCall = /^\/(api|user|users|messages|chatroom|chat)(\/|$)/;
+    app.use((req, _res, next) => {
+      if (req.method !== 'OPTIONS' && serviceCall.test(req.path)) calls.push(`${req.method} ${req.originalUrl}`);
+      next();
+    });
+    ctx.hooks.requests = (body: { clear?: boolean }) => {
+      const out = [...calls];
+      if (body?.clear) calls.length = 0;
+      return { requests: out };
+    };
+  }
+
   for (const register of routeModules) register(app, ctx);
 
   if (opts.testRoutes) {

@@ -25,6 +25,8 @@ import { NetworkingScreen } from '../../screens/channels/Network';
 import { ImagePickerScreen } from '../../screens/composer/ImagePickerPage';
 import { PostPollScreen } from '../../screens/composer/PostPoll';
 import { PostTextScreen } from '../../screens/composer/PostText';
+import { PostsScreen } from '../../screens/feeds/Home';
+import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
 import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
 import {
   PostInterviewStepOneScreen,
@@ -51,7 +53,7 @@ import type { MainTabRoute, RouteName } from './routes';
 type Screen = ComponentType<any>;
 
 export const tabScreens: Record<MainTabRoute, Screen> = {
-  Home: placeholderScreen('Home'),
+  Home: PostsScreen,
   Network: NetworkingScreen,
   Messages: placeholderScreen('Messages'),
   Discover: DiscoverScreen,
@@ -60,8 +62,8 @@ export const tabScreens: Record<MainTabRoute, Screen> = {
 
 /** Every stack route but "Main", whose screen is the tab navigator. */
 export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
-  MyPosts: placeholderScreen('MyPosts'),
-  MyFavoritePosts: placeholderScreen('MyFavoritePosts'),
+  MyPosts: MyPostsScreen,
+  MyFavoritePosts: MyFavoritePostsScreen,
   EditProfileIntro: EditProfileIntroScreen,
   MyInformation: MyInformationScreen,
   EditMyInformation: EditMyInformationScreen,
