@@ -18,6 +18,7 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { InnerCommentPageScreen } from '../../screens/feeds/comments/InnerCommentPage';
 import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
 import {
   PostInterviewStepOneScreen,
@@ -92,7 +93,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   UserProfile: placeholderScreen('UserProfile'),
   Search: placeholderScreen('Search'),
   PostDetails: PostDetailsScreen,
-  InnerCommentPage: placeholderScreen('InnerCommentPage'),
+  InnerCommentPage: InnerCommentPageScreen,
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: placeholderScreen('ChannelBrowser'),
