@@ -18,6 +18,7 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { InnerCommentPageScreen } from '../../screens/feeds/comments/InnerCommentPage';
 import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
 import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
 import { DiscoverScreen } from '../../screens/channels/Discover';
@@ -108,7 +109,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   UserProfile: UserProfileScreen,
   Search: placeholderScreen('Search'),
   PostDetails: PostDetailsScreen,
-  InnerCommentPage: placeholderScreen('InnerCommentPage'),
+  InnerCommentPage: InnerCommentPageScreen,
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: ChannelBrowserScreen,
