@@ -3,7 +3,7 @@
  * suggestions. It always shows the step's company; typing sets it, a
  * suggestion sets it to that row's value, the clear button empties it.
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, TextInput as RNTextInput, View as RNView, useWindowDimensions } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
@@ -49,6 +49,13 @@ export function CompanyField({
   // Every row on focus; typing narrows the list.
   const [typed, setTyped] = useState('');
   const rows = companySuggestions(options, typed);
+  // Leaving the field closes the list a moment later, so a tap on a suggestion still lands.
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopClosing = () => {
+    if (closing.current) clearTimeout(closing.current);
+    closing.current = null;
+  };
+  useEffect(() => stopClosing, []);
   return (
     <RNView style={{ paddingVertical: spacing.sm }}>
       <Text style={LABEL_TEXT}>
@@ -74,10 +81,14 @@ export function CompanyField({
           autoCapitalize="none"
           accessibilityLabel={label}
           onFocus={() => {
+            stopClosing();
             setTyped('');
             setOpen(true);
           }}
-          onBlur={() => setOpen(false)}
+          onBlur={() => {
+            stopClosing();
+            closing.current = setTimeout(() => setOpen(false), 250);
+          }}
           onChangeText={(text) => {
             setTyped(text);
             onChange(text);
@@ -106,8 +117,8 @@ export function CompanyField({
             rows.map((row) => (
               <Pressable
                 key={row.id}
-                // Chosen on press-in: the field's blur would otherwise close the list first.
-                onPressIn={() => {
+                onPress={() => {
+                  stopClosing();
                   onChange(row.value);
                   setOpen(false);
                 }}
