@@ -81,7 +81,8 @@ async function until<T>(read: () => T | Promise<T>, expected: T) {
   expect(value).toEqual(expected);
 }
 
-const titles = (page: Page) => page.getByText(/^Zephyr (post|salary|interview) \d+$/);
+// The home feed below the page holds the same posts: count those on screen.
+const titles = (page: Page) => page.getByText(/^Zephyr (post|salary|interview) \d+$/).filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
 
 async function searchFromDiscover(page: Page, word: string) {
@@ -169,7 +170,7 @@ appTest('a search from a channel page carries its id and names the posts tab aft
   await tab(page, 'Posts in Acme Channel').waitFor();
   await until(() => titles(page).count(), 10);
   expect(seen[0].query).toMatchObject({ query: 'zephyr', channelId: 'c1', postPage: '0' });
-  expect(await page.getByText(/^Zephyr salary/).count()).toBe(0);
+  expect(await page.getByText(/^Zephyr salary/).filter({ visible: true }).count()).toBe(0);
   await keepScreenshot(page, 'search-in-channel');
 
   await button(page, 'Post type').click();
