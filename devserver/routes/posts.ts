@@ -8,6 +8,7 @@ import { Router, type Express, type Request, type Response } from 'express';
 
 import type { Context, Member } from '../context';
 import { newestFirst, postView, props, text } from '../postViews';
+import { publicChannel } from './channels';
 
 type Rec = Record<string, any>;
 
@@ -180,7 +181,8 @@ export function registerPosts(app: Express, ctx: Context) {
     const ch = slice(channels, channelPage, channelSize);
     res.json({
       Posts: found.items.map((p) => view(p, me)),
-      Channels: ch.items,
+      // invitation codes stay on the server
+      Channels: ch.items.map((c) => publicChannel(c as { id: string })),
       postCurrentPage: postPage,
       postTotalPages: found.totalPages,
       channelCurrentPage: channelPage,
@@ -212,6 +214,8 @@ export function registerPosts(app: Express, ctx: Context) {
     if (!text(body.channelId)) return fail(res, 400, 'A post needs a channel');
     const post: Rec = {};
     for (const key of EDITABLE) if (body[key] !== undefined) post[key] = body[key];
+    // A text post is sent without a kind; the service stores it as "post".
+    if (!text(post.resourceType)) post.resourceType = 'post';
     if (JOB_KINDS.has(post.resourceType)) {
       post.resourceProperties = JSON.stringify({
         ...props(post),
