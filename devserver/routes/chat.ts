@@ -175,6 +175,13 @@ export function registerChat(app: Express, ctx: Context) {
   ctx.hooks.deliverMessage = (args: { from?: string; to?: string; content?: string }) =>
     deliver(String(args?.from ?? ''), String(args?.to ?? ''), args?.content as string);
 
+  // test-only: a frame pushed to a member's queue as it is, stored nowhere
+  ctx.hooks.pushChatFrame = (args: { to?: string; body?: unknown; text?: string }) => {
+    const to = String(args?.to ?? '');
+    const text = typeof args?.text === 'string' ? args.text : JSON.stringify(args?.body ?? null);
+    return { pushed: socket ? socket.deliverText(to, text) : 0 };
+  };
+
   ctx.hooks.__attachServer = (server: unknown) => {
     if (!(server instanceof Server)) throw new Error('not an HTTP server');
     socket = attachStomp(server, ctx, {

@@ -18,6 +18,7 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { ChatScreen } from '../../screens/messaging/Chat';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -81,7 +82,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   Search: placeholderScreen('Search'),
   PostDetails: placeholderScreen('PostDetails'),
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
-  Chat: placeholderScreen('Chat'),
+  Chat: ChatScreen,
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: placeholderScreen('ChannelBrowser'),
   Settings: SettingsScreen,

@@ -51,6 +51,25 @@ describe('Notifications slice', () => {
     expect(run([{ type: t.CLEAR_ALL_NOTIFICATIONS.REQUEST }, { type: t.DELETE_NOTIFICATION.COMPLETE }], held).reFetching).toBe(false);
   });
 
+  it('an entry without an id is listed under a key of its own, once, and never as "undefined"', () => {
+    const bare = { type: 'system', title: 'Welcome', message: 'hi', timestamp: '2026-01-01T00:00:00Z' };
+    const other = { ...bare, message: 'another' };
+    const s = run(
+      [
+        { type: t.RE_FETCH_NOTIFICATIONS.SUCCESS, payload: [bare, other, 'junk', null] },
+        { type: t.RE_FETCH_NOTIFICATIONS.SUCCESS, payload: [{ ...bare }, n3] },
+      ],
+      held,
+    );
+    const ids = sel.getNotificationIds({ Notifications: s });
+    expect(ids).toHaveLength(5);
+    expect(ids.slice(0, 2)).toEqual(['n1', 'n2']);
+    expect(ids[4]).toBe('n3');
+    expect(ids).not.toContain('undefined');
+    expect(ids.slice(2, 4).map((k) => sel.getNotificationById({ Notifications: s }, { id: k }))).toEqual([bare, other]);
+    expect(sel.getNotificationById({ Notifications: s }, { id: ids[2] })?.id).toBeUndefined();
+  });
+
   it('rows read their entry by id', () => {
     const state = { Notifications: held };
     expect(sel.getNotificationById(state, { id: 'n2' })).toBe(held.byId.n2);
