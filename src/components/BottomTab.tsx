@@ -18,7 +18,7 @@ const TAB_PICTURES: IconName[] = [
 ];
 
 const ACTIVE = colors.primary;
-const IDLE = '#666666';
+const IDLE = colors.idle;
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -50,9 +50,9 @@ export function BottomTab({ state, navigation }: BottomTabProps) {
         height: 60 + insets.bottom,
         paddingBottom: insets.bottom,
         flexDirection: 'row',
-        backgroundColor: '#FAFAFA',
+        backgroundColor: colors.surface,
         borderTopWidth: 1,
-        borderTopColor: '#e9e9e9',
+        borderTopColor: colors.barLine,
       }}
     >
       {state.routes.map((route, i) => {

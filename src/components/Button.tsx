@@ -30,7 +30,7 @@ const BASE: ViewStyle = { height: 40, alignItems: 'center', justifyContent: 'cen
 function looks(type: string | undefined): { box: ViewStyle; title: TextStyle } {
   switch (type) {
     case undefined:
-      return { box: { backgroundColor: 'transparent' }, title: { color: colors.primary, fontSize: 16 } };
+      return { box: { backgroundColor: colors.transparent }, title: { color: colors.primary, fontSize: 16 } };
     case 'solid':
       return {
         box: { backgroundColor: colors.primary, borderRadius: 4 },
@@ -38,7 +38,7 @@ function looks(type: string | undefined): { box: ViewStyle; title: TextStyle } {
       };
     case 'outline':
       return {
-        box: { backgroundColor: 'transparent', borderWidth: 0.5, borderColor: colors.primary, borderRadius: 4 },
+        box: { backgroundColor: colors.transparent, borderWidth: 0.5, borderColor: colors.primary, borderRadius: 4 },
         title: { color: colors.primary, fontSize: 16 },
       };
     default:

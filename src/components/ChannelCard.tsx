@@ -30,9 +30,9 @@ export function ChannelCard({ id, joinGroups, onSelect }: ChannelCardProps) {
         borderRadius: 20,
         overflow: 'hidden',
         borderWidth: checked ? 2 : 0.5,
-        borderColor: checked ? colors.primary : 'black',
+        borderColor: checked ? colors.primary : colors.black,
         backgroundColor: colors.white,
-        shadowColor: '#000',
+        shadowColor: colors.black,
         shadowOpacity: 0.25,
         shadowRadius: 3.84,
         shadowOffset: { width: 0, height: 2 },
@@ -45,7 +45,7 @@ export function ChannelCard({ id, joinGroups, onSelect }: ChannelCardProps) {
         style={{ height: 150, alignItems: 'flex-end', padding: 8 }}
       >
         {/* The box only shows the state; its taps select the card like any other. */}
-        <CheckBox checked={checked} onChange={select} color={checked ? colors.primary : '#5A6475'} />
+        <CheckBox checked={checked} onChange={select} color={checked ? colors.primary : colors.checkBox} />
       </ImageBackground>
       <RNView style={{ padding: 10 }}>
         <RNText style={{ fontSize: 16, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text }}>

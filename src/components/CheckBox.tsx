@@ -10,6 +10,7 @@ import {
 import { AntDesign } from '@expo/vector-icons';
 
 import { LABEL_TEXT } from './fieldParts';
+import { colors } from './theme';
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -28,7 +29,7 @@ export function CheckBox({
   onChange,
   label,
   children,
-  color = '#5A6475',
+  color = colors.checkBox,
   outerStyle,
   labelStyles,
   containerStyle,

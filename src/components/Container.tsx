@@ -1,6 +1,7 @@
 import { View as RNView, type ViewProps as RNViewProps, type FlexStyle } from 'react-native';
 
 import { boxLook } from './layout';
+import { colors } from './theme';
 
 export interface ContainerProps extends RNViewProps {
   padding?: number;
@@ -13,7 +14,7 @@ export interface ContainerProps extends RNViewProps {
 /** A page container filling its parent. */
 export function Container({
   padding,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = colors.white,
   center = false,
   alignItems,
   justifyContent,

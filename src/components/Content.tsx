@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View as RNView, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { boxLook } from './layout';
+import { colors } from './theme';
 
 export interface ContentProps {
   backgroundColor?: string;
@@ -22,7 +23,7 @@ export interface ContentProps {
 /** Scrolling page body; the inner box fills at least the visible height so "space-between" reaches the bottom. */
 export function Content(props: ContentProps) {
   const {
-    backgroundColor = '#FFFFFF',
+    backgroundColor = colors.white,
     containerStyle,
     scrollViewStyle,
     contentContainerStyle,

@@ -45,7 +45,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
   } else if (open) {
     picker = (
       <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <RNView style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' }}>
+        <RNView style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop }}>
           <RNView style={{ backgroundColor: colors.white, paddingBottom: 24 }}>
             <RNView style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 12 }}>
               <Pressable onPress={() => setOpen(false)} accessibilityRole="button">

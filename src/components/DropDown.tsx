@@ -12,6 +12,7 @@ import {
   type OptionValue,
 } from './dropDownParts';
 import { FIELD_TEXT } from './fieldParts';
+import { colors } from './theme';
 
 export type { DropDownProps, OptionValue } from './dropDownParts';
 
@@ -61,7 +62,7 @@ export function DropDown<V extends OptionValue>(props: DropDownProps<V>) {
         <RNText numberOfLines={1} style={[FIELD_TEXT, { flex: 1 }, match ? null : { color: PLACEHOLDER_GREY }]}>
           {match ? match.label : (placeholder ?? '')}
         </RNText>
-        <AntDesign name="down" size={12} color="#8C8C8C" />
+        <AntDesign name="down" size={12} color={colors.grey} />
       </Pressable>
     </DropDownFrame>
   );

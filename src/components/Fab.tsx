@@ -1,5 +1,6 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
+import { colors } from './theme';
 
 export interface FabProps {
   onPress?: () => void;
@@ -17,8 +18,8 @@ export interface FabProps {
 export function Fab({
   onPress,
   icon = 'plus',
-  iconColor = '#FFF',
-  backgroundColor = '#377CEA',
+  iconColor = colors.white,
+  backgroundColor = colors.primary,
   activeOpacity = 0.8,
   xPosition = 'right',
   yPosition = 'bottom',

@@ -61,17 +61,17 @@ export function FilterDropDown<V extends OptionValue>({
           contentStyle,
         ]}
       >
-        <RNText numberOfLines={1} style={[FIELD_TEXT, { flex: 1 }, shown === undefined ? { color: '#595959' } : null]}>
+        <RNText numberOfLines={1} style={[FIELD_TEXT, { flex: 1 }, shown === undefined ? { color: colors.darkGrey } : null]}>
           {shown ?? placeholder ?? ''}
         </RNText>
-        <AntDesign name="down" size={12} color="#8C8C8C" />
+        <AntDesign name="down" size={12} color={colors.grey} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
           <Pressable
             onPress={() => setOpen(false)}
             accessibilityLabel="Close"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' }}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
           />
           <RNView
             style={{

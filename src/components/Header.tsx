@@ -62,7 +62,7 @@ export function Header({
       {cancelButton ? (
         <Pressable onPress={onLeft} accessibilityRole="button" accessibilityLabel={backTo ? 'Back' : 'Cancel'}>
           {backTo ? (
-            <AntDesign name="left" size={24} color="#000" />
+            <AntDesign name="left" size={24} color={colors.black} />
           ) : (
             <RNText style={{ fontSize: 14, fontFamily: fonts.regular, color: colors.text }}>Cancel</RNText>
           )}

@@ -9,6 +9,7 @@ import {
   View as RNView,
   useWindowDimensions,
 } from 'react-native';
+import { colors } from './theme';
 
 /** One picture that shows a spinner until it has loaded. */
 function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
@@ -24,7 +25,7 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
         onLoadEnd={() => setLoading(false)}
         style={{ width, height }}
       />
-      {loading ? <ActivityIndicator color="#2196F3" style={{ position: 'absolute' }} testID="picture-loading" /> : null}
+      {loading ? <ActivityIndicator color={colors.spinner} style={{ position: 'absolute' }} testID="picture-loading" /> : null}
     </RNView>
   );
 }
@@ -59,7 +60,7 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
         )}
       />
       <Modal visible={viewerOpen} animationType="fade" onRequestClose={() => setViewerOpen(false)}>
-        <RNView style={{ flex: 1, backgroundColor: '#000' }} testID="picture-viewer">
+        <RNView style={{ flex: 1, backgroundColor: colors.black }} testID="picture-viewer">
           <FlatList
             data={list}
             horizontal
@@ -76,7 +77,7 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
             accessibilityLabel="Close"
             style={{ position: 'absolute', top: 40, right: 16, padding: 8 }}
           >
-            <RNText style={{ color: '#FFFFFF', fontSize: 16 }}>Close</RNText>
+            <RNText style={{ color: colors.white, fontSize: 16 }}>Close</RNText>
           </Pressable>
         </RNView>
       </Modal>

@@ -9,7 +9,7 @@ export function Loading({ loading = false }: { loading?: boolean }) {
       <RNView
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' }}
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdropLight }}
       >
         <ActivityIndicator size="large" color={colors.primary} />
       </RNView>

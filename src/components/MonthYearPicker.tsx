@@ -29,7 +29,7 @@ export function MonthYearPicker({ value, onChange, onClose }: MonthYearPickerPro
         <Pressable
           onPress={onClose}
           accessibilityLabel="Close month picker"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' }}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
         />
         <RNView style={{ backgroundColor: colors.white, borderRadius: 8, padding: 16 }}>
           <RNView style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -56,7 +56,7 @@ export function MonthYearPicker({ value, onChange, onClose }: MonthYearPickerPro
                     paddingVertical: 10,
                     alignItems: 'center',
                     borderRadius: 4,
-                    backgroundColor: current ? colors.primary : 'transparent',
+                    backgroundColor: current ? colors.primary : colors.transparent,
                   }}
                 >
                   <RNText style={{ color: current ? colors.white : colors.text, fontFamily: fonts.regular }}>

@@ -29,7 +29,7 @@ export interface PostListItemProps {
   channelDirect?: boolean;
 }
 
-const GREY = '#8C8C8C';
+const GREY = colors.grey;
 const DOT_MORE = require('../assets/images/dot_more.png');
 
 // A property shown as a tag: text as it is, a number as its digits, anything else nothing.
@@ -209,7 +209,7 @@ export function PostListItem({
           <Pressable
             onPress={() => setSheetOpen(false)}
             accessibilityLabel="Close options"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' }}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
           />
           <RNView style={{ backgroundColor: colors.white, paddingBottom: insets.bottom, paddingTop: 8 }}>
             {(

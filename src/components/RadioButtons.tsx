@@ -9,6 +9,7 @@ import {
 import { AntDesign } from '@expo/vector-icons';
 
 import { LABEL_TEXT } from './fieldParts';
+import { colors } from './theme';
 
 export interface RadioRow<V = unknown> {
   label?: string;
@@ -57,7 +58,7 @@ export function RadioButtons<V>({
                   height: 20,
                   borderRadius: 10,
                   borderWidth: 1,
-                  borderColor: '#BFBFBF',
+                  borderColor: colors.lightGrey,
                   alignItems: 'center',
                   justifyContent: 'center',
                   marginRight: 8,
@@ -65,7 +66,7 @@ export function RadioButtons<V>({
                 outerStyle,
               ]}
             >
-              {chosen ? <AntDesign name="check" size={15} color="black" testID="radio-tick" /> : null}
+              {chosen ? <AntDesign name="check" size={15} color={colors.black} testID="radio-tick" /> : null}
             </RNView>
             {row.label ? <RNText style={[LABEL_TEXT, labelStyles]}>{row.label}</RNText> : null}
           </Pressable>

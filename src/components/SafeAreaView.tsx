@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView as PlatformSafeAreaView } from 'react-native-safe-area-context';
+import { colors } from './theme';
 
 export interface SafeAreaViewProps {
   backgroundColor?: string;
@@ -7,6 +8,6 @@ export interface SafeAreaViewProps {
 }
 
 /** The outermost wrapper of a page; keeps its content inside the safe area. */
-export function SafeAreaView({ backgroundColor = '#FFFFFF', children }: SafeAreaViewProps) {
+export function SafeAreaView({ backgroundColor = colors.white, children }: SafeAreaViewProps) {
   return <PlatformSafeAreaView style={{ flex: 1, backgroundColor }}>{children}</PlatformSafeAreaView>;
 }

@@ -41,7 +41,7 @@ export function SearchInputText({
           width: '100%',
           height: 30,
           borderRadius: 15,
-          backgroundColor: '#FAFAFA',
+          backgroundColor: colors.surface,
           marginVertical: 10,
           paddingHorizontal: 10,
           flexDirection: 'row',
@@ -55,7 +55,7 @@ export function SearchInputText({
         ref={field}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="rgba(0,0,0,0.4)"
+        placeholderTextColor={colors.placeholder}
         onChangeText={onChange}
         accessibilityLabel={placeholder}
         style={[FIELD_TEXT, { flex: 1, marginLeft: 6, paddingVertical: 0 }, inputStyle]}

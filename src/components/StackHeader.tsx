@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 
 import { HeaderAction } from './headerParts';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 export interface StackHeaderProps {
   title?: string;
@@ -23,8 +23,8 @@ export function StackHeader({
   title,
   backButton = true,
   OnPressBackButton,
-  color = '#000000',
-  backgroundColor = 'transparent',
+  color = colors.black,
+  backgroundColor = colors.transparent,
   rightText,
   onRightPress,
   right,

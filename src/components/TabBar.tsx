@@ -24,7 +24,7 @@ export interface TabBarProps {
 }
 
 const STRIP: ViewStyle = { width: '100%', flexDirection: 'row', backgroundColor: colors.primary };
-const SECOND_STRIP: ViewStyle = { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: '#E9EDF2' };
+const SECOND_STRIP: ViewStyle = { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.tabLine };
 const ITEM: ViewStyle = { height: 50, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: 2 };
 const TITLE: TextStyle = { fontSize: 14, fontFamily: fonts.bold };
 
@@ -41,8 +41,8 @@ export function TabBar({ navigationState, jumpTo, type, containerStyle, itemStyl
         const title: TextStyle = second
           ? active
             ? { color: colors.primary }
-            : { color: '#595959', fontFamily: fonts.semibold }
-          : { color: active ? '#FFF' : 'rgba(255, 255, 255, 0.6)' };
+            : { color: colors.darkGrey, fontFamily: fonts.semibold }
+          : { color: active ? colors.white : colors.onPrimaryIdle };
         return (
           <Pressable
             key={route.key}

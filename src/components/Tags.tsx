@@ -7,7 +7,7 @@ const CHIP: ViewStyle = {
   borderWidth: 1,
   borderColor: colors.primary,
   borderRadius: 2,
-  backgroundColor: '#F2F7FD',
+  backgroundColor: colors.tag,
   paddingHorizontal: 6,
   justifyContent: 'center',
 };

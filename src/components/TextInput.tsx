@@ -40,7 +40,7 @@ export function TextInput({
               accessibilityLabel="Help"
               style={{ marginLeft: 4, padding: 2 }}
             >
-              <AntDesign name="question-circle" size={14} color="blue" />
+              <AntDesign name="question-circle" size={14} color={colors.primary} />
             </Pressable>
           ) : null}
         </RNView>
@@ -60,7 +60,7 @@ export function TextInput({
         <Pressable
           onPress={() => setHelpOpen(false)}
           accessibilityLabel="Close help"
-          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: 32 }}
+          style={{ flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 32 }}
         >
           <Pressable style={{ backgroundColor: colors.white, borderRadius: 8, padding: 20 }}>
             <Text fontSize={16}>{questionMarkText}</Text>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { boxLook, type BoxInputs } from './layout';
+import { colors } from './theme';
 
 export interface TouchableProps extends BoxInputs {
   onPress?: () => void;
@@ -16,7 +17,7 @@ export interface TouchableProps extends BoxInputs {
 }
 
 const SHADOW: ViewStyle = {
-  shadowColor: '#000',
+  shadowColor: colors.black,
   shadowOpacity: 0.25,
   shadowRadius: 3.84,
   shadowOffset: { width: 0, height: 2 },
@@ -26,7 +27,7 @@ const SHADOW: ViewStyle = {
 /** A tappable box with no press feedback; inputs it does not name are dropped. */
 export function Touchable(props: TouchableProps) {
   const { onPress, disabled, shadow = false, style, children, accessibilityLabel, accessibilityRole, testID } = props;
-  const look = boxLook({ ...props, flex: props.flex ?? 0, backgroundColor: props.backgroundColor ?? 'transparent' });
+  const look = boxLook({ ...props, flex: props.flex ?? 0, backgroundColor: props.backgroundColor ?? colors.transparent });
   return (
     <Pressable
       onPress={onPress}

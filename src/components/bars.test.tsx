@@ -95,7 +95,7 @@ describe('TabBar', () => {
     render(<TabBar navigationState={state} jumpTo={jest.fn()} />);
     expect(flat(screen.getByTestId('tab-bar')).backgroundColor).toBe('#377CEA');
     expect(flat(screen.getByRole('tab', { name: 'Jobs' })).borderBottomColor).toBe('#FFFFFF');
-    expect(flat(screen.getByText('Jobs')).color).toBe('#FFF');
+    expect(flat(screen.getByText('Jobs')).color).toBe('#FFFFFF');
     expect(flat(screen.getByText('All')).color).toBe('rgba(255, 255, 255, 0.6)');
   });
 
@@ -209,7 +209,7 @@ describe('Fab', () => {
       height: 50,
       backgroundColor: '#377CEA',
     });
-    expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject({ name: 'plus', color: '#FFF', size: 18 });
+    expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject({ name: 'plus', color: '#FFFFFF', size: 18 });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { Text as RNText, View as RNView, type StyleProp, type TextStyle, type Vi
 
 import type { OptionItem } from '../api/records';
 import { LABEL_TEXT } from './fieldParts';
+import { colors } from './theme';
 
 export type OptionValue = string | number | boolean;
 
@@ -26,12 +27,12 @@ export interface DropDownProps<V extends OptionValue = OptionValue> {
   labelStyle?: StyleProp<TextStyle>;
 }
 
-export const PLACEHOLDER_GREY = '#BFBFBF';
+export const PLACEHOLDER_GREY = colors.lightGrey;
 
 export const DROP_DOWN_FIELD: ViewStyle = {
   height: 32,
   borderWidth: 0.5,
-  borderColor: '#BFBFBF',
+  borderColor: colors.lightGrey,
   paddingHorizontal: 10,
   justifyContent: 'center',
 };

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
+import { colors } from '../components/theme';
 
 export type { AlertButton } from './alert';
 
@@ -65,16 +66,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdropDialog,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 270, maxWidth: 340 },
+  box: { backgroundColor: colors.white, borderRadius: 12, padding: 20, minWidth: 270, maxWidth: 340 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  message: { fontSize: 14, marginTop: 8, textAlign: 'center', color: '#333' },
+  message: { fontSize: 14, marginTop: 8, textAlign: 'center', color: colors.dialogText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#377CEA', fontSize: 16, fontWeight: '600' },
-  destructive: { color: '#EB5857' },
+  buttonText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  destructive: { color: colors.required },
 });

@@ -1,7 +1,8 @@
 // The password rule the sign-up and account screens show as hints.
-export const HINT_GREY = 'rgba(0, 0, 0, 0.3)';
-export const HINT_GREEN = 'rgba(0, 128, 0, 0.8)';
-export const HINT_RED = 'rgba(255, 0, 0, 0.8)';
+import { colors } from '../components/theme';
+export const HINT_GREY = colors.hintGrey;
+export const HINT_GREEN = colors.hintGreen;
+export const HINT_RED = colors.hintRed;
 
 export const LETTERS_AND_DIGITS = /^(?=.*[a-zA-Z])(?=.*[0-9])/;
 export const lengthFits = (password: string) => password.length >= 8 && password.length <= 20;

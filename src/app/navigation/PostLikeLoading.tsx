@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { postLikesSelectors } from '../../store/postDetails/selectors';
+import { colors } from '../../components/theme';
 
 /** Covers the whole screen, taking every touch, while a like or unlike is in flight. */
 export function PostLikeLoading() {
@@ -14,7 +15,7 @@ export function PostLikeLoading() {
       accessibilityRole="progressbar"
       testID="post-like-loading"
     >
-      <ActivityIndicator size="large" color="#377CEA" />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.backdropFaint,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 999,

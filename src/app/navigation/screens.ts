@@ -18,6 +18,11 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import {
+  PostInterviewStepOneScreen,
+  PostReferralStepOneScreen,
+  PostSalaryStepOneScreen,
+} from '../../screens/composer/StepOne';
 import { ChatScreen } from '../../screens/messaging/Chat';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
@@ -59,7 +64,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   AppliedReferralsDetails: placeholderScreen('AppliedReferralsDetails'),
   MyReferrals: placeholderScreen('MyReferrals'),
   ReferralManagements: placeholderScreen('ReferralManagements'),
-  PostReferralStepOne: placeholderScreen('PostReferralStepOne'),
+  PostReferralStepOne: PostReferralStepOneScreen,
   PostReferralStepTwo: placeholderScreen('PostReferralStepTwo'),
   PostReferralStepThree: placeholderScreen('PostReferralStepThree'),
   PostReferralStepFour: placeholderScreen('PostReferralStepFour'),
@@ -71,11 +76,11 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostText: placeholderScreen('PostText'),
   PostPoll: placeholderScreen('PostPoll'),
   ImagePickerPage: placeholderScreen('ImagePickerPage'),
-  PostSalaryStepOne: placeholderScreen('PostSalaryStepOne'),
+  PostSalaryStepOne: PostSalaryStepOneScreen,
   PostSalaryStepTwo: placeholderScreen('PostSalaryStepTwo'),
   PostSalaryStepThree: placeholderScreen('PostSalaryStepThree'),
   PostSalaryStepFour: placeholderScreen('PostSalaryStepFour'),
-  PostInterviewStepOne: placeholderScreen('PostInterviewStepOne'),
+  PostInterviewStepOne: PostInterviewStepOneScreen,
   PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
   UserProfile: placeholderScreen('UserProfile'),

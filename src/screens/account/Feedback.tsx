@@ -12,6 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { getUser } from '../../store/auth/selectors';
 import { getLoading } from '../../store/feedback/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { colors } from '../../components/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Feedback'>;
 
@@ -77,7 +78,7 @@ export function Feedback({ navigation }: Props) {
           placeholder="Enter feedback details"
         />
       </Content>
-      <RNView style={{ borderTopWidth: 0.5, borderTopColor: '#E8E8E8', paddingHorizontal: 24, paddingVertical: 12 }}>
+      <RNView style={{ borderTopWidth: 0.5, borderTopColor: colors.hairline, paddingHorizontal: 24, paddingVertical: 12 }}>
         <Button type="solid" title="Submit" onPress={onSubmit} />
       </RNView>
       <FeedbackLoadingOverlay />

@@ -2,7 +2,7 @@ import { Pressable, View as RNView } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import { Text } from '../../components';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 export interface SettingListItemProps {
   name: string;
@@ -23,20 +23,20 @@ export function SettingListItem({ name, rightText, onPress, redText = false }: S
         paddingHorizontal: 20,
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: pressed ? '#F5F5F5' : '#FFFFFF',
+        backgroundColor: pressed ? colors.pressed : colors.white,
         borderBottomWidth: 0.5,
-        borderBottomColor: '#F0F0F0',
+        borderBottomColor: colors.divider,
       })}
     >
-      <Text fontSize={15} color={redText ? '#CF1322' : 'rgba(0,0,0,0.85)'} flex={1}>
+      <Text fontSize={15} color={redText ? colors.danger : colors.textStrong} flex={1}>
         {name}
       </Text>
       {rightText ? (
-        <Text fontSize={14} color="rgba(0,0,0,0.45)" numberOfLines={1} style={{ maxWidth: '65%' }}>
+        <Text fontSize={14} color={colors.textFaint} numberOfLines={1} style={{ maxWidth: '65%' }}>
           {rightText}
         </Text>
       ) : (
-        <Ionicons name="chevron-forward" size={18} color="rgba(0,0,0,0.45)" testID={`chevron-${name}`} />
+        <Ionicons name="chevron-forward" size={18} color={colors.textFaint} testID={`chevron-${name}`} />
       )}
     </Pressable>
   );
@@ -45,8 +45,8 @@ export function SettingListItem({ name, rightText, onPress, redText = false }: S
 /** A small caption above a section of rows. */
 export function SettingListHeader({ title }: { title: string }) {
   return (
-    <RNView style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8, backgroundColor: '#F7F8FA' }}>
-      <Text fontSize={12} color="rgba(0,0,0,0.45)" fontFamily={fonts.semibold}>
+    <RNView style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8, backgroundColor: colors.pageGrey }}>
+      <Text fontSize={12} color={colors.textFaint} fontFamily={fonts.semibold}>
         {title}
       </Text>
     </RNView>

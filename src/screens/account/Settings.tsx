@@ -18,6 +18,7 @@ import { AuthLoadingOverlay } from '../auth/AuthLoadingOverlay';
 import { noop } from './accountParts';
 import { maskEmail } from './emailMask';
 import { SettingListHeader, SettingListItem } from './SettingList';
+import { colors } from '../../components/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
 
@@ -75,8 +76,8 @@ export function Settings({ navigation }: Props) {
   if (typeof email === 'string' && email) shownEmail = emailShown ? email : maskEmail(email);
 
   return (
-    <RNView style={{ flex: 1, backgroundColor: '#F7F8FA' }}>
-      <StackHeader title="Settings" backgroundColor="#FFFFFF" />
+    <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
+      <StackHeader title="Settings" backgroundColor={colors.white} />
       <ScrollView>
         <SettingListHeader title="Accout and Security" />
         <SettingListItem name="Email" rightText={shownEmail} onPress={toggleEmail} />

@@ -1,4 +1,5 @@
 import { Content, SafeAreaView, StackHeader, Text, Title } from '../../components';
+import { colors } from '../../components/theme';
 
 const PARAGRAPHS = [
   'A terms and conditions agreement sets out the rules that members agree to follow in order to use a service. ' +
@@ -26,11 +27,11 @@ export function TermsOfService() {
 function Section({ heading }: { heading: string }) {
   return (
     <>
-      <Title type="h5" color="#000000" style={{ marginTop: 16, marginBottom: 8 }}>
+      <Title type="h5" color={colors.black} style={{ marginTop: 16, marginBottom: 8 }}>
         {heading}
       </Title>
       {PARAGRAPHS.map((text, i) => (
-        <Text key={i} lineHeight={20} color="rgba(0,0,0,0.7)" marginVertical={4}>
+        <Text key={i} lineHeight={20} color={colors.textBody} marginVertical={4}>
           {text}
         </Text>
       ))}

@@ -51,7 +51,7 @@ export function PasswordHints({ colors: hint }: { colors: HintColors }) {
 
 export function Paragraph({ children }: { children: string }) {
   return (
-    <Text fontSize={14} color="rgba(0,0,0,0.6)" lineHeight={20} marginVertical={8}>
+    <Text fontSize={14} color={colors.textMuted} lineHeight={20} marginVertical={8}>
       {children}
     </Text>
   );
@@ -60,7 +60,7 @@ export function Paragraph({ children }: { children: string }) {
 /** "Didn’t receive code?" followed by the resend link. */
 export function ResendLine({ onResend }: { onResend: () => void }) {
   return (
-    <Text fontSize={14} color="rgba(0,0,0,0.6)" marginVertical={16}>
+    <Text fontSize={14} color={colors.textMuted} marginVertical={16}>
       Didn’t receive code?{' '}
       <Text
         onPress={onResend}
@@ -126,7 +126,7 @@ export function SuccessPage({ title, lines, onDone }: { title: string; lines: [s
           width: 150,
           height: 150,
           borderRadius: 75,
-          backgroundColor: 'rgba(55,124,234,0.1)',
+          backgroundColor: colors.primaryFaint,
           alignItems: 'center',
           justifyContent: 'center',
           marginBottom: 24,
@@ -135,13 +135,13 @@ export function SuccessPage({ title, lines, onDone }: { title: string; lines: [s
       >
         <AntDesign name="check-circle" size={72} color={colors.primary} />
       </RNView>
-      <Title type="h3" color="#000000" style={{ textAlign: 'center', marginBottom: 12 }}>
+      <Title type="h3" color={colors.black} style={{ textAlign: 'center', marginBottom: 12 }}>
         {title}
       </Title>
-      <Text align="center" color="rgba(0,0,0,0.6)" lineHeight={20}>
+      <Text align="center" color={colors.textMuted} lineHeight={20}>
         {lines[0]}
       </Text>
-      <Text align="center" color="rgba(0,0,0,0.6)" lineHeight={20}>
+      <Text align="center" color={colors.textMuted} lineHeight={20}>
         {lines[1]}
       </Text>
       <Button type="solid" title="Done" onPress={onDone} width="100%" style={{ marginTop: 40 }} />

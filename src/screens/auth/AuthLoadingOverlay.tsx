@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { getLoading } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
+import { colors } from '../../components/theme';
 
 /** While an Auth action is in flight, a spinner covers the whole screen and takes every touch. */
 export function AuthLoadingOverlay() {
@@ -10,12 +11,12 @@ export function AuthLoadingOverlay() {
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent>
       <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="auth-loading-overlay">
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={colors.white} />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center' },
+  cover: { flex: 1, backgroundColor: colors.backdropLight, alignItems: 'center', justifyContent: 'center' },
 });

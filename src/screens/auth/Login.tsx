@@ -114,7 +114,7 @@ export function Login() {
           <CommunityIllustration size={120} />
         </View>
         <View style={styles.form}>
-          <Text fontSize={24} fontFamily={fonts.bold} color="#000000" marginVertical={12} accessibilityRole="header">
+          <Text fontSize={24} fontFamily={fonts.bold} color={colors.black} marginVertical={12} accessibilityRole="header">
             Welcome back
           </Text>
           <TextInput
@@ -143,14 +143,14 @@ export function Login() {
           />
           <View style={styles.icons}>
             <CircleIcon label="Sign in with Google" onPress={() => onProvider('google')}>
-              <AntDesign name="google" size={22} color="#DB4437" />
+              <AntDesign name="google" size={22} color={colors.google} />
             </CircleIcon>
             <CircleIcon label="Sign in with Facebook" onPress={() => onProvider('facebook')}>
-              <FontAwesome name="facebook" size={22} color="#1877F2" />
+              <FontAwesome name="facebook" size={22} color={colors.facebook} />
             </CircleIcon>
             {appleAvailable ? (
               <CircleIcon label="Sign in with Apple" onPress={() => void onApple()}>
-                <FontAwesome name="apple" size={24} color="#000000" />
+                <FontAwesome name="apple" size={24} color={colors.black} />
               </CircleIcon>
             ) : null}
           </View>

@@ -169,7 +169,7 @@ export function SignUpStepTwoScreen() {
 
 const styles = StyleSheet.create({
   avatarRow: { alignItems: 'center', marginVertical: 12 },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EEF2F8' },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.avatar },
   edit: {
     position: 'absolute',
     right: -2,

@@ -42,7 +42,7 @@ export function VerificationCode() {
     <>
       <StackHeader title="Verify your email" />
       <Content backgroundColor={colors.white} paddingHorizontal={24} paddingVertical={12}>
-        <Text fontSize={22} fontFamily={fonts.bold} color="#000000" accessibilityRole="header">
+        <Text fontSize={22} fontFamily={fonts.bold} color={colors.black} accessibilityRole="header">
           {'We sent you the\nverification code'}
         </Text>
         <View style={{ height: 8 }} />
@@ -57,7 +57,7 @@ export function VerificationCode() {
           contentStyle={styles.field}
         />
         <View style={styles.resend}>
-          <Text color="rgba(0,0,0,0.5)">Didn’t receive code?</Text>
+          <Text color={colors.textSoft}>Didn’t receive code?</Text>
           <Text
             color={colors.primary}
             fontFamily={fonts.semibold}

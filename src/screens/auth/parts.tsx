@@ -7,7 +7,7 @@ import { colors, fonts } from '../../components/theme';
 /** "Step 1/3", the number in the brand colour. */
 export function StepMarker({ step }: { step: 1 | 2 | 3 }) {
   return (
-    <Text fontSize={14} color="rgba(0,0,0,0.5)" marginVertical={12} accessibilityLabel={`Step ${step}/3`}>
+    <Text fontSize={14} color={colors.textSoft} marginVertical={12} accessibilityLabel={`Step ${step}/3`}>
       {'Step '}
       <Text fontSize={14} color={colors.primary} fontFamily={fonts.semibold}>
         {String(step)}
@@ -19,7 +19,7 @@ export function StepMarker({ step }: { step: 1 | 2 | 3 }) {
 
 export function Explanation({ children }: { children: string }) {
   return (
-    <Text fontSize={14} color="rgba(0,0,0,0.5)" lineHeight={20} style={{ marginBottom: 16 }}>
+    <Text fontSize={14} color={colors.textSoft} lineHeight={20} style={{ marginBottom: 16 }}>
       {children}
     </Text>
   );
@@ -52,11 +52,11 @@ export function CommunityIllustration({ size = 130 }: { size?: number }) {
     <Svg width={size} height={size} viewBox="0 0 130 130" accessibilityLabel="Community">
       {people.map((a, i) =>
         people.slice(i + 1).map((b, j) => (
-          <Line key={`${i}-${j}`} x1={a.x} y1={a.y} x2={b.x} y2={b.y} stroke="rgba(255,255,255,0.55)" strokeWidth={2} />
+          <Line key={`${i}-${j}`} x1={a.x} y1={a.y} x2={b.x} y2={b.y} stroke={colors.illustrationLine} strokeWidth={2} />
         )),
       )}
       {people.map((p) => (
-        <Circle key={`${p.x}-${p.y}`} cx={p.x} cy={p.y} r={p.r} fill="#FFFFFF" stroke="#FFD66B" strokeWidth={3} />
+        <Circle key={`${p.x}-${p.y}`} cx={p.x} cy={p.y} r={p.r} fill={colors.white} stroke={colors.illustrationRing} strokeWidth={3} />
       ))}
     </Svg>
   );
