@@ -63,8 +63,19 @@ describe('chat socket', () => {
 
   it('a refused send answers false and the socket is then closed; later sends answer false at once', async () => {
     const { socket } = await connected('s3');
-    expect(await socket.send({ id: 'l', content: 'hi', senderId: 's3', senderName: 'x', recipientId: 'nobody', timestamp: '' })).toBe(false);
-    expect(await socket.send({ id: 'l2', content: 'hi', senderId: 's3', senderName: 'x', recipientId: 's1', timestamp: '' })).toBe(false);
+    expect(
+      await socket.send({
+        id: 'l',
+        content: 'hi',
+        senderId: 's3',
+        senderName: 'x',
+        recipientId: 'nobody',
+        timestamp: '',
+      }),
+    ).toBe(false);
+    expect(
+      await socket.send({ id: 'l2', content: 'hi', senderId: 's3', senderName: 'x', recipientId: 's1', timestamp: '' }),
+    ).toBe(false);
   });
 
   it('a refused connection logs its message only, never the token', async () => {

@@ -24,6 +24,7 @@ import {
   PostSalaryStepOneScreen,
 } from '../../screens/composer/StepOne';
 import { ChatScreen } from '../../screens/messaging/Chat';
+import { MessagesScreen } from '../../screens/messaging/MessagesScreen';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -33,7 +34,7 @@ type Screen = ComponentType<any>;
 export const tabScreens: Record<MainTabRoute, Screen> = {
   Home: placeholderScreen('Home'),
   Network: placeholderScreen('Network'),
-  Messages: placeholderScreen('Messages'),
+  Messages: MessagesScreen,
   Discover: placeholderScreen('Discover'),
   Me: placeholderScreen('Me'),
 };

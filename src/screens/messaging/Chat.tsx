@@ -4,7 +4,7 @@
  * acknowledgement of what was read.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View as RNView } from 'react-native';
+import { Image, View as RNView, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
   Bubble,
@@ -56,6 +56,18 @@ export function receivableIds(messages: readonly ChatMessage[], memberId: string
     ids.push(String(m._id));
   }
   return ids;
+}
+
+/**
+ * A picture link as it is; a bundled picture (the default member picture)
+ * drawn by the chat view through a function, since on the web a bundled
+ * asset is no number and the view would otherwise draw nothing.
+ */
+function avatarOf(avatar: ChatMessage['user']['avatar']): IMessage['user']['avatar'] {
+  if (!avatar) return undefined;
+  if (typeof avatar === 'string') return avatar;
+  const source = avatar as ImageSourcePropType;
+  return (style: unknown) => <Image source={source} style={style as StyleProp<ImageStyle>} />;
 }
 
 const logQuietly = (what: string) => (e: unknown) =>
@@ -192,7 +204,16 @@ function Chat() {
         setText((current) => (current === '' ? typed : current));
       });
     },
-    [chatId, memberId, user.displayName, user.username, user.profilePictureUrl, room.participantId, room.participantName, dispatch],
+    [
+      chatId,
+      memberId,
+      user.displayName,
+      user.username,
+      user.profilePictureUrl,
+      room.participantId,
+      room.participantName,
+      dispatch,
+    ],
   );
 
   const onBack = async () => {
@@ -213,7 +234,7 @@ function Chat() {
         user: {
           _id: m.user?._id ?? '',
           name: m.user?.name,
-          avatar: (m.user?.avatar || undefined) as IMessage['user']['avatar'],
+          avatar: avatarOf(m.user?.avatar),
         },
         notSent: m.notSent,
       })),
@@ -233,7 +254,7 @@ function Chat() {
       <StackHeader title={room.participantName ?? ''} OnPressBackButton={onBack} backgroundColor={colors.white} />
       <GiftedChat<DrawnMessage>
         messages={drawn}
-        user={{ _id: memberId, avatar: user.profilePictureUrl || undefined }}
+        user={{ _id: memberId, avatar: avatarOf(user.profilePictureUrl) }}
         onSend={onSend}
         isUserAvatarVisible
         isAvatarVisibleForEveryMessage
