@@ -67,7 +67,9 @@ function avatarOf(avatar: ChatMessage['user']['avatar']): IMessage['user']['avat
   if (!avatar) return undefined;
   if (typeof avatar === 'string') return avatar;
   const source = avatar as ImageSourcePropType;
-  return (style: unknown) => <Image source={source} style={style as StyleProp<ImageStyle>} />;
+  return function BundledAvatar(style: unknown) {
+    return <Image source={source} style={style as StyleProp<ImageStyle>} />;
+  };
 }
 
 const logQuietly = (what: string) => (e: unknown) =>
