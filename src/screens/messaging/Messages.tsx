@@ -120,13 +120,20 @@ export function Messages() {
   }, [dispatch]);
   return (
     <FlatList
+      testID="Messages-list"
       data={ids}
       keyExtractor={(id) => id}
       renderItem={({ item }) => <ConversationListItem id={item} />}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={ConversationListHeader}
       ListFooterComponent={MessagesFooterLoading}
-      refreshControl={<RefreshControl refreshing={reFetching} onRefresh={() => void dispatch(reFetchMessages())} />}
+      refreshControl={
+        <RefreshControl
+          testID="Messages-refresh"
+          refreshing={reFetching}
+          onRefresh={() => void dispatch(reFetchMessages())}
+        />
+      }
       style={{ flex: 1, backgroundColor: colors.white }}
     />
   );

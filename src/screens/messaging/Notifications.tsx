@@ -160,6 +160,7 @@ export function Notifications() {
   }, [dispatch]);
   return (
     <FlatList
+      testID="Notifications-list"
       data={ids}
       keyExtractor={(key) => key}
       renderItem={({ item }) => <NotificationListItem id={item} />}
@@ -167,7 +168,11 @@ export function Notifications() {
       ListHeaderComponent={NotificationListHeader}
       ListFooterComponent={NotificationsFooterLoading}
       refreshControl={
-        <RefreshControl refreshing={reFetching} onRefresh={() => void dispatch(reFetchNotifications())} />
+        <RefreshControl
+          testID="Notifications-refresh"
+          refreshing={reFetching}
+          onRefresh={() => void dispatch(reFetchNotifications())}
+        />
       }
       style={{ flex: 1, backgroundColor: colors.white }}
     />
