@@ -35,6 +35,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-web-browser',
     '@react-native-community/datetimepicker',
+    '@config-plugins/react-native-pdf',
     // Firebase needs its service files; only add its plugins when a native build supplies them.
     ...(env.GOOGLE_SERVICES_JSON || env.GOOGLE_SERVICES_PLIST
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']

@@ -3,9 +3,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-echo "Building the web app..."
-MIVO_SERVICE_ORIGIN=same-origin MIVO_SITE_ORIGIN=same-origin npx expo export --platform web --output-dir dist >/tmp/mivo-web-build.log 2>&1 || {
-  cat /tmp/mivo-web-build.log
+# The log stays in this checkout, so two copies started at once keep their own.
+log=.expo/web-build.log
+mkdir -p .expo
+echo "Building the web app (log: $log)..."
+MIVO_SERVICE_ORIGIN=same-origin MIVO_SITE_ORIGIN=same-origin npx expo export --platform web --output-dir dist >"$log" 2>&1 || {
+  cat "$log"
   exit 1
 }
 exec npx tsx devserver/cli.ts --port "${PORT:-4010}"

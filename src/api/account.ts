@@ -12,7 +12,7 @@ import { path, request, requestAt, type QueryValue } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
 import { serverUrls } from './serverUrls';
-import type { User } from './records';
+import { BadReplyError, isEmptyBody, isPlainRecord, isRecordId, type User } from './records';
 
 type Callback = (() => unknown) | null | undefined;
 
@@ -92,11 +92,21 @@ export const verifyOrganizationEmail = (email: string, company?: string, callbac
     alert: { title: 'Verification Failed' },
   });
 
+/** Part or all of the member record; an empty reply changes nothing, any other shape fails. */
+function memberFields(reply: unknown): Partial<User> {
+  if (isEmptyBody(reply)) return {};
+  if (!isPlainRecord(reply) || ('id' in reply && !isRecordId(reply.id))) throw new BadReplyError('User');
+  return reply as Partial<User>;
+}
+
 /** The fields travel as query keys under the caller's names; the reply is laid over the held member. */
 export const updateUser = (memberId: string, fields: Record<string, QueryValue>, callback?: Callback) =>
   serverAction({
     types: authTypes.UPDATE_USER,
-    call: () => request<Partial<User>>({ url: path('/userProfiles', memberId, 'userInfo'), method: 'PUT', params: fields }),
+    call: async () =>
+      memberFields(
+        await request<unknown>({ url: path('/userProfiles', memberId, 'userInfo'), method: 'PUT', params: fields }),
+      ),
     callback,
     alert: 'standard',
   });
@@ -126,8 +136,16 @@ export const updateUserAvatar = (uri: string) =>
 export const updateUserAvatarWithoutUserId = (uri: string) =>
   serverAction({
     types: authTypes.UPDATE_USER_AVATAR,
-    call: () =>
-      uploadFile({ url: `${serverUrls.BASE_URL}/userProfiles/upload`, method: 'POST', field: 'photo', uri }),
+    call: async () => {
+      const address = await uploadFile({
+        url: `${serverUrls.BASE_URL}/userProfiles/upload`,
+        method: 'POST',
+        field: 'photo',
+        uri,
+      });
+      if (typeof address !== 'string' || !address) throw new BadReplyError('picture address');
+      return address;
+    },
     alert: 'standard',
   });
 

@@ -9,7 +9,7 @@ import { authTypes } from '../store/auth/actionTypes';
 import { messagesTypes } from '../store/messaging/actionTypes';
 import { http, request } from './client';
 import { NO_MESSAGE, serverAction } from './frame';
-import type { User } from './records';
+import { checkRecord, isEmptyBody, type User } from './records';
 import { serverUrls } from './serverUrls';
 
 type Callback = (() => unknown) | null | undefined;
@@ -41,8 +41,14 @@ function channelTopics(user: User) {
   return Array.isArray(user.channelList) ? user.channelList.map((c) => (isRecord(c) ? c.id : undefined)) : [];
 }
 
-function fetchMember(token: string | null) {
-  return http<User | ''>({ method: 'GET', url: serverUrls.USER_URL, token });
+/**
+ * The member record, or '' for a reply without a body (which changes
+ * nothing). Any other body, an HTML page or a record without `id` among
+ * them, is a failed load.
+ */
+async function fetchMember(token: string | null): Promise<User | ''> {
+  const reply = await http<unknown>({ method: 'GET', url: serverUrls.USER_URL, token });
+  return isEmptyBody(reply) ? '' : checkRecord('User', reply);
 }
 
 /**

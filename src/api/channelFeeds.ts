@@ -15,7 +15,6 @@ import { request, type QueryValue } from './client';
 import { serverAction } from './frame';
 import { requirePosts } from './homeFeeds';
 import { signedInMemberId } from './member';
-import type { PagedReply, Post } from './records';
 
 export type ChannelFeedQuery = Record<string, QueryValue>;
 
@@ -60,7 +59,7 @@ function channelFeedLoader(types: ActionTypeSet) {
       types,
       call: async ({ getState }) => {
         const userId = signedInMemberId(getState());
-        const reply = await request<PagedReply<Post>>({ url: '/posts', method: 'GET', params: { ...query, userId } });
+        const reply = await request<unknown>({ url: '/posts', method: 'GET', params: { ...query, userId } });
         return requirePosts(reply);
       },
       payload: (reply) => ({ ...reply, currentPage: toCount(reply.currentPage) + 1 }),
@@ -77,9 +76,7 @@ export const getChannelSalaryPostsFilter = channelFeedLoader(channelSalaryPostsT
 export const clearChannelSalaryPosts = () => ({ type: channelSalaryPostsTypes.CLEAR_CHANNEL_SALARY_POSTS });
 
 export const getChannelReferralPosts = channelFeedLoader(channelReferralPostsTypes.GET_CHANNEL_REFERRAL_POSTS);
-export const reFetchChannelReferralPosts = channelFeedLoader(
-  channelReferralPostsTypes.RE_FETCH_CHANNEL_REFERRAL_POSTS,
-);
+export const reFetchChannelReferralPosts = channelFeedLoader(channelReferralPostsTypes.RE_FETCH_CHANNEL_REFERRAL_POSTS);
 export const getChannelReferralPostsFilter = channelFeedLoader(
   channelReferralPostsTypes.GET_CHANNEL_REFERRAL_POSTS_FILTERS,
 );

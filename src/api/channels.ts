@@ -8,7 +8,18 @@ import { discoveryChannelsTypes } from '../store/discoveryChannels/actionTypes';
 import { path, request } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
-import type { Channel, DiscoveryReply, Id, PagedReply } from './records';
+import {
+  BadReplyError,
+  checkList,
+  checkPage,
+  checkRecord,
+  isPlainRecord,
+  isRecordId,
+  type Channel,
+  type DiscoveryReply,
+  type Id,
+  type PagedReply,
+} from './records';
 
 type Callback = (() => unknown) | null | undefined;
 
@@ -24,9 +35,6 @@ function unsubscribe(topic: string) {
   unsubscribeFromTopic(topic).catch(() => undefined);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 // ---- channelActions
 
 export const selectChannel = (channel: Channel) => ({ type: channelTypes.SELECT_CHANNEL, payload: channel });
@@ -40,7 +48,8 @@ export const setNavigateTo = (route?: string | null) => ({ type: channelTypes.NA
 export const getChannel = (channelId: Id, callback?: Callback) =>
   serverAction<Channel>({
     types: channelTypes.GET_CHANNEL,
-    call: () => request<Channel>({ url: path('/channels', channelId), method: 'GET' }),
+    call: async () =>
+      checkRecord('Channel', await request<unknown>({ url: path('/channels', channelId), method: 'GET' })),
     callback,
     alert: 'standard',
   });
@@ -54,7 +63,11 @@ export const joinChannel = (channelId: Id, callback?: Callback) =>
         url: path('/channels', signedInMemberId(getState()), 'join', 'channel', channelId),
         method: 'POST',
       }),
-    payload: (reply) => ({ id: channelId, ...(isRecord(reply) ? reply : {}) }) as Channel,
+    // A reply's own id wins only when it is one.
+    payload: (reply) => {
+      const fields = isPlainRecord(reply) ? reply : {};
+      return { ...fields, id: isRecordId(fields.id) ? fields.id : channelId } as Channel;
+    },
     callback,
     afterCallback: () => subscribe(channelId),
     alert: 'standard',
@@ -130,27 +143,43 @@ export const channelActions = {
 
 // ---- discoveryActions (their failures show nothing)
 
+/**
+ * The groups: a record of group name to a list of channels. Absent `Channels`
+ * empties the groups; any other shape is a failed load.
+ */
+export function checkDiscovery(reply: unknown): DiscoveryReply {
+  if (!isPlainRecord(reply)) throw new BadReplyError('discovery');
+  const groups = reply.Channels;
+  if (groups === undefined || groups === null) return reply;
+  if (!isPlainRecord(groups)) throw new BadReplyError('discovery');
+  for (const list of Object.values(groups)) checkList('Channel', list);
+  return reply as DiscoveryReply;
+}
+
+const discoveryLoad = (types: typeof discoveryChannelsTypes.GET_DISCOVERY_CHANNELS, params: Record<string, number>) =>
+  serverAction<DiscoveryReply, DiscoveryReply['Channels']>({
+    types,
+    call: async () => checkDiscovery(await request<unknown>({ url: '/discovery/full', method: 'GET', params })),
+    payload: (reply) => reply.Channels,
+  });
+
 /** The first load sends the size alone; the page is the Discover tab's own. */
 export const getDiscoveryChannels = (_page: number, size: number) =>
-  serverAction<DiscoveryReply, DiscoveryReply['Channels']>({
-    types: discoveryChannelsTypes.GET_DISCOVERY_CHANNELS,
-    call: () => request<DiscoveryReply>({ url: '/discovery/full', method: 'GET', params: { size } }),
-    payload: (reply) => reply?.Channels,
-  });
+  discoveryLoad(discoveryChannelsTypes.GET_DISCOVERY_CHANNELS, { size });
 
 export const reFetchDiscoveryChannels = (page: number, size: number) =>
-  serverAction<DiscoveryReply, DiscoveryReply['Channels']>({
-    types: discoveryChannelsTypes.RE_FETCH_DISCOVERY_CHANNELS,
-    call: () => request<DiscoveryReply>({ url: '/discovery/full', method: 'GET', params: { page, size } }),
-    payload: (reply) => reply?.Channels,
-  });
+  discoveryLoad(discoveryChannelsTypes.RE_FETCH_DISCOVERY_CHANNELS, { page, size });
 
-const subChannelPage = (page: number, parentId: Id, category: string, size: number) =>
-  request<PagedReply<Channel>>({
-    url: path('/channels', parentId, 'subchannels'),
-    method: 'GET',
-    params: { page, category, size },
-  });
+const subChannelPage = async (page: number, parentId: Id, category: string, size: number) =>
+  checkPage<'Channel', PagedReply<Channel>>(
+    'Channel',
+    await request<unknown>({
+      url: path('/channels', parentId, 'subchannels'),
+      method: 'GET',
+      params: { page, category, size },
+    }),
+    'Channels',
+  );
 
 /** The slice keeps the page last loaded, so the reply's page passes unchanged. */
 export const getSubChannels = (page: number, parentId: Id, category: string, size: number) =>

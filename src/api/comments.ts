@@ -10,7 +10,7 @@ import { path, request } from './client';
 import { signedInMemberId } from './member';
 import { messageOf, serverAction } from './frame';
 import { nextPageReply } from './myPosts';
-import type { Comment, Id, PagedReply } from './records';
+import { checkRecord, type Comment, type Id, type PagedReply } from './records';
 
 type Callback = (() => unknown) | null | undefined;
 
@@ -18,8 +18,9 @@ function commentsLoad(types: ActionTypeSet, postId: Id, page: number, size: numb
   return serverAction<PagedReply<Comment>>({
     types,
     call: async () =>
-      nextPageReply(
-        await request<PagedReply<Comment>>({
+      nextPageReply<PagedReply<Comment>>(
+        'Comment',
+        await request<unknown>({
           url: path('/comments/list', postId),
           method: 'GET',
           params: { page, size },
@@ -40,7 +41,8 @@ export const reFetchPostComments = (postId: Id, page: number, size: number) =>
 export function addPostComment(comment: Partial<Comment>, callback?: Callback) {
   return serverAction<Comment>({
     types: postCommentsTypes.ADD_POST_COMMENT,
-    call: () => request<Comment>({ url: '/comments/', method: 'POST', data: comment }),
+    call: async () =>
+      checkRecord('Comment', await request<unknown>({ url: '/comments/', method: 'POST', data: comment })),
     callback,
     alert: 'standard',
   });

@@ -22,7 +22,14 @@ import {
   type ConversationCopy,
 } from './conversationStore';
 import { messageOf, serverAction } from './frame';
-import type { ChatRoomInfo, Conversation, ConversationMessage, Id } from './records';
+import {
+  checkChatId,
+  checkList,
+  type ChatRoomInfo,
+  type Conversation,
+  type ConversationMessage,
+  type Id,
+} from './records';
 import { serverUrls } from './serverUrls';
 
 /** A message the member writes in the chat screen; shown at once, never stored. */
@@ -90,8 +97,8 @@ function synchronise(memberId: string): Promise<Conversation[]> {
       url: serverUrls.MESSAGE_URL + path('/conversations', memberId),
       params: { epochMilli },
     });
-    if (!Array.isArray(reply)) throw new Error('Unexpected conversations reply');
-    const stored = readable && (await storeConversations(memberId, reply as Conversation[], held));
+    const conversations = checkList('Conversation', reply);
+    const stored = readable && (await storeConversations(memberId, conversations, held));
     if (stored) {
       try {
         await writeSyncTime(memberId, startedAt);
@@ -117,18 +124,12 @@ function syncAction(types: ActionTypeSet): AppThunk<Promise<Conversation[] | und
 export const getMessages = () => syncAction(messagesTypes.GET_MESSAGES);
 export const reFetchMessages = () => syncAction(messagesTypes.RE_FETCH_MESSAGES);
 
-/** Reply of the chat-room call: the chat id, sent as plain text or as a JSON string; anything else is a failure. */
-function chatIdOf(reply: unknown): Id {
-  if (typeof reply === 'number' && Number.isFinite(reply)) return String(reply);
-  if (typeof reply === 'string' && reply !== '') return reply;
-  throw new Error('Unexpected chat room reply');
-}
-
 export const getConversationDetails = (senderId: Id, receiverId: Id, callback?: (chatId: Id) => unknown) =>
   serverAction<Id>({
     types: messagesTypes.GET_CONVERSATION_DETAILS,
     call: async () =>
-      chatIdOf(
+      // The chat id is the whole body: plain text, a JSON string or a number.
+      checkChatId(
         await requestAt<unknown>({
           method: 'POST',
           url: `${serverUrls.CHATROOM_URL}/create`,

@@ -12,7 +12,7 @@ import type { ActionTypeSet } from '../store/types';
 import { path, request } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
-import type { PagedReply, Post } from './records';
+import { checkPage, isPlainRecord, type PagedReply, type Post } from './records';
 
 /** The `type` each home tab asks for; "All" asks for none. */
 export const HOME_FEED_TYPES = {
@@ -22,16 +22,14 @@ export const HOME_FEED_TYPES = {
   Interviews: 'interview',
 } as const;
 
-export const NO_POSTS = 'The reply holds no posts';
-
 /** Only a count of exactly zero, as a number or as the text "0", means an empty feed. */
 export function isEmptyFeed(reply: PagedReply<Post> | undefined): boolean {
   return reply?.totalItems === 0 || reply?.totalItems === '0';
 }
 
-export function requirePosts(reply: PagedReply<Post> | undefined): PagedReply<Post> {
-  if (!reply || !Array.isArray(reply.Posts)) throw new Error(NO_POSTS);
-  return reply;
+/** A page of posts under `Posts`, or a failed load. */
+export function requirePosts(reply: unknown): PagedReply<Post> {
+  return checkPage('Post', reply, 'Posts');
 }
 
 function homeFeedLoader(types: ActionTypeSet) {
@@ -40,15 +38,16 @@ function homeFeedLoader(types: ActionTypeSet) {
       types,
       call: async ({ getState }) => {
         const params = { page, size, type };
-        const own = await request<PagedReply<Post>>({
+        const own = await request<unknown>({
           url: path('/feeds', signedInMemberId(getState())),
           method: 'GET',
           params,
         });
         // One fallback at most: the trending reply stands whatever its count.
-        const reply = isEmptyFeed(own)
-          ? await request<PagedReply<Post>>({ url: '/feeds/trending', method: 'GET', params })
-          : own;
+        const reply =
+          isPlainRecord(own) && isEmptyFeed(own)
+            ? await request<unknown>({ url: '/feeds/trending', method: 'GET', params })
+            : own;
         return requirePosts(reply);
       },
     });

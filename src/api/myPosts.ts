@@ -11,7 +11,16 @@ import type { ActionTypeSet } from '../store/types';
 import { path, request } from './client';
 import { signedInMemberId } from './member';
 import { serverAction } from './frame';
-import type { Id, PagedReply, Post, PostsAndChannelsReply, PostSearchReply } from './records';
+import {
+  checkList,
+  checkPage,
+  type Id,
+  type PagedReply,
+  type Post,
+  type PostsAndChannelsReply,
+  type PostSearchReply,
+  type RecordKind,
+} from './records';
 
 type Callback = (() => unknown) | null | undefined;
 
@@ -20,19 +29,18 @@ type Callback = (() => unknown) | null | undefined;
  * raised by one. A reply without its list is a failed load: the list keeps
  * what it held.
  */
-export function nextPageReply<R extends Record<string, unknown>>(reply: R, listKey: string, pageKey: string): R {
-  if (!reply || typeof reply !== 'object' || !Array.isArray(reply[listKey])) {
-    throw new Error('');
-  }
-  return { ...reply, [pageKey]: toCount(reply[pageKey]) + 1 };
+export function nextPageReply<R extends object>(kind: RecordKind, reply: unknown, listKey: string, pageKey: string): R {
+  const page = checkPage<RecordKind, Record<string, unknown>>(kind, reply, listKey);
+  return { ...page, [pageKey]: toCount(page[pageKey]) + 1 } as R;
 }
 
 function listLoad(types: ActionTypeSet, url: (me: Id) => string, page: number, size: number) {
   return serverAction<PagedReply<Post>>({
     types,
     call: async ({ getState }) =>
-      nextPageReply(
-        await request<PagedReply<Post>>({
+      nextPageReply<PagedReply<Post>>(
+        'Post',
+        await request<unknown>({
           url: url(signedInMemberId(getState())),
           method: 'GET',
           params: { page, size },
@@ -143,8 +151,9 @@ function postSearch(types: ActionTypeSet) {
       serverAction<PostSearchReply>({
         types,
         call: async () =>
-          nextPageReply(
-            await request<PostSearchReply>({
+          nextPageReply<PostSearchReply>(
+            'Post',
+            await request<unknown>({
               url: '/posts/search',
               method: 'GET',
               params: { query, channelId, page, postType, size, sortBy },
@@ -159,6 +168,12 @@ function postSearch(types: ActionTypeSet) {
 export const reFetchSearchPosts = postSearch(searchTypes.RE_FETCH_SEARCH_POSTS);
 export const getSearchPostsWithFilter = postSearch(searchTypes.FETCH_SEARCH_POSTS_FILTERS);
 export const getSearchPosts = postSearch(searchTypes.GET_SEARCH_POSTS);
+
+/** The channels found beside the posts: absent reads as none, a list must hold channels. */
+function withChannels(reply: PostsAndChannelsReply): PostsAndChannelsReply {
+  if (reply.Channels !== undefined && reply.Channels !== null) checkList('Channel', reply.Channels);
+  return reply;
+}
 
 export function searchPostAndChannels(
   query: Text,
@@ -176,24 +191,27 @@ export function searchPostAndChannels(
     serverAction<PostsAndChannelsReply>({
       types,
       call: async () =>
-        nextPageReply(
-          await request<PostsAndChannelsReply>({
-            url: '/search/postsAndChannels',
-            method: 'GET',
-            params: {
-              query,
-              channelId,
-              postPage,
-              postSize,
-              postSortBy,
-              postType,
-              channelPage,
-              channelSize,
-              ChannelSortBy,
-            },
-          }),
-          'Posts',
-          'postCurrentPage',
+        withChannels(
+          nextPageReply<PostsAndChannelsReply>(
+            'Post',
+            await request<unknown>({
+              url: '/search/postsAndChannels',
+              method: 'GET',
+              params: {
+                query,
+                channelId,
+                postPage,
+                postSize,
+                postSortBy,
+                postType,
+                channelPage,
+                channelSize,
+                ChannelSortBy,
+              },
+            }),
+            'Posts',
+            'postCurrentPage',
+          ),
         ),
     }),
   );

@@ -3,10 +3,11 @@ import { notificationsTypes } from '../store/notifications/actionTypes';
 import { path, request } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
-import type { Id, Notification } from './records';
+import { checkList, type Id, type Notification } from './records';
 
-const listAll = (memberId: Id) =>
-  request<Notification[]>({ url: path('/notification/listAll', memberId), method: 'GET' });
+/** A plain list of notifications; one without an id is listed all the same. */
+const listAll = async (memberId: Id) =>
+  checkList('Notification', await request<unknown>({ url: path('/notification/listAll', memberId), method: 'GET' }));
 
 export const getNotifications = () =>
   serverAction<Notification[]>({

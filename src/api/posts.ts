@@ -4,7 +4,7 @@
  */
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import type { AppDispatch, AppThunk } from '../store';
+import type { AppThunk } from '../store';
 import { authTypes } from '../store/auth/actionTypes';
 import { getUser } from '../store/auth/selectors';
 import {
@@ -13,18 +13,17 @@ import {
   postDetailsTypes,
   postLikeTypes,
 } from '../store/postDetails/actionTypes';
-import { isKeyedRecord } from '../store/postRecords';
 import { toCount } from '../store/rules';
 import { path, request } from './client';
 import { signedInMemberId } from './member';
 import { alertFailure, logFailure, messageOf, NO_MESSAGE, serverAction, STANDARD_TITLE } from './frame';
-import type { Id, Post } from './records';
+import { checkRecord, isEmptyBody, type Id, type Post } from './records';
 
 type Callback = (() => unknown) | null | undefined;
 
-/** Only a reply that is a post with an id may become the open post. */
-function setReplyAsOpenPost(dispatch: AppDispatch, reply: unknown) {
-  if (isKeyedRecord<Post>(reply)) dispatch(setPostDetails(reply));
+/** Post replies are checked before anything is stored: a reply of another shape is a failed call. */
+async function postReply(reply: Promise<unknown>): Promise<Post> {
+  return checkRecord('Post', await reply);
 }
 
 // ---- postDetailsActions
@@ -39,14 +38,10 @@ export function getPostDetails(postId: Id, onSuccess?: Callback, onFail?: Callba
   return serverAction<Post>({
     types: postDetailsTypes.GET_POST_DETAILS,
     call: async ({ getState }) => {
-      const reply = await request<Post>({
-        url: path('/posts', postId),
-        method: 'GET',
-        params: { userId: signedInMemberId(getState()) },
-      });
       // A reply that is not a post is a post that could not be loaded.
-      if (!isKeyedRecord<Post>(reply)) throw new Error('');
-      return reply;
+      return postReply(
+        request({ url: path('/posts', postId), method: 'GET', params: { userId: signedInMemberId(getState()) } }),
+      );
     },
     callback: onSuccess,
     onFailure: () => {
@@ -59,12 +54,14 @@ export function updatePostPoll(postId: Id, etag: unknown, data: unknown) {
   return serverAction<Post>({
     types: postDetailsTypes.UPDATE_POST_POLL,
     call: () =>
-      request<Post>({
-        url: path('/posts/polls', postId),
-        method: 'PUT',
-        params: { etag: etag as string | number | undefined },
-        data,
-      }),
+      postReply(
+        request({
+          url: path('/posts/polls', postId),
+          method: 'PUT',
+          params: { etag: etag as string | number | undefined },
+          data,
+        }),
+      ),
   });
 }
 
@@ -72,7 +69,9 @@ export function maskPost(postId: Id, company?: string | null) {
   return serverAction<Post>({
     types: postDetailsTypes.MASK_POST,
     call: () =>
-      request<Post>({ url: path('/posts/mask', postId), method: 'PUT', params: company ? { company } : undefined }),
+      postReply(
+        request({ url: path('/posts/mask', postId), method: 'PUT', params: company ? { company } : undefined }),
+      ),
     onFailure: (error) => showToast(messageOf(error) || NO_MESSAGE, 'error'),
   });
 }
@@ -140,10 +139,10 @@ export function createPost(body: Record<string, unknown>, callback?: Callback) {
   return serverAction<Post>({
     types: createPostTypes.CREATE_POST,
     call: async ({ dispatch }) => {
-      const reply = await request<Post>({ url: '/posts', method: 'POST', data: body });
+      const post = await postReply(request({ url: '/posts', method: 'POST', data: body }));
       // The new post is open before the draft empties and the channel lists take it.
-      setReplyAsOpenPost(dispatch, reply);
-      return reply;
+      dispatch(setPostDetails(post));
+      return post;
     },
     callback,
     alert: 'standard',
@@ -154,12 +153,16 @@ export function editPost(post: Post, callback?: Callback) {
   return serverAction<Post>({
     types: createPostTypes.EDIT_POST,
     call: ({ getState }) =>
-      request<Post>({
-        url: path('/posts', post.id),
-        method: 'PUT',
-        data: { ...post, userId: signedInMemberId(getState()) },
-      }),
-    afterSuccess: ({ dispatch, result }) => setReplyAsOpenPost(dispatch, result),
+      postReply(
+        request({
+          url: path('/posts', post.id),
+          method: 'PUT',
+          data: { ...post, userId: signedInMemberId(getState()) },
+        }),
+      ),
+    afterSuccess: ({ dispatch, result }) => {
+      dispatch(setPostDetails(result));
+    },
     callback,
     alert: 'standard',
   });
@@ -228,24 +231,29 @@ export function deletePost(postId: Id, resourceType?: string | null, callback?: 
 }
 
 function isEmptyReply(reply: unknown): boolean {
-  if (reply === null || reply === undefined || reply === '' || reply === false) return true;
+  if (isEmptyBody(reply) || reply === null || reply === false) return true;
   return typeof reply === 'object' && Object.keys(reply as object).length === 0;
 }
 
+/** An empty reply reports nothing; anything else must be the reported post. */
 export function reportPost(postId: Id) {
-  return serverAction<Post, undefined>({
+  return serverAction<Post | undefined, undefined>({
     types: postDeleteReportTypes.REPORT_POST,
     call: async ({ getState }) => {
-      const reply = await request<Post>({
+      const reply = await request<unknown>({
         url: path('/posts/report', postId),
         method: 'PUT',
         params: { userId: signedInMemberId(getState()) },
       });
-      if (!isEmptyReply(reply)) showAlert('Success', 'post has been reported!');
-      return reply;
+      if (isEmptyReply(reply)) return undefined;
+      const post = checkRecord('Post', reply);
+      showAlert('Success', 'post has been reported!');
+      return post;
     },
     payload: () => undefined,
-    afterSuccess: ({ dispatch, result }) => setReplyAsOpenPost(dispatch, result),
+    afterSuccess: ({ dispatch, result }) => {
+      if (result) dispatch(setPostDetails(result));
+    },
     alert: 'standard',
   });
 }

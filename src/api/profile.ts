@@ -9,7 +9,16 @@ import type { ActionTypeSet } from '../store/types';
 import { path, request, requestAt, type QueryValue } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
-import type { Education, Id, ProfileInformation, User, WorkExperience } from './records';
+import {
+  checkRecord,
+  isEmptyBody,
+  isPlainRecord,
+  type Education,
+  type Id,
+  type ProfileInformation,
+  type User,
+  type WorkExperience,
+} from './records';
 import { serverUrls } from './serverUrls';
 
 type Callback = (() => unknown) | null | undefined;
@@ -33,17 +42,21 @@ export interface PickedDocument {
 const profilePath = (memberId: Id, ...rest: string[]) => path('/userProfiles', memberId, ...rest);
 
 const isEmptyReply = (reply: unknown) =>
-  reply === undefined ||
-  reply === null ||
-  reply === '' ||
-  (typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length === 0);
+  isEmptyBody(reply) || reply === null || (isPlainRecord(reply) && Object.keys(reply).length === 0);
+
+const profileRecord = (reply: unknown) => checkRecord('Profile', reply) as ProfileRecord;
+
+/** A change may answer with nothing, which changes nothing; anything else must be the profile. */
+const changedProfile = (reply: unknown): ProfileRecord => (isEmptyBody(reply) ? {} : profileRecord(reply));
 
 export const getUserProfile = () =>
   serverAction<ProfileRecord>({
     types: profileTypes.GET_USER_PROFILE,
-    call: ({ getState }) => {
+    call: async ({ getState }) => {
       const memberId = signedInMemberId(getState());
-      return request<ProfileRecord>({ url: profilePath(memberId), method: 'GET', params: { requestUserId: memberId } });
+      return profileRecord(
+        await request<unknown>({ url: profilePath(memberId), method: 'GET', params: { requestUserId: memberId } }),
+      );
     },
   });
 
@@ -51,12 +64,14 @@ export const getUserProfile = () =>
 export const updateUserInformation = (fields: Record<string, QueryValue>, callback?: Callback) =>
   serverAction<ProfileRecord>({
     types: profileTypes.UPDATE_USER_INFORMATION,
-    call: ({ getState }) =>
-      request<ProfileRecord>({
-        url: profilePath(signedInMemberId(getState()), 'contacts'),
-        method: 'PUT',
-        params: fields,
-      }),
+    call: async ({ getState }) =>
+      changedProfile(
+        await request<unknown>({
+          url: profilePath(signedInMemberId(getState()), 'contacts'),
+          method: 'PUT',
+          params: fields,
+        }),
+      ),
     callback,
     alert: 'standard',
   });
@@ -66,16 +81,17 @@ export const updateUserInformationResume = (document: PickedDocument, callback?:
   serverAction<ProfileRecord>({
     types: profileTypes.UPDATE_USER_INFORMATION_RESUME,
     call: async ({ getState }) => {
-      const reply = (await uploadFile({
+      const reply = await uploadFile({
         url: serverUrls.BASE_URL + profilePath(signedInMemberId(getState()), 'contacts'),
         method: 'PUT',
         field: 'resume',
         uri: document.uri,
         name: document.name,
         type: document.type || 'application/pdf',
-      })) as ProfileRecord;
-      if (!isEmptyReply(reply)) showAlert(RESUME_UPLOADED);
-      return reply;
+      });
+      const profile = changedProfile(reply);
+      if (!isEmptyReply(profile)) showAlert(RESUME_UPLOADED);
+      return profile;
     },
     callback,
     alert: 'standard',
@@ -89,8 +105,10 @@ export const updateUserInformationResume = (document: PickedDocument, callback?:
 const putProfileList = (types: ActionTypeSet, segments: string[], data: unknown, callback?: Callback) =>
   serverAction<ProfileRecord>({
     types,
-    call: ({ getState }) =>
-      request<ProfileRecord>({ url: profilePath(signedInMemberId(getState()), ...segments), method: 'PUT', data }),
+    call: async ({ getState }) =>
+      changedProfile(
+        await request<unknown>({ url: profilePath(signedInMemberId(getState()), ...segments), method: 'PUT', data }),
+      ),
     callback,
     alert: 'standard',
   });
@@ -111,7 +129,11 @@ export const deleteUserEducation = (timeStamp: string, callback?: Callback) =>
 export const getOtherUser = (userId: Id) =>
   serverAction<User>({
     types: profileTypes.GET_OTHER_USER,
-    call: () => requestAt<User>({ method: 'GET', url: serverUrls.HOST_URL + path('/users', userId) }),
+    call: async () =>
+      checkRecord(
+        'User',
+        await requestAt<unknown>({ method: 'GET', url: serverUrls.HOST_URL + path('/users', userId) }),
+      ),
   });
 
 /** A success status alone says the member is an administrator. */

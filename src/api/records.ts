@@ -271,3 +271,101 @@ export function postProperties<T extends object = Record<string, unknown>>(
 ): Partial<T> {
   return readProperties<T>(post?.resourceProperties);
 }
+
+// ---- reply checks: a reply of the wrong shape is a failed load, never data
+
+export const BAD_REPLY = 'Unable to process the request';
+
+/** A reply that is not what the call answers with. */
+export class BadReplyError extends Error {
+  readonly kind: string;
+  constructor(kind: string) {
+    super(BAD_REPLY);
+    this.name = 'BadReplyError';
+    this.kind = kind;
+  }
+}
+
+export type PlainRecord = Record<string, unknown>;
+
+export function isPlainRecord(value: unknown): value is PlainRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A non-empty text or a finite number: what may key a record. */
+export function isRecordId(value: unknown): value is Id | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+export function hasRecordId(value: unknown): value is PlainRecord & { id: Id } {
+  return isPlainRecord(value) && isRecordId(value.id);
+}
+
+const isListOrAbsent = (value: unknown) => value === undefined || value === null || Array.isArray(value);
+
+/** What each record kind must be to be taken in; anything more is carried along unread. */
+export const RECORD_CHECKS = {
+  Post: (v: unknown): v is Post => hasRecordId(v) && isListOrAbsent(v.pictureUrls),
+  Channel: (v: unknown): v is Channel => hasRecordId(v),
+  User: (v: unknown): v is User => hasRecordId(v) && isListOrAbsent(v.channelList),
+  Comment: (v: unknown): v is Comment => hasRecordId(v) && isListOrAbsent(v.comments),
+  /** Listed without an id too; such an entry cannot be deleted. */
+  Notification: (v: unknown): v is Notification => isPlainRecord(v),
+  ReferralApplication: (v: unknown): v is ReferralApplication & { id: Id } => hasRecordId(v),
+  Conversation: (v: unknown): v is Conversation => hasRecordId(v) && isListOrAbsent(v.messages),
+  /** The profile service's record of the member carries no id of its own. */
+  Profile: (v: unknown): v is MemberProfile =>
+    isPlainRecord(v) && isListOrAbsent(v.experiences) && isListOrAbsent(v.educations),
+} as const;
+
+export type RecordKind = keyof typeof RECORD_CHECKS;
+
+interface KindMap {
+  Post: Post;
+  Channel: Channel;
+  User: User;
+  Comment: Comment;
+  Notification: Notification;
+  ReferralApplication: ReferralApplication & { id: Id };
+  Conversation: Conversation;
+  Profile: MemberProfile;
+}
+
+/** One record of its kind, or a failed load. */
+export function checkRecord<K extends RecordKind>(kind: K, reply: unknown): KindMap[K] {
+  if (!RECORD_CHECKS[kind](reply)) throw new BadReplyError(kind);
+  return reply as KindMap[K];
+}
+
+/** A reply without a body, as the client hands it over; JSON null is a body. */
+export function isEmptyBody(reply: unknown): reply is '' | undefined {
+  return reply === '' || reply === undefined;
+}
+
+/** A plain list whose every entry is a record of its kind, or a failed load. */
+export function checkList<K extends RecordKind>(kind: K, reply: unknown): KindMap[K][] {
+  if (!Array.isArray(reply) || !reply.every((entry) => RECORD_CHECKS[kind](entry))) {
+    throw new BadReplyError(`${kind} list`);
+  }
+  return reply as KindMap[K][];
+}
+
+/**
+ * A page: a record whose list under `listKey` holds records of the kind. A
+ * page without its list, or with one entry of another shape, is a failed load.
+ */
+export function checkPage<K extends RecordKind, R extends object = PagedReply<KindMap[K]>>(
+  kind: K,
+  reply: unknown,
+  listKey: string,
+): R {
+  if (!isPlainRecord(reply)) throw new BadReplyError(`${kind} page`);
+  checkList(kind, reply[listKey]);
+  return reply as R;
+}
+
+/** The chat-room call answers with the chat id alone: a non-empty text or a number. */
+export function checkChatId(reply: unknown): Id {
+  if (!isRecordId(reply)) throw new BadReplyError('chat id');
+  return String(reply);
+}

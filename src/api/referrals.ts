@@ -15,7 +15,16 @@ import type { ActionTypeSet } from '../store/types';
 import { path, request, type RequestDescription } from './client';
 import { alertFailure, messageOf, serverAction } from './frame';
 import { signedInMemberId } from './member';
-import type { ApplicationStatus, Id, PagedReply, Post, ReferralApplication } from './records';
+import {
+  checkPage,
+  checkRecord,
+  type ApplicationStatus,
+  type Id,
+  type PagedReply,
+  type Post,
+  type RecordKind,
+  type ReferralApplication,
+} from './records';
 
 type Callback = (() => unknown) | null | undefined;
 
@@ -26,16 +35,16 @@ export const ALREADY_APPLIED = 'You have already applied!';
  * These lists keep the next page to ask for, so the reply's page goes in
  * raised by one. A reply without its list is a failed load.
  */
-export function raisedPage<T>(reply: PagedReply<T>): PagedReply<T> {
-  if (!reply || typeof reply !== 'object' || !Array.isArray(reply.Posts)) throw new Error('');
-  return { ...reply, currentPage: toCount(reply.currentPage) + 1 };
+export function raisedPage<T>(kind: RecordKind, reply: unknown): PagedReply<T> {
+  const page = checkPage<RecordKind, PagedReply<T>>(kind, reply, 'Posts');
+  return { ...page, currentPage: toCount(page.currentPage) + 1 };
 }
 
-function pageLoad<T>(types: ActionTypeSet, describe: (memberId: () => Id) => RequestDescription) {
+function pageLoad<T>(types: ActionTypeSet, kind: RecordKind, describe: (memberId: () => Id) => RequestDescription) {
   return serverAction<PagedReply<T>>({
     types,
     call: async ({ getState }) =>
-      raisedPage(await request<PagedReply<T>>(describe(() => signedInMemberId(getState())))),
+      raisedPage<T>(kind, await request<unknown>(describe(() => signedInMemberId(getState())))),
   });
 }
 
@@ -48,16 +57,20 @@ const myReferralsPage = (page: number, size: number) => (me: () => Id) => ({
 });
 
 export const getMyReferrals = (page: number, size: number) =>
-  pageLoad<Post>(myReferralsTypes.GET_MY_REFERRALS, myReferralsPage(page, size));
+  pageLoad<Post>(myReferralsTypes.GET_MY_REFERRALS, 'Post', myReferralsPage(page, size));
 
 export const reFetchMyReferrals = (page: number, size: number) =>
-  pageLoad<Post>(myReferralsTypes.RE_FETCH_MY_REFERRALS, myReferralsPage(page, size));
+  pageLoad<Post>(myReferralsTypes.RE_FETCH_MY_REFERRALS, 'Post', myReferralsPage(page, size));
 
 /** `onFailure` lets the detail screen say the application was withdrawn. */
 export function getReferralApplication(applicationId: Id, onFailure?: Callback) {
   return serverAction<ReferralApplication>({
     types: myReferralsTypes.GET_REFERRAL_APPLICATION,
-    call: () => request<ReferralApplication>({ url: path('/referrals/application', applicationId), method: 'GET' }),
+    call: async () =>
+      checkRecord(
+        'ReferralApplication',
+        await request<unknown>({ url: path('/referrals/application', applicationId), method: 'GET' }),
+      ),
     onFailure: () => {
       onFailure?.();
     },
@@ -75,10 +88,18 @@ const appliedPage = (page: number, size: number) => (me: () => Id) => ({
 });
 
 export const getAppliedReferrals = (page: number, size: number) =>
-  pageLoad<ReferralApplication>(appliedReferralsTypes.GET_APPLIED_REFERRALS, appliedPage(page, size));
+  pageLoad<ReferralApplication>(
+    appliedReferralsTypes.GET_APPLIED_REFERRALS,
+    'ReferralApplication',
+    appliedPage(page, size),
+  );
 
 export const reFetchAppliedReferrals = (page: number, size: number) =>
-  pageLoad<ReferralApplication>(appliedReferralsTypes.RE_FETCH_APPLIED_REFERRALS, appliedPage(page, size));
+  pageLoad<ReferralApplication>(
+    appliedReferralsTypes.RE_FETCH_APPLIED_REFERRALS,
+    'ReferralApplication',
+    appliedPage(page, size),
+  );
 
 const isConfirmed = (reply: unknown) =>
   !!reply && typeof reply === 'object' && (reply as { deleted?: unknown }).deleted === true;
@@ -105,7 +126,7 @@ export const appliedReferralsActions = { getAppliedReferrals, reFetchAppliedRefe
 // ---- referralManagementsActions
 
 export const getMyReferralManagements = (postId: Id, page: number, size: number) =>
-  pageLoad<ReferralApplication>(myReferralManagementsTypes.GET_MY_REFERRAL_MANAGEMENTS, () => ({
+  pageLoad<ReferralApplication>(myReferralManagementsTypes.GET_MY_REFERRAL_MANAGEMENTS, 'ReferralApplication', () => ({
     url: path('/resources', postId, 'referrals'),
     method: 'GET',
     params: { page, size },
@@ -113,11 +134,15 @@ export const getMyReferralManagements = (postId: Id, page: number, size: number)
 
 /** `status` goes only when given; the screens never give it. */
 export const reFetchMyReferralManagements = (postId: Id, page: number, size: number, status?: ApplicationStatus) =>
-  pageLoad<ReferralApplication>(myReferralManagementsTypes.RE_FETCH_MY_REFERRAL_MANAGEMENTS, () => ({
-    url: path('/resources', postId, 'referrals'),
-    method: 'GET',
-    params: { page, status, size },
-  }));
+  pageLoad<ReferralApplication>(
+    myReferralManagementsTypes.RE_FETCH_MY_REFERRAL_MANAGEMENTS,
+    'ReferralApplication',
+    () => ({
+      url: path('/resources', postId, 'referrals'),
+      method: 'GET',
+      params: { page, status, size },
+    }),
+  );
 
 /** One request moves every selected application; a refusal is shown, as for any change the member makes. */
 export const handleReferralApplications = (applicationIds: Id[], status: ApplicationStatus, callback?: Callback) =>
@@ -131,12 +156,11 @@ export const handleReferralApplications = (applicationIds: Id[], status: Applica
 export const updateReferralApplication = (applicationId: Id, status: ApplicationStatus, callback?: Callback) =>
   serverAction<ReferralApplication>({
     types: myReferralManagementsTypes.HANDLE_REFERRAL_APPLICATIONS,
-    call: () =>
-      request<ReferralApplication>({
-        url: path('/referrals', applicationId, 'status'),
-        method: 'PUT',
-        params: { status },
-      }),
+    call: async () =>
+      checkRecord(
+        'ReferralApplication',
+        await request<unknown>({ url: path('/referrals', applicationId, 'status'), method: 'PUT', params: { status } }),
+      ),
     callback,
     alert: 'standard',
   });

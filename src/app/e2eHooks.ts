@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
+import { shareRecorder } from '../platform/share.web';
 import { store } from './App';
 import { navigationRef } from './navigation/AppNavigation';
 
@@ -14,6 +15,8 @@ export function installE2eHooks() {
     navigate: (name: string, params?: object) => (navigationRef as any).navigate(name, params),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     rootRoutes: () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name),
+    /** what the web share adapter was handed, in order */
+    shared: () => shareRecorder.shared.map((content) => ({ ...content })),
     goBack: () => (navigationRef.canGoBack() ? (navigationRef.goBack(), true) : false),
   };
 }

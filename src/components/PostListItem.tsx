@@ -136,15 +136,15 @@ export function PostListItem({
     dispatch(addMyFavoritePost(post, post.resourceType, () => setSheetOpen(false)));
   };
   const sharePost = async () => {
-    const link = postShareLink(post.id, user.id);
-    const title = post.displayName ?? '';
-    const content: ShareContent =
-      Platform.OS === 'ios' ? { message: title, url: link } : { title, message: link, url: link };
     try {
+      const link = postShareLink(post.id, user.id);
+      const title = post.displayName ?? '';
+      const content: ShareContent =
+        Platform.OS === 'ios' ? { message: title, url: link } : { title, message: link, url: link };
       await share(content);
       setSheetOpen(false);
     } catch (error) {
-      // The sheet could not open: the options stay open for another try.
+      // No link or no sheet: the options stay open for another try.
       console.debug(`share failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   };

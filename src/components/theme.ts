@@ -72,6 +72,14 @@ export const colors = {
   facebook: '#1877F2',
   illustrationLine: 'rgba(255,255,255,0.55)',
   illustrationRing: '#FFD66B',
+
+  // Profile pages: the menu badge, the resume tile, the invitation code bar
+  badgeRed: '#F5222D',
+  pdfRed: '#E34234',
+  fieldBox: '#F5F5F5',
+
+  // Channel pages: the Network tab's frame
+  networkFrame: '#EEF3FB',
 } as const;
 
 export type ColorName = keyof typeof colors;

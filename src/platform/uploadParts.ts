@@ -45,24 +45,21 @@ export function filePart(upload: FileUpload): FilePart {
 
 /**
  * Sends a form holding the file with the stored token, under the request
- * client's time-out. Only status 200 counts as stored; the reply body is read
- * as the request client reads it.
+ * client's time-out, which also covers the reply body's arrival. Only status
+ * 200 counts as stored; a time-out or a transport failure carries its own
+ * text. The reply body is read as the request client reads it.
  */
 export async function sendForm(upload: FileUpload, form: FormData): Promise<unknown> {
   const token = await readToken();
-  let response: Response;
-  try {
-    response = await withTimeout((signal) =>
-      fetch(upload.url, {
-        method: upload.method,
-        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-        body: form,
-        signal,
-      }),
-    );
-  } catch {
-    throw new Error(UPLOAD_FAILED);
-  }
-  if (response.status !== 200) throw new Error(UPLOAD_FAILED);
-  return parseBody(response);
+  const [status, reply] = await withTimeout(async (signal) => {
+    const response = await fetch(upload.url, {
+      method: upload.method,
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      body: form,
+      signal,
+    });
+    return [response.status, await parseBody(response)] as const;
+  });
+  if (status !== 200) throw new Error(UPLOAD_FAILED);
+  return reply;
 }

@@ -1,3 +1,4 @@
+import { isKeyedRecord } from './postRecords';
 import type { ActionTypeSet, HasId, Id, NormalizedCollection } from './types';
 
 export function actionGenerator(base: string): ActionTypeSet {
@@ -12,17 +13,32 @@ export function actionGenerator(base: string): ActionTypeSet {
 
 const EMPTY: NormalizedCollection = { byId: {}, allIds: [] };
 
-/** Merges one page; held records win, cost follows the page size. */
+/** A record's key in a collection: its own id, or undefined when it has none (it is then left out). */
+export type KeyOf<T> = (record: T) => Id | undefined;
+
+const ownId: KeyOf<any> = (record) => (isKeyedRecord(record) ? record.id : undefined);
+
+/** The records that have a key, each with it. */
+function keyed<T>(list: readonly T[] | null | undefined, keyOf: KeyOf<T>): [Id, T][] {
+  const out: [Id, T][] = [];
+  for (const record of list ?? []) {
+    const k = keyOf(record);
+    if (k !== undefined) out.push([k, record]);
+  }
+  return out;
+}
+
+/** Merges one page; held records win, cost follows the page size. A record without a key is left out. */
 export function normalize<T extends HasId>(
   list: readonly T[] | null | undefined,
   current: NormalizedCollection<T> = EMPTY,
+  keyOf: KeyOf<T> = ownId,
 ): NormalizedCollection<T> {
-  const items = list ?? [];
+  const items = keyed(list, keyOf);
   if (items.length === 0) return { byId: current.byId, allIds: current.allIds };
   const taken: Record<Id, T> = {};
   const newIds: Id[] = [];
-  for (const record of items) {
-    const k = record.id;
+  for (const [k, record] of items) {
     if (Object.prototype.hasOwnProperty.call(current.byId, k)) continue;
     if (!Object.prototype.hasOwnProperty.call(taken, k)) newIds.push(k);
     taken[k] = record;
@@ -34,9 +50,9 @@ export function normalize<T extends HasId>(
 export function initialize<T extends HasId>(list: readonly T[] | null | undefined): NormalizedCollection<T> {
   const byId: Record<Id, T> = {};
   const allIds: Id[] = [];
-  for (const record of list ?? []) {
-    if (!Object.prototype.hasOwnProperty.call(byId, record.id)) allIds.push(record.id);
-    byId[record.id] = record;
+  for (const [k, record] of keyed(list, ownId)) {
+    if (!Object.prototype.hasOwnProperty.call(byId, k)) allIds.push(k);
+    byId[k] = record;
   }
   return { byId, allIds };
 }
@@ -49,6 +65,7 @@ export function add<C extends NormalizedCollection<any>>(
   record: HasId & Record<string, any>,
   putFirst?: boolean,
 ): C {
+  if (!isKeyedRecord(record)) return collection;
   const k = record.id;
   if (Object.prototype.hasOwnProperty.call(collection.byId, k)) {
     return { ...collection, byId: { ...collection.byId, [k]: { ...collection.byId[k], ...record } } };
@@ -75,13 +92,14 @@ export function updateMessages<T extends HasId>(
   current: NormalizedCollection<T> = EMPTY,
 ): NormalizedCollection<T> {
   const byId: Record<Id, T> = {};
-  for (const record of list ?? []) byId[record.id] = record;
+  const items = keyed(list, ownId);
+  for (const [k, record] of items) byId[k] = record;
   const held = new Set(current.allIds);
   const allIds = current.allIds.slice();
-  for (const record of list ?? []) {
-    if (!held.has(record.id)) {
-      held.add(record.id);
-      allIds.push(record.id);
+  for (const [k] of items) {
+    if (!held.has(k)) {
+      held.add(k);
+      allIds.push(k);
     }
   }
   return { byId, allIds };
@@ -104,9 +122,9 @@ export function normalizeChannels<T extends HasId>(
   const byId: Record<Id, T> = {};
   const allIds: Record<string, Id[]> = {};
   for (const name of names) {
-    const list = source[name] ?? [];
-    allIds[name] = list.map((c) => c.id);
-    for (const channel of list) byId[channel.id] = channel;
+    const list = keyed(source[name], ownId);
+    allIds[name] = list.map(([k]) => k);
+    for (const [k, channel] of list) byId[k] = channel;
   }
   return { byId, allIds, groupOrder: [...names] };
 }
@@ -123,10 +141,10 @@ export function normalizeSubChannels<T extends HasId>(
 ): SubChannels<T> {
   const subChannels = { ...(state.subChannels ?? {}) };
   const subChannelOrder = (state.subChannelOrder ?? Object.keys(subChannels)).slice();
-  for (const channel of list ?? []) {
-    if (Object.prototype.hasOwnProperty.call(subChannels, channel.id)) continue;
-    subChannels[channel.id] = channel;
-    subChannelOrder.push(channel.id);
+  for (const [k, channel] of keyed(list, ownId)) {
+    if (Object.prototype.hasOwnProperty.call(subChannels, k)) continue;
+    subChannels[k] = channel;
+    subChannelOrder.push(k);
   }
   return { subChannels, subChannelOrder };
 }
@@ -134,9 +152,9 @@ export function normalizeSubChannels<T extends HasId>(
 export function initializeSubChannels<T extends HasId>(list: readonly T[] | null | undefined): SubChannels<T> {
   const subChannels: Record<Id, T> = {};
   const subChannelOrder: Id[] = [];
-  for (const channel of list ?? []) {
-    if (!Object.prototype.hasOwnProperty.call(subChannels, channel.id)) subChannelOrder.push(channel.id);
-    subChannels[channel.id] = channel;
+  for (const [k, channel] of keyed(list, ownId)) {
+    if (!Object.prototype.hasOwnProperty.call(subChannels, k)) subChannelOrder.push(k);
+    subChannels[k] = channel;
   }
   return { subChannels, subChannelOrder };
 }
@@ -155,6 +173,7 @@ export interface PostStack<T extends HasId = any> {
 }
 
 export function addPost<S extends PostStack<any>>(state: S, post: HasId & Record<string, any>): S {
+  if (!isKeyedRecord(post)) return state;
   const k = post.id;
   const counts = { ...state.counts, [k]: (state.counts[k] ?? 0) + 1 };
   const order = [...state.order, k];

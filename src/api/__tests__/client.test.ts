@@ -114,16 +114,32 @@ describe('request', () => {
 });
 
 describe('file uploads', () => {
-  it('honour the request time-out set for the client', async () => {
-    answer = () => 'hang';
-    const previous = setRequestTimeout(150);
-    try {
-      const upload = { url: `${service.origin}/up`, method: 'POST', field: 'file', uri: 'file:///a.jpg' } as const;
-      await expect(sendForm(upload, new FormData())).rejects.toThrow(UPLOAD_FAILED);
-    } finally {
-      setRequestTimeout(previous);
-    }
-    expect(seen.map((s) => s.url)).toEqual(['/up']);
+  const upload = () => ({ url: `${service.origin}/up`, method: 'POST', field: 'file', uri: 'file:///a.jpg' }) as const;
+
+  it.each(['hang', 'hang-body'] as const)(
+    'time out with the time-out text when the service stalls (%s), the body included',
+    async (stall) => {
+      answer = () => stall;
+      const previous = setRequestTimeout(150);
+      try {
+        await expect(sendForm(upload(), new FormData())).rejects.toThrow('timeout of 150ms exceeded');
+      } finally {
+        setRequestTimeout(previous);
+      }
+      expect(seen.map((s) => s.url)).toEqual(['/up']);
+    },
+  );
+
+  it('carry the transport text when the connection fails, and succeed only on 200', async () => {
+    const closed = { ...upload(), url: 'http://127.0.0.1:1/up' };
+    const failure = await sendForm(closed, new FormData()).catch((e: Error) => e);
+    expect((failure as Error).message).toBeTruthy();
+    expect((failure as Error).message).not.toBe(UPLOAD_FAILED);
+
+    answer = () => ({ status: 201, body: '{"ok":true}' });
+    await expect(sendForm(upload(), new FormData())).rejects.toThrow(UPLOAD_FAILED);
+    answer = () => ({ status: 200, body: '"https://pictures/a.jpg"' });
+    await expect(sendForm(upload(), new FormData())).resolves.toBe('https://pictures/a.jpg');
   });
 });
 

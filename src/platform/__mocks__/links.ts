@@ -17,8 +17,16 @@ export function addLinkListener(handler: LinkHandler): () => void {
   };
 }
 
+const openedUrls: string[] = [];
+
+export function openUrl(url: string) {
+  openedUrls.push(url);
+}
+
 /** test helpers */
 export const linkRecorder = {
+  /** outside addresses opened, in order */
+  openedUrls,
   /** the link the app is opened with, taken once */
   setInitial(url: string | null) {
     initial = url;
@@ -31,5 +39,13 @@ export const linkRecorder = {
   reset() {
     initial = null;
     listeners.clear();
+    openedUrls.length = 0;
   },
 };
+
+/** links the app handed to the system, last one last */
+export const openedLinks: string[] = [];
+
+export function openLink(url: string) {
+  openedLinks.push(url);
+}

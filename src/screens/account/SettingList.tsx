@@ -1,4 +1,4 @@
-import { Pressable, View as RNView } from 'react-native';
+import { Pressable, View as RNView, type StyleProp, type TextStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import { Text } from '../../components';
@@ -9,10 +9,23 @@ export interface SettingListItemProps {
   rightText?: string;
   onPress: () => void;
   redText?: boolean;
+  /** a small red pill after the name */
+  badge?: string;
+  /** the dividing line under the row; on by default */
+  underline?: boolean;
+  nameStyle?: StyleProp<TextStyle>;
 }
 
 /** A settings row: title at the left, a text or a chevron at the right. */
-export function SettingListItem({ name, rightText, onPress, redText = false }: SettingListItemProps) {
+export function SettingListItem({
+  name,
+  rightText,
+  onPress,
+  redText = false,
+  badge,
+  underline = true,
+  nameStyle,
+}: SettingListItemProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -24,13 +37,22 @@ export function SettingListItem({ name, rightText, onPress, redText = false }: S
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: pressed ? colors.pressed : colors.white,
-        borderBottomWidth: 0.5,
+        borderBottomWidth: underline ? 0.5 : 0,
         borderBottomColor: colors.divider,
       })}
     >
-      <Text fontSize={15} color={redText ? colors.danger : colors.textStrong} flex={1}>
+      <Text fontSize={15} color={redText ? colors.danger : colors.textStrong} flex={badge ? undefined : 1} style={nameStyle}>
         {name}
       </Text>
+      {badge ? (
+        <RNView style={{ flex: 1, flexDirection: 'row' }}>
+          <RNView style={{ marginLeft: 8, paddingHorizontal: 6, borderRadius: 8, backgroundColor: colors.badgeRed }}>
+            <Text fontSize={11} color={colors.white}>
+              {badge}
+            </Text>
+          </RNView>
+        </RNView>
+      ) : null}
       {rightText ? (
         <Text fontSize={14} color={colors.textFaint} numberOfLines={1} style={{ maxWidth: '65%' }}>
           {rightText}

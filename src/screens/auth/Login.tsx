@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
 
 import { appleLogin, login, socialLogin } from '../../api/auth';
 import { serverUrls } from '../../api/serverUrls';
-import { Button, Content, SecureTextInput, Text, TextInput } from '../../components';
+import { Button, Content, Heading, Text, TextInput } from '../../components';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import {
@@ -114,9 +115,7 @@ export function Login() {
           <CommunityIllustration size={120} />
         </View>
         <View style={styles.form}>
-          <Text fontSize={24} fontFamily={fonts.bold} color={colors.black} marginVertical={12} accessibilityRole="header">
-            Welcome back
-          </Text>
+          <Heading>Welcome back</Heading>
           <TextInput
             type="border"
             placeholder="Email address"
@@ -126,12 +125,16 @@ export function Login() {
             keyboardType="email-address"
             contentStyle={styles.field}
           />
-          <SecureTextInput
+          <TextInput
             type="border"
             placeholder="Password"
             value={password}
             onChange={setPassword}
+            secureTextEntry
             autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={onLogin}
             contentStyle={styles.field}
           />
           <Button type="solid" title="Login" onPress={onLogin} style={{ marginTop: 16, height: 44 }} />

@@ -1,0 +1,6 @@
+/** test helper: what was copied, last one last */
+export const copiedTexts: string[] = [];
+
+export async function copyText(text: string): Promise<void> {
+  copiedTexts.push(text);
+}

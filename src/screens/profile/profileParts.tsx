@@ -1,0 +1,132 @@
+/** Small pieces the profile pages share. */
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, View as RNView, type ImageSourcePropType } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { Button, Text } from '../../components';
+import { shownDate } from '../../components/dateFormat';
+import { colors, fonts } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+
+export const PLACEHOLDER_PICTURE: ImageSourcePropType = require('../../assets/images/placeholder.png');
+
+export function VerifiedBadge({ color = colors.primary, size = 14 }: { color?: string; size?: number }) {
+  return (
+    <RNView testID="verified-badge" style={{ marginLeft: 4 }}>
+      <MaterialIcons name="verified" size={size} color={color} />
+    </RNView>
+  );
+}
+
+/** "MMM YYYY" of a stored month, or "" when there is none. */
+export const monthText = (value: unknown) =>
+  typeof value === 'string' || value instanceof Date ? (shownDate(value, 'MMM YYYY') ?? '') : '';
+
+/** "start - end"; an empty end shows `openEnd` ("now" on the member's own lists, nothing elsewhere). */
+export function periodText(start: unknown, end: unknown, openEnd: string): string {
+  const endText = monthText(end);
+  return `${monthText(start)} - ${endText || openEnd}`;
+}
+
+/** An entry's 32 by 32 picture: its own address, else the placeholder. */
+export function EntryPicture({ uri }: { uri?: unknown }) {
+  const source = typeof uri === 'string' && uri ? { uri } : PLACEHOLDER_PICTURE;
+  return <Image source={source} testID="entry-picture" style={{ width: 32, height: 32, borderRadius: 4 }} />;
+}
+
+// Only web addresses open the viewer; "httpx:" or a bare word never does.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/** Whether a resume address may be opened in the PDF viewer. */
+export const isResumeLink = (value: unknown): value is string => typeof value === 'string' && WEB_ADDRESS.test(value);
+
+const OPENABLE = /^(https?:\/\/[^\s/?#]+|mailto:\S+|tel:\S+)/i;
+
+/** Member-written links open only as web, mail or phone addresses. */
+export const isOpenableLink = (value: unknown): value is string => typeof value === 'string' && OPENABLE.test(value);
+
+/** The delete sheet of the edit forms: "Delete" in red and "Cancel" over a dimmed backdrop. */
+export function DeleteSheet({ visible, onDelete, onClose }: { visible: boolean; onDelete: () => void; onClose: () => void }) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable
+        onPress={onClose}
+        accessibilityLabel="Close"
+        style={{ flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' }}
+      >
+        <Pressable style={{ backgroundColor: colors.white, paddingBottom: 24 }}>
+          <SheetRow title="Delete" color={colors.danger} onPress={onDelete} />
+          <SheetRow title="Cancel" color={colors.text} onPress={onClose} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function SheetRow({ title, color, onPress }: { title: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={{ height: 52, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: colors.divider }}
+    >
+      <Text fontSize={16} color={color} fontFamily={fonts.semibold}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A picked month as the text it travels as: noon UTC on its first day, which
+ * reads as the same month in every time zone.
+ */
+export const pickedMonth = (date: Date) =>
+  new Date(Date.UTC(date.getFullYear(), date.getMonth(), 1, 12)).toISOString();
+
+export const REQUIRED_MISSING = 'Please complete all required fields';
+export const ENTRY_GONE = 'This entry no longer exists';
+
+/**
+ * The entry an edit form works on, read once when the form is built. A form
+ * whose position names no entry tells the member and goes back, sending nothing.
+ */
+export function useEntryAtBuild<T>(list: readonly T[], index: unknown, goBack: () => void): T | undefined {
+  const [entry] = useState<T | undefined>(() =>
+    typeof index === 'number' && Number.isInteger(index) && index >= 0 ? list[index] : undefined,
+  );
+  useEffect(() => {
+    if (entry === undefined) {
+      showAlert(ENTRY_GONE);
+      goBack();
+    }
+    // Only the first build decides; later list changes (a delete) must not alert.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return entry;
+}
+
+/** The empty list: its picture, the explanation and the button that adds the first entry. */
+export function EmptyEntries({ icon, text, action, onAdd }: { icon: 'briefcase-outline' | 'school-outline'; text: string; action: string; onAdd: () => void }) {
+  return (
+    <RNView style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 }}>
+      <MaterialCommunityIcons name={icon} size={96} color={colors.lightGrey} testID="empty-list-picture" />
+      <Text fontSize={14} color={colors.textFaint} align="center" marginVertical={16}>
+        {text}
+      </Text>
+      <Button type="solid" title={action} onPress={onAdd} width={200} />
+    </RNView>
+  );
+}
+
+/** The edit forms' bar: a small red "Delete" at the left, a solid "Save" at the right. */
+export function EditFormBar({ onDelete, onSave }: { onDelete: () => void; onSave: () => void }) {
+  return (
+    <RNView style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
+      <Button title="Delete" onPress={onDelete} textStyle={{ color: colors.danger, fontSize: 14 }} width={80} />
+      <Button type="solid" title="Save" onPress={onSave} width={120} />
+    </RNView>
+  );
+}
