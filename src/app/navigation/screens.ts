@@ -18,10 +18,14 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { InnerCommentPageScreen } from '../../screens/feeds/comments/InnerCommentPage';
 import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
 import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
 import { DiscoverScreen } from '../../screens/channels/Discover';
 import { NetworkingScreen } from '../../screens/channels/Network';
+import { ImagePickerScreen } from '../../screens/composer/ImagePickerPage';
+import { PostPollScreen } from '../../screens/composer/PostPoll';
+import { PostTextScreen } from '../../screens/composer/PostText';
 import { PostsScreen } from '../../screens/feeds/Home';
 import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
 import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
@@ -94,9 +98,9 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   ApplyToReferralStepThree: placeholderScreen('ApplyToReferralStepThree'),
   ApplyToReferralStepFour: placeholderScreen('ApplyToReferralStepFour'),
   ApplyToReferralSuccess: placeholderScreen('ApplyToReferralSuccess'),
-  PostText: placeholderScreen('PostText'),
-  PostPoll: placeholderScreen('PostPoll'),
-  ImagePickerPage: placeholderScreen('ImagePickerPage'),
+  PostText: PostTextScreen,
+  PostPoll: PostPollScreen,
+  ImagePickerPage: ImagePickerScreen,
   PostSalaryStepOne: PostSalaryStepOneScreen,
   PostSalaryStepTwo: placeholderScreen('PostSalaryStepTwo'),
   PostSalaryStepThree: placeholderScreen('PostSalaryStepThree'),
@@ -107,7 +111,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   UserProfile: UserProfileScreen,
   Search: placeholderScreen('Search'),
   PostDetails: PostDetailsScreen,
-  InnerCommentPage: placeholderScreen('InnerCommentPage'),
+  InnerCommentPage: InnerCommentPageScreen,
   Chat: ChatScreen,
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: ChannelBrowserScreen,
