@@ -38,7 +38,7 @@ async function until<T>(read: () => T | Promise<T>, expected: T) {
   expect(value).toEqual(expected);
 }
 const tab = (page: import('playwright-core').Page, name: string) =>
-  page.getByRole('tablist').getByRole('tab', { name, exact: true }).click();
+  page.getByTestId('bottom-tab').getByRole('tab', { name, exact: true }).click();
 
 const buttons = (page: import('playwright-core').Page, name: string) => page.getByRole('button', { name, exact: true });
 

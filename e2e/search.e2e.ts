@@ -83,13 +83,14 @@ async function until<T>(read: () => T | Promise<T>, expected: T) {
 
 // The home feed below the page holds the same posts: count those on screen.
 const titles = (page: Page) => page.getByText(/^Zephyr (post|salary|interview) \d+$/).filter({ visible: true });
-const tab = (page: Page, name: string) => page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByTestId('tab-bar').filter({ visible: true }).getByRole('tab', { name, exact: true });
 
-async function searchFromDiscover(page: Page, word: string) {
-  await page.getByRole('tablist').getByRole('tab', { name: 'Discover', exact: true }).click();
-  await untilRoute(page, 'Discover');
-  await placeholderField(page, 'Search').fill(word);
-  await placeholderField(page, 'Search').press('Enter');
+/** Types the word in the home header's field and submits it. */
+async function searchFromHome(page: Page, word: string) {
+  await untilRoute(page, 'Home');
+  const field = page.getByPlaceholder('Search', { exact: true }).filter({ visible: true });
+  await field.fill(word);
+  await field.press('Enter');
   await untilRoute(page, 'Search');
 }
 
@@ -98,7 +99,7 @@ appTest('a word searched from the header: results, the kind filter, the order, t
   const seen = searches(page);
   const { member, password } = newMember();
   await signIn(s, member.email!, password);
-  await searchFromDiscover(page, 'zephyr');
+  await searchFromHome(page, 'zephyr');
   await text(page, 'Zephyr salary 14').waitFor();
   await until(() => titles(page).count(), 10);
   expect(seen).toEqual([
@@ -162,7 +163,7 @@ appTest('a search from a channel page carries its id and names the posts tab aft
   const seen = searches(page);
   const { member, password } = newMember();
   await signIn(s, member.email!, password);
-  await page.getByRole('tablist').getByRole('tab', { name: 'Discover', exact: true }).click();
+  await page.getByTestId('bottom-tab').getByRole('tab', { name: 'Discover', exact: true }).click();
   await placeholderField(page, 'Search').fill('zephyr');
   // As the channel page's search button opens it.
   await openRoute(page, 'Search', { channelId: 'c1', channelName: 'Acme' });
