@@ -64,14 +64,14 @@ async function newMemberSignedIn(session: AppSession, extra: Rec = {}) {
     ...extra,
   });
   await openSignedIn(session, id);
-  await session.page.getByRole('tablist').waitFor();
+  await session.page.getByRole('tablist').first().waitFor();
   return id;
 }
 
-/** Opens a composer as the create-post chooser does: the draft emptied first. */
-async function openComposer(page: Page, route: string) {
-  await mivo(page, `dispatch({ type: 'POSTS/CLEAR_POST_DATA' })`);
-  await mivo(page, `navigate(${JSON.stringify(route)})`);
+/** Opens a composer from the home header's create-post chooser, which empties the draft first. */
+async function openComposer(page: Page, route: string, choice = 'Text/Poll') {
+  await button(page, 'Create post').click();
+  await button(page, choice).click();
   await untilRoute(page, route);
 }
 
@@ -104,15 +104,19 @@ async function served(session: AppSession, memberId: string, postId: string): Pr
   return r.json();
 }
 
-/** The addresses of the post page's pictures once each has loaded, in the carousel's order. */
-async function loadedPictures(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => {
-    const imgs = [...document.querySelectorAll('img')].filter((i) => i.src.includes('/mivo-pictures/'));
-    return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
-  });
-  return page.evaluate(() =>
-    [...document.querySelectorAll('img')].map((i) => i.src).filter((src) => src.includes('/mivo-pictures/')),
+/**
+ * The addresses of the post page's `count` pictures once each has loaded, in the carousel's order.
+ * The page lies last in the document; feed cards below it may show pictures too.
+ */
+async function loadedPictures(page: Page, count: number): Promise<string[]> {
+  // Script text: jest compiles functions, and the page has none of its helpers.
+  const lastPictures = `Array.prototype.slice.call(document.querySelectorAll('img'))
+    .filter(function (i) { return i.src.indexOf('/mivo-pictures/') >= 0; }).slice(-${count})`;
+  await page.waitForFunction(
+    `(function () { var imgs = ${lastPictures}; return imgs.length === ${count} &&
+      imgs.every(function (i) { return i.complete && i.naturalWidth > 0; }); })()`,
   );
+  return page.evaluate(`${lastPictures}.map(function (i) { return i.src; })`) as Promise<string[]>;
 }
 
 appTest('a text post with two pictures lands on its page, its pictures read from the S3 stand-in in slot order', async (session) => {
@@ -134,7 +138,7 @@ appTest('a text post with two pictures lands on its page, its pictures read from
   const stored = await served(session, memberId, open.id);
   expect(stored.pictureUrls).toEqual(open.pictureUrls);
   expect(stored).toMatchObject({ displayName: 'Team lunch', channelId: 'c2', channelName: 'Globex', isPublic: true });
-  expect((await loadedPictures(page)).slice(0, 2)).toEqual(open.pictureUrls);
+  expect(await loadedPictures(page, 2)).toEqual(open.pictureUrls);
   expect(await storedKeys(session)).toHaveLength(before + 2);
   await keepScreenshot(page, 'composer-landed-post');
 });
@@ -192,7 +196,7 @@ appTest('editing an own text post adds a picture: only the new one is uploaded',
   expect(edited.pictureUrls[0]).toBe(first.pictureUrls[0]);
   expect(edited.pictureUrls[1]).toMatch(/-desk\.png$/);
   expect(await storedKeys(session)).toHaveLength(before + 2);
-  expect(await loadedPictures(page)).toEqual(edited.pictureUrls);
+  expect(await loadedPictures(page, 2)).toEqual(edited.pictureUrls);
 });
 
 appTest('cancelling a composer asks first: "Cancel" stays, "Yes" returns to the tabs', async (session) => {

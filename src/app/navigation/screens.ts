@@ -34,6 +34,8 @@ import {
   PostReferralStepOneScreen,
   PostSalaryStepOneScreen,
 } from '../../screens/composer/StepOne';
+import { ChatScreen } from '../../screens/messaging/Chat';
+import { MessagesScreen } from '../../screens/messaging/MessagesScreen';
 import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/Education';
 import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
 import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
@@ -56,7 +58,7 @@ type Screen = ComponentType<any>;
 export const tabScreens: Record<MainTabRoute, Screen> = {
   Home: PostsScreen,
   Network: NetworkingScreen,
-  Messages: placeholderScreen('Messages'),
+  Messages: MessagesScreen,
   Discover: DiscoverScreen,
   Me: MyProfileScreen,
 };
@@ -110,7 +112,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   Search: placeholderScreen('Search'),
   PostDetails: PostDetailsScreen,
   InnerCommentPage: InnerCommentPageScreen,
-  Chat: placeholderScreen('Chat'),
+  Chat: ChatScreen,
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,
