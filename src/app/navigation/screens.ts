@@ -48,6 +48,8 @@ import {
   PostReferralStepOneScreen,
   PostSalaryStepOneScreen,
 } from '../../screens/composer/StepOne';
+import { ChatScreen } from '../../screens/messaging/Chat';
+import { MessagesScreen } from '../../screens/messaging/MessagesScreen';
 import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/Education';
 import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
 import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
@@ -61,6 +63,7 @@ import {
   EditMyWorkExperienceScreen,
   MyWorkExperienceScreen,
 } from '../../screens/profile/WorkExperience';
+import { SearchScreen } from '../../screens/search/Search';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -70,7 +73,7 @@ type Screen = ComponentType<any>;
 export const tabScreens: Record<MainTabRoute, Screen> = {
   Home: PostsScreen,
   Network: NetworkingScreen,
-  Messages: placeholderScreen('Messages'),
+  Messages: MessagesScreen,
   Discover: DiscoverScreen,
   Me: MyProfileScreen,
 };
@@ -121,10 +124,10 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostInterviewStepTwo: PostInterviewStepTwoScreen,
   PostInterviewStepThree: PostInterviewStepThreeScreen,
   UserProfile: UserProfileScreen,
-  Search: placeholderScreen('Search'),
+  Search: SearchScreen,
   PostDetails: PostDetailsScreen,
   InnerCommentPage: InnerCommentPageScreen,
-  Chat: placeholderScreen('Chat'),
+  Chat: ChatScreen,
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,
