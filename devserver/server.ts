@@ -7,6 +7,7 @@ import express, { type Express } from 'express';
 
 import { createContext, type Context, type Mail } from './context';
 import { loadFixtures } from './fixtures';
+import { startPictureStore } from './pictureStore';
 import { routeModules } from './routes';
 
 export interface DevServerOptions {
@@ -39,7 +40,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   app.use((_req, res, next) => {
     // The web build may be served from another origin during development.
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Amz-Target');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     next();
   });
@@ -47,9 +48,28 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res.sendStatus(204);
   });
 
+  const pictures = await startPictureStore();
+  app.use(pictures.middleware);
+  ctx.hooks.storedPictures = () => pictures.keys().then((keys) => ({ keys }));
+
   app.get('/MiVoPrivacyPolicy.html', (_req, res) => {
     res.sendFile(join(__dirname, 'public', 'MiVoPrivacyPolicy.html'));
   });
+
+  if (opts.testRoutes) {
+    // Browser tests assert the exact calls a screen makes; static files are left out.
+    const calls: string[] = [];
+    const serviceCall = /^\/(api|user|users|messages|chatroom|chat)(\/|$)/;
+    app.use((req, _res, next) => {
+      if (req.method !== 'OPTIONS' && serviceCall.test(req.path)) calls.push(`${req.method} ${req.originalUrl}`);
+      next();
+    });
+    ctx.hooks.requests = (body: { clear?: boolean }) => {
+      const out = [...calls];
+      if (body?.clear) calls.length = 0;
+      return { requests: out };
+    };
+  }
 
   for (const register of routeModules) register(app, ctx);
 
@@ -108,7 +128,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         // Route modules holding sockets of their own let them go first.
         (ctx.hooks.__closeServer as (() => void) | undefined)?.();
         httpServer.closeAllConnections?.();
-        httpServer.close(() => resolve());
+        httpServer.close(() => {
+          pictures.close();
+          resolve();
+        });
       }),
   };
 }

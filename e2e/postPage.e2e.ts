@@ -33,7 +33,7 @@ const state = (page: Page) => mivo<Rec>(page, 'getState()');
 
 async function signedIn(session: Session) {
   await openSignedIn(session, 'u1');
-  await session.page.getByRole('tablist').waitFor();
+  await session.page.getByTestId('bottom-tab').waitFor();
 }
 
 async function option(page: Page, title: string) {

@@ -18,10 +18,16 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { InnerCommentPageScreen } from '../../screens/feeds/comments/InnerCommentPage';
 import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
 import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
 import { DiscoverScreen } from '../../screens/channels/Discover';
 import { NetworkingScreen } from '../../screens/channels/Network';
+import { ImagePickerScreen } from '../../screens/composer/ImagePickerPage';
+import { PostPollScreen } from '../../screens/composer/PostPoll';
+import { PostTextScreen } from '../../screens/composer/PostText';
+import { PostsScreen } from '../../screens/feeds/Home';
+import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
 import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
 import {
   PostInterviewStepOneScreen,
@@ -48,7 +54,7 @@ import type { MainTabRoute, RouteName } from './routes';
 type Screen = ComponentType<any>;
 
 export const tabScreens: Record<MainTabRoute, Screen> = {
-  Home: placeholderScreen('Home'),
+  Home: PostsScreen,
   Network: NetworkingScreen,
   Messages: placeholderScreen('Messages'),
   Discover: DiscoverScreen,
@@ -57,8 +63,8 @@ export const tabScreens: Record<MainTabRoute, Screen> = {
 
 /** Every stack route but "Main", whose screen is the tab navigator. */
 export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
-  MyPosts: placeholderScreen('MyPosts'),
-  MyFavoritePosts: placeholderScreen('MyFavoritePosts'),
+  MyPosts: MyPostsScreen,
+  MyFavoritePosts: MyFavoritePostsScreen,
   EditProfileIntro: EditProfileIntroScreen,
   MyInformation: MyInformationScreen,
   EditMyInformation: EditMyInformationScreen,
@@ -90,9 +96,9 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   ApplyToReferralStepThree: placeholderScreen('ApplyToReferralStepThree'),
   ApplyToReferralStepFour: placeholderScreen('ApplyToReferralStepFour'),
   ApplyToReferralSuccess: placeholderScreen('ApplyToReferralSuccess'),
-  PostText: placeholderScreen('PostText'),
-  PostPoll: placeholderScreen('PostPoll'),
-  ImagePickerPage: placeholderScreen('ImagePickerPage'),
+  PostText: PostTextScreen,
+  PostPoll: PostPollScreen,
+  ImagePickerPage: ImagePickerScreen,
   PostSalaryStepOne: PostSalaryStepOneScreen,
   PostSalaryStepTwo: placeholderScreen('PostSalaryStepTwo'),
   PostSalaryStepThree: placeholderScreen('PostSalaryStepThree'),
@@ -103,7 +109,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   UserProfile: UserProfileScreen,
   Search: placeholderScreen('Search'),
   PostDetails: PostDetailsScreen,
-  InnerCommentPage: placeholderScreen('InnerCommentPage'),
+  InnerCommentPage: InnerCommentPageScreen,
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
   ChannelBrowser: ChannelBrowserScreen,
