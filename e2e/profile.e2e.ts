@@ -69,7 +69,7 @@ const heldProfile = (memberId: string) =>
 
 async function signedIn(s: AppSession, memberId: string) {
   await openSignedIn(s, memberId);
-  await s.page.getByRole('tablist').waitFor();
+  await s.page.getByTestId('bottom-tab').waitFor();
 }
 
 async function openMe(page: Page) {
@@ -128,7 +128,7 @@ appTest('the introduction is saved and still there after a reload', async ({ pag
   });
 
   await page.reload();
-  await page.getByRole('tablist').waitFor();
+  await page.getByTestId('bottom-tab').waitFor();
   await openMe(page);
   await text(page, 'robin-new').waitFor();
   await text(page, 'Japna').waitFor();
