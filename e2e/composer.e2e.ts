@@ -90,7 +90,10 @@ async function pickPictures(page: Page, files: ReturnType<typeof file>[]) {
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Add pictures').click();
   await (await chooser).setFiles(files);
-  await page.getByRole('button', { name: `Picture ${files.length}`, exact: true }).last().waitFor();
+  await page
+    .getByRole('button', { name: `Picture ${files.length}`, exact: true })
+    .last()
+    .waitFor();
 }
 
 const storedKeys = async (session: AppSession) => (await session.hook<{ keys: string[] }>('storedPictures')).keys;
@@ -119,29 +122,34 @@ async function loadedPictures(page: Page, count: number): Promise<string[]> {
   return page.evaluate(`${lastPictures}.map(function (i) { return i.src; })`) as Promise<string[]>;
 }
 
-appTest('a text post with two pictures lands on its page, its pictures read from the S3 stand-in in slot order', async (session) => {
-  const { page, origin } = session;
-  const memberId = await newMemberSignedIn(session);
-  const before = (await storedKeys(session)).length;
-  await openComposer(page, 'PostPoll');
-  await writePost(page, 'Team lunch', 'Pictures from today');
-  await pickPictures(page, [file('first.png', [220, 40, 40]), file('second.png', [40, 40, 220])]);
-  await keepScreenshot(page, 'composer-text-with-pictures');
-  await button(page, 'Create').click();
-  await untilRoute(page, 'PostDetails');
-  expect(await mivo(page, 'rootRoutes()')).toEqual(['Main', 'PostDetails']);
+appTest(
+  'a text post with two pictures lands on its page, its pictures read from the S3 stand-in in slot order',
+  async (session) => {
+    const { page, origin } = session;
+    const memberId = await newMemberSignedIn(session);
+    const before = (await storedKeys(session)).length;
+    await openComposer(page, 'PostPoll');
+    await writePost(page, 'Team lunch', 'Pictures from today');
+    await pickPictures(page, [file('first.png', [220, 40, 40]), file('second.png', [40, 40, 220])]);
+    await keepScreenshot(page, 'composer-text-with-pictures');
+    await button(page, 'Create').click();
+    await untilRoute(page, 'PostDetails');
+    expect(await mivo(page, 'rootRoutes()')).toEqual(['Main', 'PostDetails']);
 
-  const open = await mivo<Rec>(page, 'getState().PostDetails.data');
-  expect(open.pictureUrls).toHaveLength(2);
-  expect(open.pictureUrls[0]).toMatch(new RegExp(`^${origin}/mivo-pictures/post-pictures/[0-9a-f-]{36}-first\\.png$`));
-  expect(open.pictureUrls[1]).toMatch(/-second\.png$/);
-  const stored = await served(session, memberId, open.id);
-  expect(stored.pictureUrls).toEqual(open.pictureUrls);
-  expect(stored).toMatchObject({ displayName: 'Team lunch', channelId: 'c2', channelName: 'Globex', isPublic: true });
-  expect(await loadedPictures(page, 2)).toEqual(open.pictureUrls);
-  expect(await storedKeys(session)).toHaveLength(before + 2);
-  await keepScreenshot(page, 'composer-landed-post');
-});
+    const open = await mivo<Rec>(page, 'getState().PostDetails.data');
+    expect(open.pictureUrls).toHaveLength(2);
+    expect(open.pictureUrls[0]).toMatch(
+      new RegExp(`^${origin}/mivo-pictures/post-pictures/[0-9a-f-]{36}-first\\.png$`),
+    );
+    expect(open.pictureUrls[1]).toMatch(/-second\.png$/);
+    const stored = await served(session, memberId, open.id);
+    expect(stored.pictureUrls).toEqual(open.pictureUrls);
+    expect(stored).toMatchObject({ displayName: 'Team lunch', channelId: 'c2', channelName: 'Globex', isPublic: true });
+    expect(await loadedPictures(page, 2)).toEqual(open.pictureUrls);
+    expect(await storedKeys(session)).toHaveLength(before + 2);
+    await keepScreenshot(page, 'composer-landed-post');
+  },
+);
 
 appTest('a poll with two options lands on its page', async (session) => {
   const { page } = session;
@@ -184,13 +192,10 @@ appTest('editing an own text post adds a picture: only the new one is uploaded',
   expect(await field(page, 'Post Title').inputValue()).toBe('Office view');
   await pickPictures(page, [file('desk.png', [200, 200, 40])]);
   await button(page, 'Create').click();
-  await page.waitForFunction(
-    (id) => {
-      const data = (window as any).__mivo.getState().PostDetails.data;
-      return data.id === id && data.pictureUrls?.length === 2;
-    },
-    first.id,
-  );
+  await page.waitForFunction((id) => {
+    const data = (window as any).__mivo.getState().PostDetails.data;
+    return data.id === id && data.pictureUrls?.length === 2;
+  }, first.id);
   await untilRoute(page, 'PostDetails');
   const edited = await served(session, memberId, first.id);
   expect(edited.pictureUrls[0]).toBe(first.pictureUrls[0]);

@@ -79,7 +79,8 @@ describe('picture upload to the stand-in bucket', () => {
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
       let body = '';
       if (init?.body instanceof FormData) {
-        for (const [name, value] of init.body.entries()) body += `${name}=${typeof value === 'string' ? value : '<file>'}\n`;
+        for (const [name, value] of init.body.entries())
+          body += `${name}=${typeof value === 'string' ? value : '<file>'}\n`;
       } else if (typeof init?.body === 'string') body = init.body;
       sent.push({ url: String(url), body });
       return realFetch(url, init);
@@ -121,7 +122,10 @@ describe('picture upload to the stand-in bucket', () => {
     const secret = (await (
       await fetch(`${handle.origin}/`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/x-amz-json-1.1', 'X-Amz-Target': 'AWSCognitoIdentityService.GetCredentialsForIdentity' },
+        headers: {
+          'Content-Type': 'application/x-amz-json-1.1',
+          'X-Amz-Target': 'AWSCognitoIdentityService.GetCredentialsForIdentity',
+        },
         body: getCredentials.body,
       })
     ).json()) as { Credentials: { SecretKey: string } };
@@ -131,8 +135,16 @@ describe('picture upload to the stand-in bucket', () => {
 
   it.each([
     ['no credentials at all', {}, NOT_CONFIGURED],
-    ['a bucket the store does not hold', { s3Bucket: 'elsewhere', s3AccessKeyId: 'k', s3SecretAccessKey: 's' }, 'Upload failed with status 404'],
-    ['a static pair without a local store', { s3Endpoint: '', s3AccessKeyId: 'k', s3SecretAccessKey: 's' }, NOT_CONFIGURED],
+    [
+      'a bucket the store does not hold',
+      { s3Bucket: 'elsewhere', s3AccessKeyId: 'k', s3SecretAccessKey: 's' },
+      'Upload failed with status 404',
+    ],
+    [
+      'a static pair without a local store',
+      { s3Endpoint: '', s3AccessKeyId: 'k', s3SecretAccessKey: 's' },
+      NOT_CONFIGURED,
+    ],
   ])('%s fails with a plain message', async (_case, change, message) => {
     Object.assign(settings, { s3AccessKeyId: '', s3SecretAccessKey: '', s3IdentityPoolId: '' }, change);
     await expect(postPicture(picture(), appendBytes)).rejects.toThrow(message);

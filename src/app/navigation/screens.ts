@@ -25,6 +25,20 @@ import { DiscoverScreen } from '../../screens/channels/Discover';
 import { NetworkingScreen } from '../../screens/channels/Network';
 import { ImagePickerScreen } from '../../screens/composer/ImagePickerPage';
 import { PostPollScreen } from '../../screens/composer/PostPoll';
+import {
+  PostInterviewStepThreeScreen,
+  PostInterviewStepTwoScreen,
+} from '../../screens/composer/PostInterviewSteps';
+import {
+  PostReferralStepFourScreen,
+  PostReferralStepThreeScreen,
+  PostReferralStepTwoScreen,
+} from '../../screens/composer/PostReferralSteps';
+import {
+  PostSalaryStepFourScreen,
+  PostSalaryStepThreeScreen,
+  PostSalaryStepTwoScreen,
+} from '../../screens/composer/PostSalarySteps';
 import { PostTextScreen } from '../../screens/composer/PostText';
 import { PostsScreen } from '../../screens/feeds/Home';
 import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
@@ -49,6 +63,7 @@ import {
   EditMyWorkExperienceScreen,
   MyWorkExperienceScreen,
 } from '../../screens/profile/WorkExperience';
+import { SearchScreen } from '../../screens/search/Search';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -90,9 +105,9 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyReferrals: placeholderScreen('MyReferrals'),
   ReferralManagements: placeholderScreen('ReferralManagements'),
   PostReferralStepOne: PostReferralStepOneScreen,
-  PostReferralStepTwo: placeholderScreen('PostReferralStepTwo'),
-  PostReferralStepThree: placeholderScreen('PostReferralStepThree'),
-  PostReferralStepFour: placeholderScreen('PostReferralStepFour'),
+  PostReferralStepTwo: PostReferralStepTwoScreen,
+  PostReferralStepThree: PostReferralStepThreeScreen,
+  PostReferralStepFour: PostReferralStepFourScreen,
   ApplyToReferralStepOne: placeholderScreen('ApplyToReferralStepOne'),
   ApplyToReferralStepTwo: placeholderScreen('ApplyToReferralStepTwo'),
   ApplyToReferralStepThree: placeholderScreen('ApplyToReferralStepThree'),
@@ -102,14 +117,14 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostPoll: PostPollScreen,
   ImagePickerPage: ImagePickerScreen,
   PostSalaryStepOne: PostSalaryStepOneScreen,
-  PostSalaryStepTwo: placeholderScreen('PostSalaryStepTwo'),
-  PostSalaryStepThree: placeholderScreen('PostSalaryStepThree'),
-  PostSalaryStepFour: placeholderScreen('PostSalaryStepFour'),
+  PostSalaryStepTwo: PostSalaryStepTwoScreen,
+  PostSalaryStepThree: PostSalaryStepThreeScreen,
+  PostSalaryStepFour: PostSalaryStepFourScreen,
   PostInterviewStepOne: PostInterviewStepOneScreen,
-  PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
-  PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
+  PostInterviewStepTwo: PostInterviewStepTwoScreen,
+  PostInterviewStepThree: PostInterviewStepThreeScreen,
   UserProfile: UserProfileScreen,
-  Search: placeholderScreen('Search'),
+  Search: SearchScreen,
   PostDetails: PostDetailsScreen,
   InnerCommentPage: InnerCommentPageScreen,
   Chat: ChatScreen,
