@@ -4,8 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 echo "Building the web app..."
-MIVO_SERVICE_ORIGIN=same-origin MIVO_SITE_ORIGIN=same-origin npx expo export --platform web --output-dir dist >/tmp/mivo-web-build.log 2>&1 || {
-  cat /tmp/mivo-web-build.log
-  exit 1
-}
+bash scripts/build-web.sh
 exec npx tsx devserver/cli.ts --port "${PORT:-4010}"

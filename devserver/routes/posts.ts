@@ -8,6 +8,7 @@ import { Router, type Express, type Request, type Response } from 'express';
 
 import type { Context, Member } from '../context';
 import { newestFirst, postView, props, text } from '../postViews';
+import { publicChannel, type StoredChannel } from './channels';
 
 type Rec = Record<string, any>;
 
@@ -180,7 +181,7 @@ export function registerPosts(app: Express, ctx: Context) {
     const ch = slice(channels, channelPage, channelSize);
     res.json({
       Posts: found.items.map((p) => view(p, me)),
-      Channels: ch.items,
+      Channels: ch.items.map((c) => publicChannel(c as StoredChannel)),
       postCurrentPage: postPage,
       postTotalPages: found.totalPages,
       channelCurrentPage: channelPage,

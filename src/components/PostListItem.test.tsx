@@ -29,7 +29,7 @@ import { ANONYMOUS_AVATARS } from './AnonymousAvatar';
 import { PostListItem, type PostListItemProps } from './PostListItem';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/__mocks__/alert'));
-const { shareRecorder } = shareModule as unknown as typeof import('../platform/share.web');
+const { shareRecorder } = shareModule as unknown as typeof import('../platform/__mocks__/share');
 
 const handle = useDevServer();
 let me: Member;

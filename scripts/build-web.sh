@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# The web build that `npm start` serves: into dist/, without any test hook.
+# OUT_DIR names another folder (the bundle check builds beside it).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${OUT_DIR:-dist}"
+log="${TMPDIR:-/tmp}/mivo-web-build.log"
+# A test build's switch must never reach this one, whatever the shell carries.
+unset EXPO_PUBLIC_E2E
+MIVO_SERVICE_ORIGIN=same-origin MIVO_SITE_ORIGIN=same-origin npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {
+  cat "$log"
+  exit 1
+}
