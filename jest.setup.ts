@@ -15,6 +15,8 @@ jest.mock('./src/platform/browser');
 jest.mock('./src/platform/links');
 jest.mock('./src/platform/appleAuth');
 jest.mock('./src/platform/imagePicker');
+// The keyboard tracking is native; its own jest stand-in draws plain scroll views.
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/documentPicker');
 jest.mock('./src/platform/PdfViewer');

@@ -1,10 +1,14 @@
+import type { Mail } from './context';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './demo';
 import { startDevServer } from './server';
 
 const portArg = process.argv.indexOf('--port');
 const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT || 4010);
 
-startDevServer({ port, testRoutes: process.argv.includes('--test-routes') }).then((server) => {
+// The stand-in sends no real e-mail: each one is printed here, so a demo user can read the codes.
+const printMail = ({ to, text }: Mail) => console.log(`[mail] to ${to}: ${text}`);
+
+startDevServer({ port, testRoutes: process.argv.includes('--test-routes'), mail: printMail }).then((server) => {
   console.log(`mivo stand-in service and web app: ${server.origin}`);
   console.log(`demo sign-in: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
 });

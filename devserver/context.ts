@@ -24,6 +24,14 @@ export interface Context {
   member(req: Request): Member;
   memberFromToken(token: string | undefined | null): Member | undefined;
   nextId(prefix: string): string;
+  /** "sends" an e-mail: the stand-in hands it to its mail sink (the console under `npm start`) */
+  sendMail(mail: Mail): void;
+}
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
 }
 
 export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): string {
@@ -66,7 +74,7 @@ export function bearer(header: string | undefined): string | undefined {
   return m ? m[1] : undefined;
 }
 
-export function createContext(db: Db): Context {
+export function createContext(db: Db, mailSink: (mail: Mail) => void = () => undefined): Context {
   const tokens = new Map<string, string>();
   let counter = 1000;
   const ctx: Context = {
@@ -101,6 +109,9 @@ export function createContext(db: Db): Context {
     nextId(prefix) {
       counter += 1;
       return `${prefix}${counter}`;
+    },
+    sendMail(mail) {
+      mailSink(mail);
     },
   };
   return ctx;

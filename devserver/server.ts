@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
-import { createContext, type Context } from './context';
+import { createContext, type Context, type Mail } from './context';
 import { loadFixtures } from './fixtures';
 import { routeModules } from './routes';
 
@@ -16,6 +16,8 @@ export interface DevServerOptions {
   webRoot?: string;
   /** the "/__test" routes that browser tests use */
   testRoutes?: boolean;
+  /** where sent e-mails go; none are shown unless one is given */
+  mail?: (mail: Mail) => void;
 }
 
 export interface DevServer {
@@ -61,7 +63,7 @@ function jsonErrors(error: unknown, _req: Request, res: Response, next: NextFunc
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
-  const ctx = createContext(loadFixtures());
+  const ctx = createContext(loadFixtures(), opts.mail);
   const app = express();
   app.disable('x-powered-by');
   app.use((req, res, next) => {
@@ -86,6 +88,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res.sendFile(join(__dirname, 'public', 'MiVoPrivacyPolicy.html'));
   });
 
+  if (opts.testRoutes) {
+    // Browser tests assert the exact calls a screen makes; static files are left out.
+    const calls: string[] = [];
+    const serviceCall = /^\/(api|user|users|messages|chatroom|chat)(\/|$)/;
+    app.use((req, _res, next) => {
+      if (req.method !== 'OPTIONS' && serviceCall.test(req.path)) calls.push(`${req.method} ${req.originalUrl}`);
+      next();
+    });
+    ctx.hooks.requests = (body: { clear?: boolean }) => {
+      const out = [...calls];
+      if (body?.clear) calls.length = 0;
+      return { requests: out };
+    };
+  }
+
   for (const register of routeModules) register(app, ctx);
 
   if (opts.testRoutes) {
@@ -105,7 +122,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const webRoot = opts.webRoot ?? DEFAULT_WEB_ROOT;
   if (existsSync(webRoot)) {
-    app.use(express.static(webRoot));
+    app.use(
+      express.static(webRoot, {
+        // Bundles and assets carry a content hash in their names: the browser may keep them for good.
+        setHeaders: (res, path) => {
+          if (/^(assets|_expo)[\\/]/.test(relative(resolve(webRoot), path)))
+            res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        },
+      }),
+    );
     // The app routes links itself: every other page is the app.
     app.get('/{*any}', (req, res, next) => {
       if (req.path.startsWith('/api/') || req.path.startsWith('/ws')) return next();

@@ -60,7 +60,7 @@ export async function signIn({ page, origin }: AppSession, email: string, passwo
   if (!(await currentRoute(page).catch(() => undefined))) await page.goto(origin);
   await untilRoute(page, 'Login');
   await signInByPassword(page, email, password);
-  await page.getByRole('tablist').waitFor();
+  await page.getByTestId('bottom-tab').waitFor();
 }
 
 /** The open dialog, once it shows the text. */
@@ -81,4 +81,39 @@ export async function pressInDialog(page: Page, name: string) {
   const box = page.getByRole('alert');
   await box.getByRole('button', { name, exact: true }).click();
   await box.waitFor({ state: 'detached' });
+}
+
+/** The service calls the stand-in has seen since the last clear, e.g. "GET /api/v1/feeds/m1?page=0&size=10". */
+export async function serviceCalls(session: AppSession, clear = false): Promise<string[]> {
+  const { requests } = await session.hook<{ requests: string[] }>('requests', { clear });
+  return requests;
+}
+
+/**
+ * Pull-to-refresh: the web has no pull gesture, so this calls the refresh handler that a
+ * pull would call, found from the list's refresh control (its testID).
+ */
+export async function pullToRefresh(page: Page, refreshTestId: string) {
+  await page.getByTestId(refreshTestId).last().evaluate((node) => {
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? (node as any)[key] : null;
+    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('no refresh handler');
+    fiber.memoizedProps.onRefresh();
+  });
+}
+
+/** Scrolls a list (by its testID) to its end, as a member's swipe would. */
+export async function scrollToEnd(page: Page, listTestId: string) {
+  await page.getByTestId(listTestId).last().evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    node.dispatchEvent(new Event('scroll'));
+  });
+}
+
+export async function scrollToTop(page: Page, listTestId: string) {
+  await page.getByTestId(listTestId).last().evaluate((node) => {
+    node.scrollTop = 0;
+    node.dispatchEvent(new Event('scroll'));
+  });
 }

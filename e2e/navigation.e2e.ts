@@ -27,7 +27,7 @@ appTest('without a stored token the sign-in branch shows', async ({ page, origin
 appTest('with a stored token the five tabs show with the app tab bar', async (session) => {
   const { page } = session;
   await openSignedIn(session);
-  const bar = page.getByRole('tablist');
+  const bar = page.getByTestId('bottom-tab');
   await bar.waitFor();
   for (const name of ['Home', 'Network', 'Messages', 'Discover', 'Me']) {
     await bar.getByRole('tab', { name, exact: true }).waitFor();
@@ -50,7 +50,7 @@ appTest('the likes spinner covers both branches', async (session) => {
   await page.getByTestId('post-like-loading').waitFor({ state: 'detached' });
 
   await openSignedIn(session);
-  await page.getByRole('tablist').waitFor();
+  await page.getByTestId('bottom-tab').waitFor();
   await spin();
   await page.getByTestId('post-like-loading').waitFor();
   await keepScreenshot(page, 'likes-spinner');

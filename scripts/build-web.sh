@@ -4,7 +4,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${OUT_DIR:-dist}"
-log="${TMPDIR:-/tmp}/mivo-web-build.log"
+# The log stays in this checkout, so two copies started at once keep their own.
+mkdir -p .expo
+log="${BUILD_LOG:-.expo/web-build.log}"
 # A test build's switch must never reach this one, whatever the shell carries.
 unset EXPO_PUBLIC_E2E
 MIVO_SERVICE_ORIGIN=same-origin MIVO_SITE_ORIGIN=same-origin npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {

@@ -3,6 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-echo "Building the web app..."
+echo "Building the web app (log: .expo/web-build.log)..."
 bash scripts/build-web.sh
 exec npx tsx devserver/cli.ts --port "${PORT:-4010}"

@@ -40,10 +40,11 @@ function codes(ctx: Context): Map<string, CodeEntry> {
   return ctx.db.__verificationCodes as Map<string, CodeEntry>;
 }
 
-/** Issues a fresh six-digit code for an e-mail; "sending" it means keeping it for the test hook. */
+/** Issues a fresh six-digit code for an e-mail and mails it. */
 export function issueVerificationCode(ctx: Context, email: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   codes(ctx).set(normalEmail(email), { code, issuedAt: Date.now(), tries: 0 });
+  ctx.sendMail({ to: email, subject: 'Your verification code', text: `Your verification code is ${code}` });
   return code;
 }
 

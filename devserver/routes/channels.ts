@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { join as joinPath } from 'node:path';
 
 import type { Express, Request, Response } from 'express';
 
@@ -56,6 +57,11 @@ export function registerChannels(app: Express, ctx: Context) {
       member.channelList.push(publicChannel(channel));
     }
   }
+
+  // The public file store's one fixed picture, for local runs without a store of their own.
+  app.get('/files/networking.png', (_req, res) => {
+    res.sendFile(joinPath(__dirname, '..', 'public', 'networking.png'));
+  });
 
   // Literal paths first: "join" and "invite" are not channel ids.
   app.post('/api/v1/channels/join/invitation', ctx.auth, (req, res) => {

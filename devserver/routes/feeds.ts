@@ -4,7 +4,7 @@
  */
 import { Router, type Express, type Request, type Response } from 'express';
 
-import type { Context, Member } from '../context';
+import { hashPassword, type Context, type Member } from '../context';
 import { newestFirst, postView, props, text } from '../postViews';
 
 type Rec = Record<string, any>;
@@ -109,4 +109,103 @@ export function registerFeeds(app: Express, ctx: Context) {
   });
 
   app.use('/api/v1', r);
+
+  // test-only: a member who signs in by password, joined to the given channels
+  ctx.hooks.seedMember = (body: { email?: string; password?: string; firstName?: string; channelIds?: string[] }) => {
+    const email = text(body.email).toLowerCase();
+    if (!email || !body.password) throw new Error('email and password are required');
+    if ((db.members as Member[]).some((m) => m.email === email)) throw new Error('email taken');
+    const id = ctx.nextId('m');
+    const firstName = text(body.firstName) || 'Test';
+    const channels = (db.channels ?? []) as Rec[];
+    db.members.push({
+      id,
+      email,
+      passwordHash: hashPassword(body.password),
+      firstName,
+      lastName: 'Member',
+      username: id,
+      displayName: `${firstName} Member`,
+      profilePictureUrl: '',
+      currentPosition: 'Engineer',
+      organization: 'Initech',
+      isPositionVerified: false,
+      channelList: (body.channelIds ?? []).map((cid) => {
+        const channel = channels.find((c) => c.id === cid);
+        return { id: cid, name: channel?.name ?? cid };
+      }),
+      profile: { karma: 0, favoriteCount: 0, postCount: 0 },
+    });
+    return { id };
+  };
+
+  // test-only: a channel of its own, so a test's posts meet nobody else's
+  ctx.hooks.seedChannel = (body: { name?: string; isPubic?: boolean }) => {
+    db.channels ??= [];
+    const id = ctx.nextId('ch');
+    db.channels.push({
+      id,
+      name: text(body.name) || id,
+      avatarUrl: '',
+      isPubic: body.isPubic ?? false,
+      channelType: body.isPubic ? 'public_channel' : 'private_channel',
+      memberCount: 1,
+      groups: [],
+    });
+    return { id };
+  };
+
+  /**
+   * test-only: `count` posts in a channel, newest first in the order made, titled
+   * "<title> 1", "<title> 2" ...; kinds repeat in turn.
+   */
+  ctx.hooks.seedPosts = (body: {
+    count?: number;
+    channelId?: string;
+    userId?: string;
+    kinds?: string[];
+    title?: string;
+    resourceProperties?: Rec;
+  }) => {
+    const count = Math.max(0, Math.min(500, Math.floor(Number(body.count)) || 0));
+    const author = (db.members as Member[]).find((m) => m.id === body.userId);
+    if (!author) throw new Error('no such member');
+    const channel = ((db.channels ?? []) as Rec[]).find((c) => c.id === body.channelId);
+    const kinds = body.kinds?.length ? body.kinds : ['post'];
+    const start = Date.parse('2027-06-01T00:00:00.000Z');
+    const ids: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const id = ctx.nextId('sp');
+      ids.push(id);
+      db.posts.push({
+        id,
+        userId: author.id,
+        creatorProfile: {
+          id: author.id,
+          displayName: author.displayName,
+          profilePictureUrl: author.profilePictureUrl ?? '',
+          currentPosition: author.currentPosition,
+          organization: author.organization,
+          isPositionVerified: Boolean(author.isPositionVerified),
+        },
+        isAnonymous: false,
+        displayName: `${text(body.title) || 'Post'} ${i + 1}`,
+        content: `Seeded post ${i + 1}`,
+        channelId: body.channelId,
+        channelName: channel?.name ?? '',
+        resourceType: kinds[i % kinds.length],
+        resourceProperties: JSON.stringify(body.resourceProperties ?? {}),
+        pictureUrls: [],
+        createdOn: new Date(start - i * 60_000).toISOString(),
+        views: 0,
+        commentCount: 0,
+        likes: 0,
+        savedCount: 0,
+        reportUsers: [],
+        revisionNumber: 1,
+        isPublic: true,
+      });
+    }
+    return { ids };
+  };
 }

@@ -8,7 +8,7 @@ import { Router, type Express, type Request, type Response } from 'express';
 
 import type { Context, Member } from '../context';
 import { newestFirst, postView, props, text } from '../postViews';
-import { publicChannel, type StoredChannel } from './channels';
+import { publicChannel } from './channels';
 
 type Rec = Record<string, any>;
 
@@ -181,7 +181,8 @@ export function registerPosts(app: Express, ctx: Context) {
     const ch = slice(channels, channelPage, channelSize);
     res.json({
       Posts: found.items.map((p) => view(p, me)),
-      Channels: ch.items.map((c) => publicChannel(c as StoredChannel)),
+      // invitation codes stay on the server
+      Channels: ch.items.map((c) => publicChannel(c as { id: string })),
       postCurrentPage: postPage,
       postTotalPages: found.totalPages,
       channelCurrentPage: channelPage,

@@ -3,6 +3,7 @@ import { LogBox, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
+import { KeyboardProvider } from '../platform/keyboard';
 import { ToastHost } from '../platform/toast';
 import { makeStore } from '../store';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -19,11 +20,13 @@ export default function App() {
   });
   return (
     <Provider store={store}>
-      <View style={{ flex: 1 }} testID="app-root">
-        <AppNavigation />
-      </View>
-      <ToastHost />
-      <AlertHost />
+      <KeyboardProvider>
+        <View style={{ flex: 1 }} testID="app-root">
+          <AppNavigation />
+        </View>
+        <ToastHost />
+        <AlertHost />
+      </KeyboardProvider>
     </Provider>
   );
 }

@@ -6,6 +6,14 @@ import { navigationRef } from './navigation/AppNavigation';
 /** Browser tests reach a few app services; only builds made with EXPO_PUBLIC_E2E=1 expose them. */
 export function installE2eHooks() {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  // Headless Chromium has no share sheet: a stand-in one records what the app hands it.
+  const shared: { title?: string; message?: string; url?: string }[] = [];
+  Object.defineProperty(window.navigator, 'share', {
+    configurable: true,
+    value: async (data: { title?: string; text?: string; url?: string }) => {
+      shared.push({ title: data.title, message: data.text, url: data.url });
+    },
+  });
   (window as any).__mivo = {
     showAlert,
     openLink,
@@ -14,6 +22,8 @@ export function installE2eHooks() {
     navigate: (name: string, params?: object) => (navigationRef as any).navigate(name, params),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     rootRoutes: () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name),
+    /** what the web share adapter was handed, in order */
+    shared: () => shared.map((content) => ({ ...content })),
     goBack: () => (navigationRef.canGoBack() ? (navigationRef.goBack(), true) : false),
   };
 }

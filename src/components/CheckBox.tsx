@@ -21,6 +21,8 @@ export interface CheckBoxProps {
   outerStyle?: StyleProp<ViewStyle>;
   labelStyles?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** the box's name for screen readers when it has no `label` */
+  accessibilityLabel?: string;
 }
 
 /** A check box row; the screen flips `checked`. Touchable children take their own taps. */
@@ -33,13 +35,14 @@ export function CheckBox({
   outerStyle,
   labelStyles,
   containerStyle,
+  accessibilityLabel,
 }: CheckBoxProps) {
   return (
     <Pressable
       onPress={onChange ? () => onChange(!checked) : undefined}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? accessibilityLabel}
       style={[{ flexDirection: 'row', alignItems: 'center' }, containerStyle]}
     >
       <RNView

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View as RNView, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { View as RNView, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { boxLook } from './layout';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export interface ContentProps {
   backgroundColor?: string;
@@ -20,7 +21,7 @@ export interface ContentProps {
   testID?: string;
 }
 
-/** Scrolling page body; the inner box fills at least the visible height so "space-between" reaches the bottom. */
+/** Scrolling page body that keeps the focused field above the keyboard; the inner box fills at least the visible height so "space-between" reaches the bottom. */
 export function Content(props: ContentProps) {
   const {
     backgroundColor = colors.white,
@@ -34,15 +35,15 @@ export function Content(props: ContentProps) {
   const inner = boxLook({ ...props, backgroundColor });
   return (
     <RNView style={[{ flex: 1, backgroundColor }, containerStyle]} testID={testID}>
-      <ScrollView
+      <KeyboardAwareScrollView
         style={scrollViewStyle}
         showsVerticalScrollIndicator={false}
-        automaticallyAdjustKeyboardInsets
+        bottomOffset={spacing.lg}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
       >
         <RNView style={[{ flex: 1 }, inner, style]}>{children}</RNView>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </RNView>
   );
 }

@@ -24,10 +24,17 @@ const SHADOW: ViewStyle = {
   elevation: 5,
 };
 
+// The web reads flex 0 as a zero basis and would fold the box to nothing; a phone sizes it by content either way.
+const SIZED_BY_CONTENT: ViewStyle = { flexBasis: 'auto' };
+
 /** A tappable box with no press feedback; inputs it does not name are dropped. */
 export function Touchable(props: TouchableProps) {
   const { onPress, disabled, shadow = false, style, children, accessibilityLabel, accessibilityRole, testID } = props;
-  const look = boxLook({ ...props, flex: props.flex ?? 0, backgroundColor: props.backgroundColor ?? colors.transparent });
+  const look = boxLook({
+    ...props,
+    flex: props.flex ?? 0,
+    backgroundColor: props.backgroundColor ?? colors.transparent,
+  });
   return (
     <Pressable
       onPress={onPress}
@@ -36,7 +43,13 @@ export function Touchable(props: TouchableProps) {
       accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled ? { disabled: true } : undefined}
       testID={testID}
-      style={[{ flexDirection: 'column' }, look, shadow ? SHADOW : null, style]}
+      style={[
+        { flexDirection: 'column' },
+        look,
+        look.flex === 0 ? SIZED_BY_CONTENT : null,
+        shadow ? SHADOW : null,
+        style,
+      ]}
     >
       {children}
     </Pressable>

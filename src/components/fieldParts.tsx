@@ -13,6 +13,8 @@ export const FIELD_TEXT: TextStyle = {
   color: colors.fieldText,
   fontWeight: '400',
   fontFamily: fonts.regular,
+  // The field's own frame shows where it is; the browser's focus ring would draw a second box inside it.
+  outlineWidth: 0,
 };
 export const LABEL_TEXT: TextStyle = { fontSize: 14, color: colors.text, fontFamily: fonts.regular };
 export const UNDERLINE: ViewStyle = { borderBottomWidth: 0.5, borderBottomColor: colors.lightGrey };

@@ -77,6 +77,9 @@ export const colors = {
   badgeRed: '#F5222D',
   pdfRed: '#E34234',
   fieldBox: '#F5F5F5',
+
+  // Channel pages: the Network tab's frame
+  networkFrame: '#EEF3FB',
 } as const;
 
 export type ColorName = keyof typeof colors;

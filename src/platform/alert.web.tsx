@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
-import { colors } from '../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../components/theme';
 
 export type { AlertButton } from './alert';
 
@@ -47,7 +47,8 @@ export function AlertHost() {
       <View style={styles.box}>
         <Text style={styles.title}>{top.title}</Text>
         {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-        <View style={styles.buttons}>
+        {/* Three or more buttons stack, so none is pushed out of the box on a narrow phone. */}
+        <View style={top.buttons.length > 2 ? styles.stacked : styles.buttons}>
           {top.buttons.map((b, i) => (
             <Pressable key={i} accessibilityRole="button" onPress={() => press(b)} style={styles.button}>
               <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
@@ -69,13 +70,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdropDialog,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: spacing.xxl,
     zIndex: 1000,
   },
-  box: { backgroundColor: colors.white, borderRadius: 12, padding: 20, minWidth: 270, maxWidth: 340 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  message: { fontSize: 14, marginTop: 8, textAlign: 'center', color: colors.dialogText },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  box: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl, width: '100%', maxWidth: 340 },
+  title: { fontSize: fontSizes.large, fontFamily: fonts.semibold, textAlign: 'center' },
+  message: { fontSize: fontSizes.body, fontFamily: fonts.regular, marginTop: spacing.sm, textAlign: 'center', color: colors.dialogText },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.sm },
+  stacked: { marginTop: spacing.lg, alignItems: 'stretch', gap: spacing.xs },
+  button: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, alignItems: 'center' },
+  buttonText: { color: colors.primary, fontSize: fontSizes.button, fontFamily: fonts.semibold, textAlign: 'center' },
   destructive: { color: colors.required },
 });

@@ -26,3 +26,8 @@ export function addLinkListener(handler: LinkHandler): () => void {
 export function openLink(url: string) {
   Linking.openURL(url).catch(() => undefined);
 }
+
+/** Opens an outside address (web, mail, phone) with the system's link handling. */
+export function openUrl(url: string) {
+  Linking.openURL(url).catch(() => undefined);
+}

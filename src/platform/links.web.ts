@@ -45,3 +45,8 @@ export function addLinkListener(handler: LinkHandler): () => void {
 export function openLink(url: string) {
   for (const handler of [...listeners]) handler(url);
 }
+
+/** Opens an outside address in a new tab that cannot reach back into the app. */
+export function openUrl(url: string) {
+  if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
+}

@@ -27,7 +27,8 @@ export function AppNavigation() {
   const dispatch = useAppDispatch();
   const authenticated = useAppSelector(getAuthenticated);
   const authenticating = useAppSelector(getAuthenticating);
-  const fontsReady = useKitFonts();
+  // The fonts load alongside; the screens draw in the system face until they are in.
+  useKitFonts();
   const started = useRef(false);
 
   useEffect(() => {
@@ -37,7 +38,7 @@ export function AppNavigation() {
     Promise.resolve(dispatch(authenticate())).catch(() => undefined);
   }, [dispatch]);
 
-  if (authenticating || !fontsReady) return null;
+  if (authenticating) return null;
 
   const routes: readonly RouteName[] = authenticated ? memberRoutes : signInRoutes;
   return (

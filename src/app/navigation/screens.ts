@@ -18,17 +18,31 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
+import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
+import { DiscoverScreen } from '../../screens/channels/Discover';
+import { NetworkingScreen } from '../../screens/channels/Network';
+import { PostsScreen } from '../../screens/feeds/Home';
+import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
+import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
 import {
   PostInterviewStepOneScreen,
   PostReferralStepOneScreen,
   PostSalaryStepOneScreen,
 } from '../../screens/composer/StepOne';
+import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/Education';
 import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
 import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
 import { InviteScreen } from '../../screens/profile/Invite';
 import { MyInformationScreen } from '../../screens/profile/MyInformation';
 import { MyProfileScreen } from '../../screens/profile/MyProfile';
 import { PdfScreen } from '../../screens/profile/PdfPage';
+import { UserProfileScreen } from '../../screens/profile/UserProfile';
+import {
+  AddMyWorkExperienceScreen,
+  EditMyWorkExperienceScreen,
+  MyWorkExperienceScreen,
+} from '../../screens/profile/WorkExperience';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -36,17 +50,17 @@ import type { MainTabRoute, RouteName } from './routes';
 type Screen = ComponentType<any>;
 
 export const tabScreens: Record<MainTabRoute, Screen> = {
-  Home: placeholderScreen('Home'),
-  Network: placeholderScreen('Network'),
+  Home: PostsScreen,
+  Network: NetworkingScreen,
   Messages: placeholderScreen('Messages'),
-  Discover: placeholderScreen('Discover'),
+  Discover: DiscoverScreen,
   Me: MyProfileScreen,
 };
 
 /** Every stack route but "Main", whose screen is the tab navigator. */
 export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
-  MyPosts: placeholderScreen('MyPosts'),
-  MyFavoritePosts: placeholderScreen('MyFavoritePosts'),
+  MyPosts: MyPostsScreen,
+  MyFavoritePosts: MyFavoritePostsScreen,
   EditProfileIntro: EditProfileIntroScreen,
   MyInformation: MyInformationScreen,
   EditMyInformation: EditMyInformationScreen,
@@ -57,14 +71,14 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   VerifyYourInstitution: VerifyYourInstitutionScreen,
   VerifyYourInstitutionSuccess: VerifyYourInstitutionSuccessScreen,
   VerifyYourInstitutionVerification: VerifyYourInstitutionVerificationScreen,
-  JoinChannelInvitation: placeholderScreen('JoinChannelInvitation'),
-  SendChannelInvitation: placeholderScreen('SendChannelInvitation'),
-  MyWorkExperience: placeholderScreen('MyWorkExperience'),
-  AddMyWorkExperience: placeholderScreen('AddMyWorkExperience'),
-  EditMyWorkExperience: placeholderScreen('EditMyWorkExperience'),
-  MyEducation: placeholderScreen('MyEducation'),
-  AddMyEducation: placeholderScreen('AddMyEducation'),
-  EditMyEducation: placeholderScreen('EditMyEducation'),
+  JoinChannelInvitation: JoinChannelInvitationScreen,
+  SendChannelInvitation: SendChannelInvitationScreen,
+  MyWorkExperience: MyWorkExperienceScreen,
+  AddMyWorkExperience: AddMyWorkExperienceScreen,
+  EditMyWorkExperience: EditMyWorkExperienceScreen,
+  MyEducation: MyEducationScreen,
+  AddMyEducation: AddMyEducationScreen,
+  EditMyEducation: EditMyEducationScreen,
   AppliedReferrals: placeholderScreen('AppliedReferrals'),
   AppliedReferralsDetails: placeholderScreen('AppliedReferralsDetails'),
   MyReferrals: placeholderScreen('MyReferrals'),
@@ -88,13 +102,13 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostInterviewStepOne: PostInterviewStepOneScreen,
   PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
-  UserProfile: placeholderScreen('UserProfile'),
+  UserProfile: UserProfileScreen,
   Search: placeholderScreen('Search'),
-  PostDetails: placeholderScreen('PostDetails'),
+  PostDetails: PostDetailsScreen,
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
   Chat: placeholderScreen('Chat'),
   Channel: placeholderScreen('Channel'),
-  ChannelBrowser: placeholderScreen('ChannelBrowser'),
+  ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,
   Invite: InviteScreen,

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { signInAs, useDevServer } from '../../../devserver/testing';
@@ -37,7 +37,8 @@ describe('start-up against the service', () => {
     const { view, store } = renderApp();
     expect(view.toJSON()).toBeNull();
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    const bottomTabs = within(screen.getByTestId('bottom-tab')).getAllByRole('tab');
+    expect(bottomTabs.map((t) => t.props.accessibilityLabel)).toEqual([
       'Home',
       'Network',
       'Messages',

@@ -5,6 +5,7 @@ export { jobCategories } from './jobCategories';
 export { locationOptions } from './locationOptions';
 export { employmentTypeOptions } from './employmentTypeOptions';
 export { yearsOfExperienceOptions } from './yearsOfExperienceOptions';
+export { degreeOptions, type DegreeOption } from './degreeOptions';
 
 /** The row whose value is identical to `value` (type included), if any. */
 export function findOption<V>(table: readonly OptionItem<V>[], value: unknown): OptionItem<V> | undefined {

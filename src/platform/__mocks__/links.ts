@@ -17,8 +17,16 @@ export function addLinkListener(handler: LinkHandler): () => void {
   };
 }
 
+const openedUrls: string[] = [];
+
+export function openUrl(url: string) {
+  openedUrls.push(url);
+}
+
 /** test helpers */
 export const linkRecorder = {
+  /** outside addresses opened, in order */
+  openedUrls,
   /** the link the app is opened with, taken once */
   setInitial(url: string | null) {
     initial = url;
@@ -31,6 +39,7 @@ export const linkRecorder = {
   reset() {
     initial = null;
     listeners.clear();
+    openedUrls.length = 0;
   },
 };
 

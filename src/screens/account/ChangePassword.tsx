@@ -70,6 +70,8 @@ export function ChangePassword({ navigation }: Props) {
           placeholder="Confirm password"
           secureTextEntry
           autoCapitalize="none"
+          returnKeyType="go"
+          onSubmitEditing={onContinue}
         />
         <Button type="solid" title="Continue" onPress={onContinue} style={{ marginTop: 32 }} />
       </Content>

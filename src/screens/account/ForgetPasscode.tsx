@@ -46,6 +46,8 @@ export function ForgetPasscode({ navigation }: Props) {
           autoCapitalize="none"
           keyboardType="email-address"
           accessibilityLabel="Email Address"
+          returnKeyType="go"
+          onSubmitEditing={onContinue}
         />
         <Button type="solid" title="Coninue" onPress={onContinue} style={{ marginTop: 32 }} />
       </Content>

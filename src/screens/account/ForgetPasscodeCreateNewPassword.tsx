@@ -2,8 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { updatePassword } from '../../api/account';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { Button, Content, Heading, SafeAreaView, SecureTextInput, StackHeader } from '../../components';
+import { Button, Content, Heading, SafeAreaView, StackHeader } from '../../components';
 import { useAppDispatch } from '../../store/hooks';
+import { PasswordField } from '../PasswordField';
 import { Paragraph, PasswordHints, useNewPassword } from './accountParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasscodeCreateNewPassword'>;
@@ -33,19 +34,13 @@ export function ForgetPasscodeCreateNewPassword({ navigation, route }: Props) {
       <Content paddingHorizontal={24}>
         <Heading>Create new password</Heading>
         <Paragraph>Choose a password so we can create an account for you.</Paragraph>
-        <SecureTextInput
-          value={password}
-          onChange={setPassword}
-          placeholder="Password"
-          autoCapitalize="none"
-          containerStyle={{ marginTop: 16 }}
-        />
+        <PasswordField value={password} onChange={setPassword} placeholder="Password" containerStyle={{ marginTop: 16 }} />
         <PasswordHints colors={hints} />
-        <SecureTextInput
+        <PasswordField
           value={confirmPassword}
           onChange={setConfirmPassword}
           placeholder="Confirm password"
-          autoCapitalize="none"
+          onSubmitEditing={onContinue}
         />
         <Button type="solid" title="Continue" onPress={onContinue} style={{ marginTop: 32 }} />
       </Content>

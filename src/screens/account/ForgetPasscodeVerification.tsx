@@ -38,6 +38,8 @@ export function ForgetPasscodeVerification({ navigation, route }: Props) {
         placeholder="Please enter your verification code"
         autoCapitalize="none"
         accessibilityLabel="Verification code"
+        returnKeyType="go"
+        onSubmitEditing={onContinue}
       />
     </CodeEntryPage>
   );

@@ -202,8 +202,8 @@ describe('returning links', () => {
     act(() => linkRecorder.open(`mivoapp://signup?token=${tokenFor('u1')}&newUser=false`));
     await waitFor(() => expect(routeNames()).toEqual(['Main']));
     expect(social).toHaveBeenCalledTimes(1);
-    // Login is gone, and so is its listener.
-    expect(linkRecorder.listenerCount()).toBe(0);
+    // Login is gone, and so is its listener: the one left is the home screen's.
+    expect(linkRecorder.listenerCount()).toBe(1);
   });
 
   it('the link the app was opened with signs in once, and only when it is the sign-up address of a pending page', async () => {

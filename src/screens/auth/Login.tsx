@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { appleLogin, login, socialLogin } from '../../api/auth';
 import { serverUrls } from '../../api/serverUrls';
-import { Button, Content, SecureTextInput, Text, TextInput } from '../../components';
+import { Button, Content, Heading, Text, TextInput } from '../../components';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import {
@@ -131,9 +131,7 @@ export function Login() {
           <CommunityIllustration size={120} />
         </View>
         <View style={styles.form}>
-          <Text fontSize={24} fontFamily={fonts.bold} color={colors.black} marginVertical={12} accessibilityRole="header">
-            Welcome back
-          </Text>
+          <Heading>Welcome back</Heading>
           <TextInput
             type="border"
             placeholder="Email address"
@@ -143,12 +141,16 @@ export function Login() {
             keyboardType="email-address"
             contentStyle={styles.field}
           />
-          <SecureTextInput
+          <TextInput
             type="border"
             placeholder="Password"
             value={password}
             onChange={setPassword}
+            secureTextEntry
             autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={onLogin}
             contentStyle={styles.field}
           />
           <Button type="solid" title="Login" onPress={onLogin} style={{ marginTop: 16, height: 44 }} />

@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 
 import { sendVerificationCode } from '../../api/account';
 import { saveUserDetails } from '../../api/auth';
 import { serverUrls } from '../../api/serverUrls';
-import { Button, Content, Heading, SafeAreaView, SecureTextInput, Text, TextInput } from '../../components';
+import { Button, CheckBox, Content, Heading, SafeAreaView, Text, TextInput } from '../../components';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser } from '../../platform/browser';
 import { useAppDispatch } from '../../store/hooks';
+import { PasswordField } from '../PasswordField';
 import { GREY_HINTS, hintColorsOf, LETTERS_AND_DIGITS, lengthFits } from '../passwordRules';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
 import { useStackNavigation } from './navigation';
@@ -78,35 +79,20 @@ export function SignUpStepOne() {
       <View style={{ height: 16 }} />
       <Heading>Create a password</Heading>
       <Explanation>Choose a password so we can create an account for you.</Explanation>
-      <SecureTextInput
-        type="border"
-        placeholder="Password"
-        value={password}
-        onChange={_handlePasswordOnChange}
-        autoCapitalize="none"
-        contentStyle={styles.field}
-      />
+      <PasswordField type="border" placeholder="Password" value={password} onChange={_handlePasswordOnChange} contentStyle={styles.field} />
       <Hint text="Your password must have 8-20 characters" color={hints.length} />
       <Hint text="Letters and numbers" color={hints.mix} />
-      <SecureTextInput
+      <PasswordField
         type="border"
         placeholder="Confirm password"
         value={confirmPassword}
         onChange={setConfirmPassword}
-        autoCapitalize="none"
         contentStyle={styles.field}
+        onSubmitEditing={() => void onContinue()}
       />
       <View style={styles.terms}>
-        <Pressable
-          onPress={() => setTermsAccepted((ticked) => !ticked)}
-          accessibilityRole="checkbox"
-          accessibilityLabel="Accept terms of service"
-          accessibilityState={{ checked: termsAccepted }}
-          hitSlop={8}
-        >
-          <Ionicons name={termsAccepted ? 'checkbox' : 'square-outline'} size={20} color={colors.primary} />
-        </Pressable>
-        <Text marginHorizontal={8}>
+        <CheckBox checked={termsAccepted} onChange={setTermsAccepted} color={colors.primary} accessibilityLabel="Accept terms of service" />
+        <Text>
           {'Accept '}
           <Text
             color={colors.primary}

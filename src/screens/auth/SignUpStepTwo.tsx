@@ -149,6 +149,8 @@ export function SignUpStepTwo() {
         value={invitationCode}
         onChange={setInvitationCode}
         autoCapitalize="words"
+        returnKeyType="go"
+        onSubmitEditing={() => void onContinue()}
         contentStyle={styles.field}
       />
       <View style={{ flex: 1, minHeight: 24 }} />

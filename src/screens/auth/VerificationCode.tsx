@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sendVerificationCode, verifyVerificationCode } from '../../api/account';
-import { Button, Content, SafeAreaView, StackHeader, Text, TextInput } from '../../components';
+import { Button, Content, Heading, SafeAreaView, StackHeader, Text, TextInput } from '../../components';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { getUserEmail } from '../../store/auth/selectors';
@@ -42,9 +42,7 @@ export function VerificationCode() {
     <>
       <StackHeader title="Verify your email" />
       <Content backgroundColor={colors.white} paddingHorizontal={24} paddingVertical={12}>
-        <Text fontSize={22} fontFamily={fonts.bold} color={colors.black} accessibilityRole="header">
-          {'We sent you the\nverification code'}
-        </Text>
+        <Heading>{'We sent you the\nverification code'}</Heading>
         <View style={{ height: 8 }} />
         <Explanation>Please find your verification code in your organization email address.</Explanation>
         <TextInput
@@ -54,6 +52,8 @@ export function VerificationCode() {
           value={code}
           onChange={setCode}
           autoCapitalize="none"
+          returnKeyType="go"
+          onSubmitEditing={() => void onContinue()}
           contentStyle={styles.field}
         />
         <View style={styles.resend}>

@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors, spacing } from '../../components/theme';
 import type { RootState } from '../../store';
 import {
   recommendInterviewsSelectors,
@@ -30,7 +30,7 @@ export function listFooterLoading(
     const firstLoad = useAppSelector((state) => getLoading(state) && getIds(state).length === 0);
     if (!active && !firstLoad) return null;
     return (
-      <View style={{ paddingVertical: 16 }} accessibilityRole="progressbar" accessibilityLabel="Loading more">
+      <View style={{ paddingVertical: spacing.lg }} accessibilityRole="progressbar" accessibilityLabel="Loading more">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );

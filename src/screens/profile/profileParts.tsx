@@ -1,10 +1,13 @@
 /** Small pieces the profile pages share. */
+import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, View as RNView, type ImageSourcePropType } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { Text } from '../../components';
+import { Button, Text } from '../../components';
 import { shownDate } from '../../components/dateFormat';
 import { colors, fonts } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
 
 export const PLACEHOLDER_PICTURE: ImageSourcePropType = require('../../assets/images/placeholder.png');
 
@@ -73,5 +76,57 @@ function SheetRow({ title, color, onPress }: { title: string; color: string; onP
         {title}
       </Text>
     </Pressable>
+  );
+}
+
+/**
+ * A picked month as the text it travels as: noon UTC on its first day, which
+ * reads as the same month in every time zone.
+ */
+export const pickedMonth = (date: Date) =>
+  new Date(Date.UTC(date.getFullYear(), date.getMonth(), 1, 12)).toISOString();
+
+export const REQUIRED_MISSING = 'Please complete all required fields';
+export const ENTRY_GONE = 'This entry no longer exists';
+
+/**
+ * The entry an edit form works on, read once when the form is built. A form
+ * whose position names no entry tells the member and goes back, sending nothing.
+ */
+export function useEntryAtBuild<T>(list: readonly T[], index: unknown, goBack: () => void): T | undefined {
+  const [entry] = useState<T | undefined>(() =>
+    typeof index === 'number' && Number.isInteger(index) && index >= 0 ? list[index] : undefined,
+  );
+  useEffect(() => {
+    if (entry === undefined) {
+      showAlert(ENTRY_GONE);
+      goBack();
+    }
+    // Only the first build decides; later list changes (a delete) must not alert.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return entry;
+}
+
+/** The empty list: its picture, the explanation and the button that adds the first entry. */
+export function EmptyEntries({ icon, text, action, onAdd }: { icon: 'briefcase-outline' | 'school-outline'; text: string; action: string; onAdd: () => void }) {
+  return (
+    <RNView style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 }}>
+      <MaterialCommunityIcons name={icon} size={96} color={colors.lightGrey} testID="empty-list-picture" />
+      <Text fontSize={14} color={colors.textFaint} align="center" marginVertical={16}>
+        {text}
+      </Text>
+      <Button type="solid" title={action} onPress={onAdd} width={200} />
+    </RNView>
+  );
+}
+
+/** The edit forms' bar: a small red "Delete" at the left, a solid "Save" at the right. */
+export function EditFormBar({ onDelete, onSave }: { onDelete: () => void; onSave: () => void }) {
+  return (
+    <RNView style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
+      <Button title="Delete" onPress={onDelete} textStyle={{ color: colors.danger, fontSize: 14 }} width={80} />
+      <Button type="solid" title="Save" onPress={onSave} width={120} />
+    </RNView>
   );
 }

@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+
+import {
+  button,
+  mivo,
+  openRoute,
+  pullToRefresh,
+  scrollToEnd,
+  scrollToTop,
+  serviceCalls,
+  signIn,
+  text,
+  untilRoute,
+} from './appDriver';
+import { keepScreenshot, useApp, type AppSession } from './harness';
+
+const { appTest } = useApp();
+
+let serial = 0;
+
+/** A member of a private channel of their own, with posts seeded there. */
+async function memberWithPosts(
+  session: AppSession,
+  posts: { count: number; kinds?: string[]; title?: string; resourceProperties?: object }[],
+) {
+  serial += 1;
+  const email = `feeds${serial}@mivo.test`;
+  const password = 'feeds-pass-1';
+  const { id: channelId } = await session.hook<{ id: string }>('seedChannel', { name: `Room ${serial}` });
+  const { id } = await session.hook<{ id: string }>('seedMember', { email, password, channelIds: [channelId] });
+  for (const batch of posts) await session.hook('seedPosts', { ...batch, channelId, userId: id });
+  await serviceCalls(session, true);
+  return { id, email, password, channelId };
+}
+
+const feedCalls = (calls: string[]) => calls.filter((c) => /\/api\/v1\/feeds\//.test(c));
+const cards = (page: Page, list: string) => page.getByTestId(list).getByRole('button', { name: 'Open post' });
+
+appTest('the All feed pages through 25 posts, then a pull keeps only the first page', async (session) => {
+  const { page } = session;
+  const me = await memberWithPosts(session, [{ count: 25, title: 'Note' }]);
+  await signIn(session, me.email, me.password);
+  await text(page, 'Note 1').waitFor();
+  await keepScreenshot(page, 'home-all-390');
+
+  const feed = `GET /api/v1/feeds/${me.id}`;
+  for (const last of ['Note 20', 'Note 25']) {
+    await scrollToEnd(page, 'Recommend');
+    await text(page, last).waitFor();
+  }
+  await scrollToEnd(page, 'Recommend');
+  expect(await cards(page, 'Recommend').count()).toBe(25);
+
+  // A pull starts at the top of the list. Ten cards are shorter than the default end distance,
+  // so the list asks for page 1 again at once: held until the pulled page has been checked.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/feeds\/.*page=1/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await scrollToTop(page, 'Recommend');
+  await pullToRefresh(page, 'Recommend-refresh');
+  await page.waitForFunction(() => (window as any).__mivo.getState().RecommendPosts.reFetching === false);
+  expect(await mivo<number>(page, 'getState().RecommendPosts.allIds.length')).toBe(10);
+  expect(await cards(page, 'Recommend').count()).toBe(10);
+  release();
+
+  const calls = feedCalls(await serviceCalls(session));
+  expect(calls.slice(0, 4)).toEqual([
+    `${feed}?page=0&size=10`,
+    `${feed}?page=1&size=10`,
+    `${feed}?page=2&size=10`,
+    `${feed}?page=0&size=10`,
+  ]);
+  expect(calls.slice(4).every((c) => c === `${feed}?page=1&size=10`)).toBe(true);
+});
+
+appTest('each tab shows its own kind and asks for it once', async (session) => {
+  const { page } = session;
+  const me = await memberWithPosts(session, [
+    { count: 2, kinds: ['salary'], title: 'Pay' },
+    { count: 2, kinds: ['interview'], title: 'Loop' },
+    { count: 2, kinds: ['referral'], title: 'Opening' },
+    { count: 2, kinds: ['post'], title: 'Chat' },
+  ]);
+  await page.setViewportSize({ width: 320, height: 700 });
+  await signIn(session, me.email, me.password);
+  await text(page, 'Pay 1').waitFor();
+  await keepScreenshot(page, 'home-all-320');
+
+  const tabs = page.getByRole('tab');
+  const shows = async (list: string, wanted: string, others: string[]) => {
+    await page.getByTestId(list).getByText(`${wanted} 1`, { exact: true }).waitFor();
+    for (const other of others) expect(await page.getByTestId(list).getByText(`${other} 1`, { exact: true }).count()).toBe(0);
+  };
+  await tabs.getByText('Salaries', { exact: true }).click();
+  await shows('SalaryFeed', 'Pay', ['Loop', 'Opening', 'Chat']);
+  await page.getByTestId('SalaryFeed').getByText('Pay 1', { exact: true }).click({ trial: true });
+  await keepScreenshot(page, 'home-salaries-320');
+  await tabs.getByText('Interviews', { exact: true }).click();
+  await shows('InterviewFeed', 'Loop', ['Pay', 'Opening', 'Chat']);
+  await tabs.getByText('Jobs', { exact: true }).click();
+  await shows('JobsFeed', 'Opening', ['Pay', 'Loop', 'Chat']);
+  // Choosing a tab again does not reload it.
+  await tabs.getByText('Salaries', { exact: true }).click();
+  await tabs.getByText('All', { exact: true }).click();
+  await text(page, 'Chat 1').waitFor();
+
+  const feed = `GET /api/v1/feeds/${me.id}?page=0&size=10`;
+  expect(feedCalls(await serviceCalls(session))).toEqual([
+    feed,
+    `${feed}&type=salary`,
+    `${feed}&type=interview`,
+    `${feed}&type=referral%2C%20Job_Info%2C%20Direct_Hire`,
+  ]);
+});
+
+appTest('a like covers the screen with the spinner and the card shows the new count', async (session) => {
+  const { page } = session;
+  const me = await memberWithPosts(session, [{ count: 1, title: 'Liked' }]);
+  await signIn(session, me.email, me.password);
+  await text(page, 'Liked 1').waitFor();
+
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/likes/post/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await button(page, 'Like').click();
+  await page.getByTestId('post-like-loading').waitFor();
+  await keepScreenshot(page, 'home-like-spinner');
+  release();
+  await page.getByTestId('post-like-loading').waitFor({ state: 'detached' });
+  await button(page, 'Unlike').waitFor();
+  expect(await button(page, 'Unlike').innerText()).toContain('1');
+});
+
+appTest('the create-post chooser closes by its backdrop keeping the draft; a choice empties it', async (session) => {
+  const { page } = session;
+  const me = await memberWithPosts(session, []);
+  await signIn(session, me.email, me.password);
+  await mivo(page, `dispatch({ type: 'POSTS/SAVE_POST_DATA', payload: { content: 'unsent words' } })`);
+
+  await button(page, 'Create post').click();
+  // A trial tap waits until the sheet has stopped moving.
+  await button(page, 'Salary').click({ trial: true });
+  await keepScreenshot(page, 'home-chooser');
+  await page.getByTestId('create-post-backdrop').click({ position: { x: 20, y: 20 } });
+  await text(page, 'Select the topic').waitFor({ state: 'detached' });
+  expect(await mivo(page, 'getState().CreatePost.post')).toEqual({ content: 'unsent words' });
+
+  await button(page, 'Create post').click();
+  await button(page, 'Salary').click();
+  await untilRoute(page, 'PostSalaryStepOne');
+  expect(await mivo(page, 'getState().CreatePost.post')).toEqual({});
+});
+
+appTest('"MyPosts" of 11 own posts shows 10, then 11, and a second opening asks nothing', async (session) => {
+  const { page } = session;
+  const me = await memberWithPosts(session, [{ count: 11, title: 'Mine' }]);
+  await signIn(session, me.email, me.password);
+  await text(page, 'Mine 1').waitFor();
+  await serviceCalls(session, true);
+
+  await openRoute(page, 'MyPosts');
+  await text(page, 'My posts').waitFor();
+  await page.getByTestId('MyPostsList').getByText('Mine 10', { exact: true }).waitFor();
+  await keepScreenshot(page, 'my-posts');
+  await scrollToEnd(page, 'MyPostsList');
+  await page.getByTestId('MyPostsList').getByText('Mine 11', { exact: true }).waitFor();
+  await scrollToEnd(page, 'MyPostsList');
+  expect(await cards(page, 'MyPostsList').count()).toBe(11);
+
+  await button(page, 'Back').click();
+  await untilRoute(page, 'Home');
+  await openRoute(page, 'MyPosts');
+  await page.getByTestId('MyPostsList').getByText('Mine 11', { exact: true }).waitFor();
+  await scrollToTop(page, 'MyPostsList');
+  // A pull is the next thing the page asks the service for.
+  await pullToRefresh(page, 'MyPostsList-refresh');
+  await page.waitForFunction(() => (window as any).__mivo.getState().MyPosts.allIds.length === 10);
+
+  const mine = `GET /api/v1/posts/myposts/${me.id}`;
+  expect((await serviceCalls(session)).filter((c) => c.includes('/myposts/'))).toEqual([
+    `${mine}?page=0&size=10`,
+    `${mine}?page=1&size=10`,
+    `${mine}?page=0&size=10`,
+  ]);
+});

@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+
+import { button, dialog, mivo, openSignedIn, pressInDialog, text, untilRoute } from './appDriver';
+import { keepScreenshot, useApp } from './harness';
+
+const { appTest } = useApp();
+
+type Rec = Record<string, any>;
+
+type Session = Parameters<Parameters<typeof appTest>[1]>[0];
+
+/** The stand-in's answer to a member's GET of the post (status and body). */
+async function served({ hook, origin }: Session, id: string, memberId = 'u1') {
+  const { token } = await hook<{ token: string }>('issueToken', { memberId });
+  const r = await fetch(`${origin}/api/v1/posts/${id}?userId=${memberId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { status: r.status, body: (await r.json()) as Rec };
+}
+
+/** Opens a post the way a post card does: it becomes the open post, then its page opens. */
+async function openPostPage(session: Session, id: string, params: object = {}) {
+  const { page } = session;
+  const record = (await served(session, id)).body;
+  await mivo(page, `dispatch({ type: 'POSTS/SET_POST_DETAILS', payload: ${JSON.stringify(record)} })`);
+  await page.evaluate((p) => (window as any).__mivo.navigate('PostDetails', p), params);
+  await untilRoute(page, 'PostDetails');
+  await text(page, record.displayName).waitFor();
+  return record;
+}
+
+const state = (page: Page) => mivo<Rec>(page, 'getState()');
+
+async function signedIn(session: Session) {
+  await openSignedIn(session, 'u1');
+  await session.page.getByTestId('bottom-tab').waitFor();
+}
+
+async function option(page: Page, title: string) {
+  await button(page, 'Options').click();
+  await page.getByTestId('post-options').last().getByRole('button', { name: title, exact: true }).click();
+}
+
+appTest("another member's post: like, save, share twice, report twice", async (session) => {
+  const { page } = session;
+  await signedIn(session);
+  // p15 is Lee Park's text post.
+  const record = await openPostPage(session, 'p15');
+  await text(page, 'Lee Park').waitFor();
+  await keepScreenshot(page, 'post-page');
+
+  const likes = page.getByRole('button', { name: 'Like', exact: true }).last();
+  await likes.click();
+  await page.getByRole('button', { name: 'Unlike', exact: true }).last().waitFor();
+  expect((await state(page)).PostDetails.data.likes).toBe((record.likes ?? 0) + 1);
+
+  const saved = Number(await page.getByTestId('saved-count').last().innerText());
+  await button(page, 'Save').click();
+  await button(page, 'Unsave').waitFor();
+  expect(Number(await page.getByTestId('saved-count').last().innerText())).toBe(saved + 1);
+  await button(page, 'Unsave').click();
+  await button(page, 'Save').waitFor();
+  expect(Number(await page.getByTestId('saved-count').last().innerText())).toBe(saved);
+
+  await button(page, 'Share').click();
+  await button(page, 'Share').click();
+  const shared = await mivo<Rec[]>(page, 'shared()');
+  expect(shared).toHaveLength(2);
+  const [a, b] = shared.map((s) => s.url as string);
+  const prefix = `${session.origin}/channel/post/p15?userId=u1?shareId=`;
+  expect(a.startsWith(prefix) && b.startsWith(prefix)).toBe(true);
+  expect(a).not.toBe(b);
+  expect(shared[0]).toMatchObject({ title: record.displayName, message: a });
+
+  await option(page, 'Report');
+  await dialog(page, 'Are you sure you want to report the post?');
+  await pressInDialog(page, 'Report');
+  await dialog(page, 'post has been reported!');
+  await pressInDialog(page, 'OK');
+  await option(page, 'Report');
+  await dialog(page, 'You have already reported this post');
+  await keepScreenshot(page, 'post-page-reported-twice');
+});
+
+appTest('an own post is deleted after confirmation and the page closes', async (session) => {
+  const { page } = session;
+  await signedIn(session);
+  await openPostPage(session, 'p20');
+  await option(page, 'Delete');
+  await dialog(page, 'Are you sure you want to delete the post?');
+  await keepScreenshot(page, 'post-page-delete-confirm');
+  await pressInDialog(page, 'Delete');
+  await page.waitForFunction(() => (window as any).__mivo.rootRoutes().join() === 'Main');
+  const after = await state(page);
+  expect(after.PostDetails.byId).toEqual({});
+  expect((await served(session, 'p20')).status).toBe(404);
+});
+
+appTest('"Check out" opens the channel above the page; closing both leaves no post behind', async (session) => {
+  const { page } = session;
+  await signedIn(session);
+  // p12 is Ari Cohen's post in Globex.
+  await openPostPage(session, 'p12', { channelDirect: true });
+  await page.setViewportSize({ width: 320, height: 700 });
+  await button(page, 'Options').click();
+  await keepScreenshot(page, 'post-page-options-320');
+  await page.getByTestId('post-options').last().getByRole('button', { name: 'Check out Globex', exact: true }).click();
+  await untilRoute(page, 'Channel');
+  expect((await state(page)).Channels.selected.id).toBe('c2');
+  await mivo(page, 'goBack()');
+  await untilRoute(page, 'PostDetails');
+  await text(page, 'System design study group').waitFor();
+  await mivo(page, 'goBack()');
+  await page.waitForFunction(() => (window as any).__mivo.rootRoutes().join() === 'Main');
+  const after = await state(page);
+  expect(after.PostDetails).toMatchObject({ data: {}, byId: {}, stack: 0 });
+});
+
+appTest('the author line opens the profile', async (session) => {
+  const { page } = session;
+  await signedIn(session);
+  await openPostPage(session, 'p15');
+  await page.getByRole('button', { name: 'Lee Park', exact: true }).last().click();
+  await untilRoute(page, 'UserProfile');
+});
+
+appTest('links in the text open only web, mail and phone addresses', async (session) => {
+  const { page, hook, origin } = session;
+  // Lee Park (u3) writes the links into the post.
+  const { token } = await hook<{ token: string }>('issueToken', { memberId: 'u3' });
+  const content = 'See https://example.org/a, or javascript:alert(1) and mailto:hr@example.org';
+  const edited = await fetch(`${origin}/api/v1/posts/p15`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ content }),
+  });
+  expect(edited.status).toBe(200);
+  await signedIn(session);
+  await openPostPage(session, 'p15');
+  const links = page.getByRole('link');
+  await links.first().waitFor();
+  expect(await links.allInnerTexts()).toEqual(['https://example.org/a', 'mailto:hr@example.org']);
+  await text(page, content).waitFor();
+});

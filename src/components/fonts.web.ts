@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { Asset } from 'expo-asset';
+
+import { kitFontFiles } from './fontFiles';
+
+export { kitFontFiles };
+
+let loading: Promise<void> | undefined;
+
+// Faces added through the font loading API outlive the re-parsing of the icon fonts' style sheet,
+// so each file is fetched once; "swap" draws the system face until it arrives.
+function loadOnce(): Promise<void> {
+  loading ??= Promise.all(
+    Object.entries(kitFontFiles).map(([family, file]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, { display: 'swap' });
+      document.fonts.add(face);
+      return face.load();
+    }),
+  ).then(() => undefined);
+  return loading;
+}
+
+/** Starts loading the kit's fonts and says when they are in; nothing waits for it. */
+export function useKitFonts(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const settle = () => live && setLoaded(true);
+    loadOnce().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}

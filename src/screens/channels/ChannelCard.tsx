@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Image, Pressable, Text as RNText, View as RNView } from 'react-native';
+
+import { selectChannel } from '../../api/channels';
+import type { Channel } from '../../api/records';
+import { Tags } from '../../components/Tags';
+import { colors, fonts } from '../../components/theme';
+import { useAppDispatch } from '../../store/hooks';
+import { followerLine, useStackNavigation } from './navigation';
+import { CARD_PICTURE, pictureOr } from './pictures';
+
+export interface ChannelCardProps {
+  channel: Channel;
+}
+
+/** A channel's summary in the browser and the search results; a tap opens the channel. */
+export const ChannelCard = memo(function ChannelCard({ channel }: ChannelCardProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const open = () => {
+    dispatch(selectChannel(channel));
+    navigation.navigate('Channel');
+  };
+  const groups = Array.isArray(channel.groups) ? channel.groups.filter((g) => typeof g === 'string') : [];
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={channel.name ?? ''}
+      style={{
+        flexDirection: 'row',
+        backgroundColor: colors.white,
+        borderRadius: 8,
+        padding: 12,
+        marginHorizontal: 12,
+        marginTop: 10,
+        shadowColor: colors.black,
+        shadowOpacity: 0.08,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 1 },
+        elevation: 2,
+      }}
+    >
+      <Image source={pictureOr(channel.avatarUrl, CARD_PICTURE)} style={{ width: 56, height: 56, borderRadius: 8 }} />
+      <RNView style={{ flex: 1, marginLeft: 12 }}>
+        <RNText numberOfLines={1} style={{ fontSize: 16, fontFamily: fonts.bold, color: colors.text }}>
+          {channel.name ?? ''}
+        </RNText>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginVertical: 4 }}>
+          {followerLine(channel.isPubic, channel.memberCount)}
+        </RNText>
+        <Tags data={groups} />
+      </RNView>
+    </Pressable>
+  );
+});

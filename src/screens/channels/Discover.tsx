@@ -1,0 +1,192 @@
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text as RNText, View as RNView } from 'react-native';
+
+import { getDiscoveryChannels, joinChannel, reFetchDiscoveryChannels, selectChannel } from '../../api/channels';
+import { setSearchText } from '../../api/myPosts';
+import { Button } from '../../components/Button';
+import { SafeAreaView } from '../../components/SafeAreaView';
+import { SearchInputText } from '../../components/SearchInputText';
+import { colors, fonts } from '../../components/theme';
+import { getUser, getUserChannels } from '../../store/auth/selectors';
+import {
+  getDiscoveryChannelById,
+  getDiscoveryChannelIds,
+  getDiscoveryGroupNames,
+  getLimit,
+  getLoading,
+} from '../../store/discoveryChannels/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { searchSelectors } from '../../store/myPosts/selectors';
+import { followerLine, reloadMember, useStackNavigation } from './navigation';
+import { CARD_PICTURE, MEMBER_PICTURE, pictureOr } from './pictures';
+
+const NO_IDS: string[] = [];
+
+/** The large blue spinner under a group's cards and under the browser's list. */
+export function DiscoveryLoading() {
+  const loading = useAppSelector(getLoading);
+  return loading ? <ActivityIndicator size="large" color={colors.primary} style={{ marginVertical: 12 }} /> : null;
+}
+
+export function DiscoverHeader() {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const search = useAppSelector(searchSelectors.getSearch);
+  const user = useAppSelector(getUser);
+  return (
+    <RNView
+      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingHorizontal: 16 }}
+    >
+      <Pressable
+        onPress={() => navigation.navigate('Main', { screen: 'Me' })}
+        accessibilityRole="button"
+        accessibilityLabel="My profile"
+      >
+        <Image
+          source={pictureOr(user.profilePictureUrl, MEMBER_PICTURE)}
+          style={{ width: 32, height: 32, borderRadius: 16, marginRight: 12 }}
+        />
+      </Pressable>
+      <RNView style={{ flex: 1 }}>
+        <SearchInputText
+          value={search}
+          onChange={(text) => dispatch(setSearchText(text))}
+          onSubmitEditing={() => navigation.navigate('Search')}
+          returnKeyType="search"
+        />
+      </RNView>
+    </RNView>
+  );
+}
+
+/** One group's card on the Discover tab: opens the channel, or joins it. */
+export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const channel = useAppSelector((state) => getDiscoveryChannelById(state, { id }));
+  const joinedList = useAppSelector(getUserChannels);
+  if (!channel) return null;
+  const joined = joinedList.length > 0 && joinedList.some((c) => c?.id === channel.id);
+  const open = () => {
+    dispatch(selectChannel(channel));
+    navigation.navigate('Channel');
+  };
+  const join = () => {
+    void dispatch(joinChannel(channel.id, () => reloadMember(dispatch)));
+  };
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={channel.name ?? ''}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: colors.white,
+        borderRadius: 8,
+        padding: 12,
+        marginBottom: 10,
+      }}
+    >
+      <Image source={pictureOr(channel.avatarUrl, CARD_PICTURE)} style={{ width: 48, height: 48, borderRadius: 8 }} />
+      <RNView style={{ flex: 1, marginHorizontal: 12 }}>
+        <RNText numberOfLines={1} style={{ fontSize: 16, fontFamily: fonts.bold, color: colors.text }}>
+          {channel.name ?? ''}
+        </RNText>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 4 }}>
+          {followerLine(channel.isPubic, channel.memberCount)}
+        </RNText>
+      </RNView>
+      {joined ? (
+        // Takes the tap, so "Joined" opens nothing.
+        <Button
+          type="outline"
+          title="Joined"
+          width={84}
+          onPress={() => undefined}
+          style={{ borderColor: colors.grey, height: 32 }}
+          textStyle={{ color: colors.grey, fontSize: 14 }}
+        />
+      ) : (
+        <Button type="outline" title="+ Join" width={84} onPress={join} style={{ height: 32 }} textStyle={{ fontSize: 14 }} />
+      )}
+    </Pressable>
+  );
+});
+
+export interface DiscoverDrawerProps {
+  title: string;
+  data: readonly string[];
+}
+
+/** A collapsible group: open at first; its title closes and reopens it. */
+export function DiscoverDrawer({ title, data }: DiscoverDrawerProps) {
+  const navigation = useStackNavigation();
+  const [open, setOpen] = useState(true);
+  return (
+    <RNView style={{ paddingHorizontal: 16, paddingTop: 16 }}>
+      <Pressable
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={{ paddingBottom: 10 }}
+      >
+        <RNText style={{ fontSize: 18, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text }}>{title}</RNText>
+      </Pressable>
+      {open ? (
+        <>
+          {data.map((id) => (
+            <DiscoverCard key={id} id={id} />
+          ))}
+          <DiscoveryLoading />
+          <Button
+            type="outline"
+            title="More channels..."
+            onPress={() => navigation.navigate('ChannelBrowser', { title, parentId: 'discover', category: title })}
+            style={{ backgroundColor: colors.white }}
+          />
+        </>
+      ) : null}
+    </RNView>
+  );
+}
+
+export function Discovery() {
+  const dispatch = useAppDispatch();
+  const limit = useAppSelector(getLimit);
+  const loading = useAppSelector(getLoading);
+  const ids = useAppSelector(getDiscoveryChannelIds);
+  const groups = useAppSelector(getDiscoveryGroupNames);
+
+  useEffect(() => {
+    void dispatch(getDiscoveryChannels(0, limit));
+    // Once for the life of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
+      <DiscoverHeader />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: 24 }}
+        refreshControl={
+          // Follows the first load only: a re-fetch does not keep it spinning.
+          <RefreshControl refreshing={loading} onRefresh={() => void dispatch(reFetchDiscoveryChannels(0, limit))} />
+        }
+      >
+        {groups.map((name) => (
+          <DiscoverDrawer key={name} title={name} data={ids[name] ?? NO_IDS} />
+        ))}
+      </ScrollView>
+    </RNView>
+  );
+}
+
+export function DiscoverScreen() {
+  return (
+    <SafeAreaView backgroundColor={colors.primary}>
+      <Discovery />
+    </SafeAreaView>
+  );
+}

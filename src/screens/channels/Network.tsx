@@ -1,0 +1,186 @@
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, Text as RNText, View as RNView, RefreshControl } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+
+import { selectChannel } from '../../api/channels';
+import type { Channel } from '../../api/records';
+import { Button } from '../../components/Button';
+import { SafeAreaView } from '../../components/SafeAreaView';
+import { colors, fonts } from '../../components/theme';
+import { getLoading, getUserChannels } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { reloadMember, useStackNavigation } from './navigation';
+import { DISCOVER_PICTURE, networkingPictureUrl, pictureOr, ROW_PICTURE } from './pictures';
+
+export function NetworkHeader() {
+  const navigation = useStackNavigation();
+  const count = useAppSelector(getUserChannels).length;
+  const [sheet, setSheet] = useState(false);
+  return (
+    <RNView
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: colors.primary,
+        paddingHorizontal: 16,
+        paddingVertical: 10,
+      }}
+    >
+      <RNView style={{ flex: 1 }}>
+        <RNText style={{ fontSize: 18, fontFamily: fonts.bold, color: colors.white }}>Your Channels</RNText>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.white, marginTop: 2 }}>
+          {`${count} Channels`}
+        </RNText>
+      </RNView>
+      <Pressable onPress={() => setSheet(true)} accessibilityRole="button" accessibilityLabel="Add channels" hitSlop={8}>
+        <AntDesign name="plus" size={24} color={colors.white} />
+      </Pressable>
+      <Modal visible={sheet} transparent animationType="fade" onRequestClose={() => setSheet(false)}>
+        <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
+          <Pressable
+            onPress={() => setSheet(false)}
+            accessibilityLabel="Close"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
+          />
+          <RNView
+            style={{
+              backgroundColor: colors.white,
+              borderTopLeftRadius: 10,
+              borderTopRightRadius: 10,
+              paddingHorizontal: 16,
+              paddingVertical: 12,
+            }}
+          >
+            {/* The sheet goes with the tab's screen, which is built anew on return. */}
+            <SheetEntry title="Browse channels" onPress={() => navigation.navigate('Main', { screen: 'Discover' })} />
+            <SheetEntry
+              title="Join channel with invitation code"
+              onPress={() => {
+                setSheet(false);
+                navigation.navigate('JoinChannelInvitation');
+              }}
+            />
+          </RNView>
+        </RNView>
+      </Modal>
+    </RNView>
+  );
+}
+
+function SheetEntry({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={{ paddingVertical: 14 }}>
+      <RNText style={{ fontSize: 16, fontFamily: fonts.regular, color: colors.text }}>{title}</RNText>
+    </Pressable>
+  );
+}
+
+/** A joined channel; every row reads "Public", whatever the channel's own mark. */
+export const NetworkChannelListItem = memo(function NetworkChannelListItem({ channel }: { channel: Channel }) {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const open = () => {
+    dispatch(selectChannel(channel));
+    navigation.navigate('Channel');
+  };
+  const count = typeof channel.memberCount === 'number' ? channel.memberCount : 0;
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={channel.name ?? ''}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: colors.white,
+        borderRadius: 8,
+        padding: 10,
+        marginHorizontal: 10,
+        marginTop: 10,
+      }}
+    >
+      <Image source={pictureOr(channel.avatarUrl, ROW_PICTURE)} style={{ width: 44, height: 44, borderRadius: 6 }} />
+      <RNView style={{ flex: 1, marginLeft: 10 }}>
+        <RNText numberOfLines={1} style={{ fontSize: 15, fontFamily: fonts.bold, color: colors.text }}>
+          {channel.name ?? ''}
+        </RNText>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 3 }}>
+          {`Public • ${count} Followers`}
+        </RNText>
+      </RNView>
+    </Pressable>
+  );
+});
+
+function NoChannels() {
+  const navigation = useStackNavigation();
+  return (
+    <RNView style={{ alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 }}>
+      <Image source={DISCOVER_PICTURE} style={{ width: 150, height: 120 }} resizeMode="contain" />
+      <RNText style={{ fontSize: 18, fontFamily: fonts.bold, color: colors.text, marginTop: 16 }}>Join channels</RNText>
+      <RNText
+        style={{ fontSize: 14, fontFamily: fonts.regular, color: colors.grey, marginVertical: 12, textAlign: 'center' }}
+      >
+        Check Discover tab and join Channels!
+      </RNText>
+      <Button type="solid" title="Discover Channels" width={180} onPress={() => navigation.navigate('Main', { screen: 'Discover' })} />
+    </RNView>
+  );
+}
+
+const keyOf = (channel: Channel, index: number) => (typeof channel?.id === 'string' ? channel.id : `row-${index}`);
+
+export function ChannelList() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(getLoading);
+  const channels = useAppSelector(getUserChannels);
+
+  useEffect(() => {
+    // The tab is built anew on every visit, and reloads the member each time.
+    void reloadMember(dispatch);
+  }, [dispatch]);
+
+  return (
+    <RNView style={{ flex: 1 }}>
+      <NetworkHeader />
+      {channels.length > 0 ? (
+        <FlatList
+          data={channels}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <NetworkChannelListItem channel={item} />}
+          contentContainerStyle={{ paddingBottom: 16 }}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reloadMember(dispatch)} />}
+        />
+      ) : (
+        <NoChannels />
+      )}
+    </RNView>
+  );
+}
+
+export function Networking() {
+  return (
+    <RNView style={{ flex: 1, flexDirection: 'row' }}>
+      <RNView style={{ width: 72, alignItems: 'center', paddingTop: 16 }} pointerEvents="none">
+        <RNView style={{ width: 52, height: 52, borderRadius: 26, borderWidth: 2, borderColor: colors.primary, padding: 2 }}>
+          <Image
+            source={{ uri: networkingPictureUrl() }}
+            accessibilityLabel="Public"
+            style={{ width: 44, height: 44, borderRadius: 22 }}
+          />
+        </RNView>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.text, marginTop: 6 }}>Public</RNText>
+      </RNView>
+      <ChannelList />
+    </RNView>
+  );
+}
+
+export function NetworkingScreen() {
+  return (
+    <SafeAreaView backgroundColor={colors.networkFrame}>
+      <Networking />
+    </SafeAreaView>
+  );
+}
+

@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useStore } from 'react-redux';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { Container } from '../../components/Container';
+import { SafeAreaView } from '../../components/SafeAreaView';
+import { TabBar } from '../../components/TabBar';
+import { colors } from '../../components/theme';
+import { addLinkListener, takeInitialLink } from '../../platform/links';
+import {
+  configureNotifications,
+  createNotificationChannel,
+  onForegroundMessage,
+  showLocalNotification,
+} from '../../platform/push';
+import type { RootState } from '../../store';
+import { getUser } from '../../store/auth/selectors';
+import { useAppDispatch } from '../../store/hooks';
+import { foregroundNotice, linkSteps, notificationSteps, type LinkSource } from './homeEvents';
+import { runHomeSteps, type HomeStepContext } from './homeStepRunner';
+import { HomeHeader } from './HomeHeader';
+import { InterviewFeed, JobsFeed, Recommend, SalaryFeed } from './HomeFeeds';
+
+export const NOTIFICATION_CHANNEL_ID = 'mivo_android';
+export const NOTIFICATION_CHANNEL_NAME = 'Mivo Android';
+
+const ROUTES = [
+  { key: 'recommend', title: 'All' },
+  { key: 'interview', title: 'Interviews' },
+  { key: 'salary', title: 'Salaries' },
+  { key: 'referral', title: 'Jobs' },
+];
+
+const SCENES: Record<string, React.ComponentType> = {
+  recommend: Recommend,
+  interview: InterviewFeed,
+  salary: SalaryFeed,
+  referral: JobsFeed,
+};
+
+function renderScene({ route }: SceneRendererProps & { route: { key: string } }) {
+  const Scene = SCENES[route.key];
+  return Scene ? <Scene /> : null;
+}
+
+// The link that opened the app is one to act on only when it joins a channel or opens a post.
+const isHomeLink = (url: string) => url.includes('joinchannel') || url.includes('topost');
+
+/** Routes links and tapped notifications; installed while the home screen shows. */
+function useOutsideEvents() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+
+  useEffect(() => {
+    const ctx: HomeStepContext = {
+      dispatch,
+      getState: store.getState,
+      openPostPage: () => navigation.dispatch(StackActions.push('PostDetails')),
+      openChat: (chatId) => navigation.navigate('Chat', { chatId }),
+      openApplication: (id) => navigation.navigate('AppliedReferralsDetails', { id }),
+      showNetworkTab: () => navigation.navigate('Main', { screen: 'Network' }),
+    };
+    const onLink = (url: string, source: LinkSource) => {
+      void runHomeSteps(linkSteps(url, source, Boolean(getUser(store.getState()))), ctx);
+    };
+    let active = true;
+
+    createNotificationChannel(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME).catch(() => undefined);
+    const stopTaps = configureNotifications((event) => {
+      void runHomeSteps(notificationSteps(event, Platform.OS), ctx);
+    });
+    const stopMessages = onForegroundMessage((message) => {
+      const notice = foregroundNotice(message);
+      showLocalNotification({ channelId: NOTIFICATION_CHANNEL_ID, ...notice }).catch((error: unknown) =>
+        console.debug(`local notification failed: ${error instanceof Error ? error.message : String(error)}`),
+      );
+    });
+    const stopLinks = addLinkListener((url) => onLink(url, 'running'));
+    void takeInitialLink(isHomeLink).then((url) => {
+      if (url && active) onLink(url, 'startup');
+    });
+
+    return () => {
+      active = false;
+      stopTaps();
+      stopMessages();
+      stopLinks();
+    };
+  }, [dispatch, store, navigation]);
+}
+
+/** The home tab: header over the four feeds; also where outside events are handled. */
+export function Home() {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [initialLayout] = useState(() => ({ width: layout.width }));
+  useOutsideEvents();
+
+  return (
+    <Container>
+      <HomeHeader />
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={initialLayout}
+        lazy
+        renderTabBar={(props) => <TabBar navigationState={props.navigationState} jumpTo={props.jumpTo} />}
+      />
+    </Container>
+  );
+}
+
+export function PostsScreen() {
+  return (
+    <SafeAreaView backgroundColor={colors.primary}>
+      <Home />
+    </SafeAreaView>
+  );
+}

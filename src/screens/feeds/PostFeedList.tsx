@@ -1,0 +1,115 @@
+import { memo, useCallback, useEffect, type ComponentType } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '../../components/theme';
+import type { AppDispatch, RootState } from '../../store';
+import { getUser } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Id } from '../../store/types';
+import type { FeedListItemProps } from './FeedListItem';
+import type { ListFooterLoadingProps } from './ListFooterLoading';
+
+type PageAction = (page: number, size: number, type?: string) => Parameters<AppDispatch>[0];
+
+export interface PagedPostSelectors {
+  getPostIds: (state: RootState) => Id[];
+  getHasMore: (state: RootState) => boolean;
+  getLoading: (state: RootState) => boolean;
+  getReFetching: (state: RootState) => boolean;
+  getCurrentPage: (state: RootState) => number;
+  getLimit: (state: RootState) => number;
+}
+
+export interface PostFeedConfig {
+  name: string;
+  selectors: PagedPostSelectors;
+  load: PageAction;
+  reFetch: PageAction;
+  /** the kinds the feed asks for; none sends no type key */
+  type?: string;
+  Row: ComponentType<FeedListItemProps>;
+  Footer: ComponentType<ListFooterLoadingProps>;
+  /** whether the footer also spins during every page load */
+  footerFollowsLoading?: boolean;
+  /** how near the end, in visible lengths, counts as the end; the list's own default when absent */
+  endDistance?: number;
+  /**
+   * What the slice's currentPage means: the page last received (the home feeds ask the one
+   * after it) or the next page to ask for.
+   */
+  paging: 'lastLoaded' | 'nextPage';
+  /**
+   * On being drawn: re-fetch page 0 when posts are held, else load the current page; or load
+   * only when empty.
+   */
+  onShow: 'reFetchWhenHeld' | 'loadWhenEmpty';
+  /** draw-time rule again each time the member record is replaced */
+  followsMember?: boolean;
+}
+
+const keyOf = (id: Id) => String(id);
+
+/** A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. */
+export function postFeedList(config: PostFeedConfig): ComponentType {
+  const { selectors, load, reFetch, type, Row, Footer } = config;
+
+  function Feed() {
+    const dispatch = useAppDispatch();
+    const store = useStore<RootState>();
+    const ids = useAppSelector(selectors.getPostIds);
+    const hasMore = useAppSelector(selectors.getHasMore);
+    const loading = useAppSelector(selectors.getLoading);
+    const reFetching = useAppSelector(selectors.getReFetching);
+    const currentPage = useAppSelector(selectors.getCurrentPage);
+    const limit = useAppSelector(selectors.getLimit);
+    const user = useAppSelector(config.followsMember ? getUser : noMember);
+
+    useEffect(() => {
+      // Read at the moment of showing, not from the draw before.
+      const state = store.getState();
+      const held = selectors.getPostIds(state).length > 0;
+      const size = selectors.getLimit(state);
+      if (held && config.onShow === 'loadWhenEmpty') return;
+      if (held) dispatch(reFetch(0, size, type));
+      else dispatch(load(selectors.getCurrentPage(state), size, type));
+    }, [dispatch, store, user]);
+
+    const onRefresh = useCallback(() => {
+      dispatch(reFetch(0, limit, type));
+    }, [dispatch, limit]);
+
+    const onEndReached = useCallback(() => {
+      if (!hasMore || loading) return;
+      dispatch(load(config.paging === 'lastLoaded' ? currentPage + 1 : currentPage, limit, type));
+    }, [dispatch, hasMore, loading, currentPage, limit]);
+
+    return (
+      <FlatList
+        data={ids}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListFooterComponent={config.footerFollowsLoading ? <Footer active={loading} /> : <Footer />}
+        onEndReached={onEndReached}
+        {...(config.endDistance !== undefined ? { onEndReachedThreshold: config.endDistance } : {})}
+        refreshControl={
+          <RefreshControl
+            refreshing={reFetching}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+            testID={`${config.name}-refresh`}
+          />
+        }
+        testID={config.name}
+        style={{ flex: 1 }}
+      />
+    );
+  }
+
+  const renderRow = ({ item }: { item: Id }) => <Row id={item} />;
+  Feed.displayName = config.name;
+  return memo(Feed);
+}
+
+const noMember = () => null;

@@ -1,0 +1,224 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { useDevServer } from '../../../../devserver/testing';
+import { addMember, addPost } from '../../../api/__tests__/postTestKit';
+import type { Post } from '../../../api/records';
+import { navigationRef } from '../../../app/navigation/AppNavigation';
+import type { AppStore } from '../../../store';
+import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../account/accountTestKit';
+import { chooseOption, goBack, openPost, optionTitles } from './postPageTestKit';
+
+jest.mock('../../../app/navigation/screens', () => jest.requireActual('./postPageTestKit').postScreensOnly());
+
+const handle = useDevServer();
+freshEachTest();
+
+const KINDS = ['post', 'poll', 'salary', 'interview', 'referral', 'Job_Info'] as const;
+let serial = 0;
+
+/** A post of the kind, by the author, stored in the stand-in. */
+function postBy(userId: string, resourceType: string, extra: Partial<Post> = {}): Post {
+  serial += 1;
+  return addPost(handle, { id: `hp${serial}`, userId, resourceType, ...extra });
+}
+
+async function startAs(memberId: string): Promise<AppStore> {
+  const member = handle.member(memberId) ?? addMember(handle, memberId);
+  const { store } = await startApp(handle, member);
+  return store;
+}
+
+const closeSheet = () => chooseOption('Cancel');
+
+describe('the options sheet', () => {
+  type Row = [
+    who: 'author' | 'other',
+    kind: string,
+    channelDirect: boolean,
+    channelName: string | undefined,
+    expected: string[],
+  ];
+  const memberRows: Row[] = [
+    ['author', 'post', false, 'Acme', ['Delete', 'Edit this post', 'Cancel']],
+    ['author', 'referral', false, 'Acme', ['Delete', 'Duplicate this post', 'Cancel']],
+    ['author', 'poll', false, 'Acme', ['Delete', 'Cancel']],
+    ['author', 'salary', false, 'Acme', ['Delete', 'Cancel']],
+    ['author', 'interview', false, 'Acme', ['Delete', 'Cancel']],
+    ['author', 'Job_Info', false, 'Acme', ['Delete', 'Cancel']],
+    ['author', 'post', true, undefined, ['Delete', 'Edit this post', 'Check out the channel', 'Cancel']],
+    ['author', 'Job_Info', true, 'Acme', ['Delete', 'Check out Acme', 'Cancel']],
+    ...KINDS.map((kind): Row => ['other', kind, false, 'Acme', ['Report', 'Cancel']]),
+    ['other', 'referral', true, 'Globex', ['Report', 'Check out Globex', 'Cancel']],
+    ['other', 'post', true, '', ['Report', 'Check out the channel', 'Cancel']],
+  ];
+  const adminRows: Row[] = [
+    ['other', 'post', false, 'Acme', ['Mask Post', 'Report', 'Cancel']],
+    ['author', 'post', false, 'Acme', ['Mask Post', 'Delete', 'Edit this post', 'Cancel']],
+    [
+      'author',
+      'referral',
+      true,
+      'Initech',
+      ['Mask Post', 'Delete', 'Duplicate this post', 'Check out Initech', 'Cancel'],
+    ],
+    ['other', 'salary', true, 'Acme', ['Mask Post', 'Report', 'Check out Acme', 'Cancel']],
+  ];
+
+  it.each<[string, string, Row[]]>([
+    ['a member', 'u1', memberRows],
+    // u3 is an administrator of the stand-in.
+    ['an administrator', 'u3', adminRows],
+  ])(
+    'offers %s what the matrix says',
+    async (_who, memberId, rows) => {
+      const store = await startAs(memberId);
+      const seen: [string, string, boolean, string | undefined, string[]][] = [];
+      for (const [who, kind, channelDirect, channelName] of rows) {
+        const post = postBy(who === 'author' ? memberId : 'u2', kind, { channelName });
+        await openPost(store, post, { channelDirect });
+        await screen.findByText(post.displayName as string);
+        // The header asks the service once; the entry shows when it has said yes.
+        if (memberId === 'u3') await waitFor(() => expect(store.getState().Profile.ifAdmin).toBe(true));
+        seen.push([who, kind, channelDirect, channelName, await optionTitles()]);
+        await closeSheet();
+        await goBack();
+      }
+      expect(seen).toEqual(rows);
+      // One app start walks the whole table, page after page.
+    },
+    40_000,
+  );
+
+  it('asks for the admin flag and shows no mask entry when the service says no', async () => {
+    const store = await startAs('u1');
+    await openPost(store, postBy('u2', 'post'));
+    await settle();
+    expect(store.getState().Profile.ifAdmin).toBeNull();
+    expect(await optionTitles()).not.toContain('Mask Post');
+  });
+});
+
+describe('the header actions', () => {
+  it('duplicating a job post that lacks properties writes no "undefined" into the draft', async () => {
+    const store = await startAs('u1');
+    const post = postBy('u1', 'referral', {
+      content: undefined,
+      isAnonymous: undefined,
+      resourceProperties: JSON.stringify({ jobTitle: 'SRE', locations: ['Remote', 'Seattle'] }),
+    });
+    store.dispatch({ type: 'POSTS/SAVE_POST_DATA', payload: { id: 'left-over', pictureUrls: ['x'] } });
+    await openPost(store, post);
+    await chooseOption('Duplicate this post');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PostReferralStepOne');
+    const draft = store.getState().CreatePost.post;
+    expect(draft).toEqual({
+      content: '',
+      channelId: 'c1',
+      displayName: post.displayName,
+      isAnonymous: false,
+      resourceType: 'referral',
+      title: 'SRE',
+      company: '',
+      jobType: '',
+      questions: [],
+      locations: 'Remote,Seattle',
+      expiration: '',
+      jobPostingLink: '',
+      yearOfExperience: '',
+    });
+    expect(JSON.stringify(draft)).not.toMatch(/undefined|null/);
+  });
+
+  it('duplicate reads the composer keys as well as the older ones', async () => {
+    const store = await startAs('u1');
+    const post = postBy('u1', 'referral', {
+      resourceProperties: JSON.stringify({ jobType: 'Fulltime', yearOfExperience: 3, expiration: '2027-02-01' }),
+    });
+    await openPost(store, post);
+    await chooseOption('Duplicate this post');
+    expect(store.getState().CreatePost.post).toMatchObject({
+      jobType: 'Fulltime',
+      yearOfExperience: '3',
+      expiration: '2027-02-01',
+    });
+  });
+
+  it('editing empties the draft, then copies the whole post into it and opens the text composer', async () => {
+    const store = await startAs('u1');
+    const post = postBy('u1', 'post');
+    store.dispatch({ type: 'POSTS/SAVE_POST_DATA', payload: { questions: ['stale'] } });
+    await openPost(store, post);
+    await chooseOption('Edit this post');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PostPoll');
+    const draft = store.getState().CreatePost.post;
+    expect(draft).not.toHaveProperty('questions');
+    expect(draft).toMatchObject({ id: post.id, displayName: post.displayName, userId: 'u1' });
+  });
+
+  it('reporting twice: the second try only says it was reported already', async () => {
+    const store = await startAs('u1');
+    const post = postBy('u2', 'post');
+    await openPost(store, post);
+    await chooseOption('Report');
+    expect(shownAlerts.at(-1)).toMatchObject({
+      title: 'Confirm Report?',
+      message: 'Are you sure you want to report the post?',
+    });
+    await pressAlertButton('Report');
+    await waitFor(() =>
+      expect(shownAlerts.at(-1)).toMatchObject({ title: 'Success', message: 'post has been reported!' }),
+    );
+    await waitFor(() => expect(store.getState().PostDetails.data.reportUsers).toContain('u1'));
+    await chooseOption('Report');
+    expect(shownAlerts.at(-1)).toEqual({
+      title: 'You have already reported this post',
+      message: undefined,
+      buttons: undefined,
+    });
+  });
+
+  it('deleting asks first, and goes back once the service has deleted the post', async () => {
+    const store = await startAs('u1');
+    const post = postBy('u1', 'post');
+    await openPost(store, post);
+    await chooseOption('Delete');
+    expect(shownAlerts.at(-1)?.title).toBe('Confirm Delete?');
+    await pressAlertButton('Cancel');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PostDetails');
+    await chooseOption('Delete');
+    await pressAlertButton('Delete');
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']));
+    expect(handle.server.ctx.db.posts.find((p: Post) => p.id === post.id)).toBeUndefined();
+    await waitFor(() => expect(store.getState().PostDetails.stack).toBe(0));
+  });
+});
+
+describe('the page and the open post', () => {
+  it('a page removed before its load lands still gives the post back', async () => {
+    const store = await startAs('u1');
+    const post = postBy('u2', 'post');
+    act(() => {
+      store.dispatch({ type: 'POSTS/SET_POST_DETAILS', payload: post });
+      navigationRef.dispatch({ type: 'PUSH', payload: { name: 'PostDetails', params: {} } } as never);
+    });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(store.getState().PostDetails.byId).toEqual({}));
+    await settle();
+    expect(store.getState().PostDetails).toMatchObject({ stack: 0, data: {} });
+  });
+
+  it('the same post on two stacked pages stays until both are closed', async () => {
+    const store = await startAs('u1');
+    const first = postBy('u2', 'post');
+    const other = postBy('u2', 'poll');
+    await openPost(store, first);
+    await openPost(store, other);
+    await openPost(store, first);
+    await waitFor(() => expect(store.getState().PostDetails.stack).toBe(3));
+    await goBack();
+    await goBack();
+    expect(store.getState().PostDetails.data.id).toBe(first.id);
+    await goBack();
+    expect(store.getState().PostDetails).toMatchObject({ stack: 0, data: {}, byId: {} });
+  });
+});
