@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { dialog, field, mivo, openApp, pressInDialog, signInByPassword, storedToken, untilRoute } from './appDriver';
+import { button, dialog, field, mivo, openApp, pressInDialog, signInByPassword, storedToken, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -34,14 +34,14 @@ appTest(
     await field(page, 'Confirm password').fill('rosa-pass-42');
     await page.getByRole('checkbox').click();
     await keepScreenshot(page, 'signup-step-1');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
 
     await page.getByText('Verify your email').waitFor();
     expect(await mivo(page, 'getState().Auth.user.email')).toBe('rosa.new@mivo.test');
     const { code } = await session.hook<{ code: string }>('lastCode', { email: 'rosa.new@mivo.test' });
     await field(page, 'Verification code').fill(code);
     await keepScreenshot(page, 'signup-verification');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
 
     await page.getByText('User Profile').waitFor();
     await field(page, 'First Name').fill('Rosa');
@@ -55,11 +55,11 @@ appTest(
     await page.waitForFunction(() => Boolean((window as any).__mivo.getState().Auth.avatarUrl));
     expect(await mivo<string>(page, 'getState().Auth.avatarUrl')).toMatch(/\/files\/pictures\//);
     await keepScreenshot(page, 'signup-step-2');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
 
     await page.getByText('You registered successfully!').waitFor();
     await keepScreenshot(page, 'signup-step-3');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
     await untilRoute(page, 'Discover');
     expect(await mivo(page, 'rootRoutes()')).toEqual(['Main']);
     // Back from Discover never reaches a sign-up page.
@@ -118,9 +118,9 @@ appTest(
 
     await field(page, 'Username').fill('gale');
     await keepScreenshot(page, 'signup-step-2-google');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
     await page.getByText('You registered successfully!').waitFor();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
     await untilRoute(page, 'Discover');
     expect(await mivo(page, 'getState().Auth.user.username')).toBe('gale');
   },
