@@ -7,6 +7,7 @@ import express, { type Express, type NextFunction, type Request, type Response }
 
 import { createContext, type Context, type Mail } from './context';
 import { loadFixtures } from './fixtures';
+import { startPictureStore } from './pictureStore';
 import { routeModules } from './routes';
 
 export interface DevServerOptions {
@@ -72,7 +73,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (origin && origin === ownOrigin(req)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
-      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Amz-Target');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     }
     // A sign-in return address carries a token: no page of this server repeats it as a referrer.
@@ -83,6 +84,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res.sendStatus(204);
   });
   app.use(express.json({ limit: '5mb' }));
+
+  const pictures = await startPictureStore();
+  app.use(pictures.middleware);
+  ctx.hooks.storedPictures = () => pictures.keys().then((keys) => ({ keys }));
 
   app.get('/MiVoPrivacyPolicy.html', (_req, res) => {
     res.sendFile(join(__dirname, 'public', 'MiVoPrivacyPolicy.html'));
@@ -161,7 +166,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         // Route modules holding sockets of their own let them go first.
         (ctx.hooks.__closeServer as (() => void) | undefined)?.();
         httpServer.closeAllConnections?.();
-        httpServer.close(() => resolve());
+        httpServer.close(() => {
+          pictures.close();
+          resolve();
+        });
       }),
   };
 }

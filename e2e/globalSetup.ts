@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BUNDLE_CHECK_PAIR, STAND_IN_PICTURE_SETTINGS } from '../devserver/pictureSettings';
 import { E2E_CACHE_DIR, E2E_WEB_ROOT } from './buildPaths';
 
 /**
@@ -25,6 +26,8 @@ export default function globalSetup() {
       MIVO_SITE_ORIGIN: 'same-origin',
       EXPO_PUBLIC_E2E: '1',
       CI: '1',
+      ...STAND_IN_PICTURE_SETTINGS,
+      ...BUNDLE_CHECK_PAIR,
     },
   });
 }

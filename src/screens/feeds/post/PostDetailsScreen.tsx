@@ -1,18 +1,20 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, type ImageSourcePropType } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { getPostDetails, removePostDetails } from '../../../api/posts';
 import { AnonymousAvatar } from '../../../components/AnonymousAvatar';
-import { Content } from '../../../components/Content';
 import { Loading } from '../../../components/Loading';
 import { colors } from '../../../components/theme';
+import { KeyboardAvoidingView } from '../../../platform/keyboard';
 import { UserDetailsCard } from '../../../components/UserDetailsCard';
 import { View } from '../../../components/View';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postDetailsSelectors } from '../../../store/postDetails/selectors';
-import { bodyFor } from './postBodies';
+import { postProperties } from '../../../api/records';
+import { Comments } from '../comments/Comments';
+import { bodyFor, bottomBarFor } from './postBodies';
 import { PostDetailsHeader } from './PostDetailsHeader';
 import { useOpenPost } from './postParts';
 
@@ -20,9 +22,6 @@ export interface PostDetailsPageProps {
   userAvatar?: ImageSourcePropType;
   showChannelTag?: boolean;
   channelDirect?: boolean;
-  /** what the page shows below the body and at its foot */
-  below?: ReactNode;
-  footer?: ReactNode;
 }
 
 const present = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number';
@@ -77,24 +76,25 @@ function PostBody() {
 }
 
 /** One post in full: header, author, the body of its kind, comments and the comment bar. */
-export function PostDetailsPage({ userAvatar, channelDirect = false, below, footer }: PostDetailsPageProps) {
+export function PostDetailsPage({ userAvatar, channelDirect = false }: PostDetailsPageProps) {
   const post = useOpenPost();
   const loading = useAppSelector(postDetailsSelectors.getLoading);
   usePostPageLifecycle(post.id);
 
   return (
-    <KeyboardAvoidingView
-      style={{ flex: 1, backgroundColor: colors.white }}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="post-details"
-    >
+    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: colors.white }} behavior="padding" testID="post-details">
       <PostDetailsHeader channelDirect={channelDirect} />
-      <Content>
-        <AuthorLine userAvatar={userAvatar} />
-        <PostBody />
-        {below}
-      </Content>
-      {footer}
+      <Comments
+        header={
+          <View>
+            <AuthorLine userAvatar={userAvatar} />
+            <PostBody />
+          </View>
+        }
+      />
+      {createElement(bottomBarFor(post.resourceType), {
+        properties: postProperties(post) as Record<string, unknown>,
+      })}
       <Loading loading={loading} />
     </KeyboardAvoidingView>
   );
