@@ -161,8 +161,8 @@ appTest('the author line reads name · position · organisation and opens the pr
   await signedIn(session);
   await openPostPage(session, 'p15');
   const author = page.getByRole('button', { name: 'Lee Park', exact: true }).last();
-  // The blank before the dot is kept on the web too, on one line however narrow the screen.
-  expect(await author.innerText()).toMatch(/^Lee Park · Recruiter · Initech$/);
+  // The blank before the dot is kept on the web too, all on one line (the badge icon follows).
+  expect(await author.innerText()).toMatch(/^Lee Park · Recruiter · Initech\n/);
   await author.click();
   await untilRoute(page, 'UserProfile');
 });
