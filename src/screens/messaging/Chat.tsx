@@ -142,7 +142,7 @@ export function Composer({ text, onChange, onSend }: ComposerProps) {
         borderTopColor: colors.divider,
       }}
     >
-      <RNView style={{ flex: 1 }}>
+      <RNView style={{ flex: 1, marginRight: spacing.sm }}>
         <TextInput type="border" placeholder="Please input content" value={text} onChange={onChange} />
       </RNView>
       <Button title="Send" onPress={onSend} />
