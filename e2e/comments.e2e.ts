@@ -24,7 +24,7 @@ async function memberPage(session: AppSession, context: BrowserContext, memberId
   const stored = await token(session, memberId);
   await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(stored)})`);
   await page.goto(session.origin);
-  await page.getByRole('tablist').waitFor();
+  await page.getByTestId('bottom-tab').waitFor();
   return page;
 }
 

@@ -49,6 +49,7 @@ import {
   EditMyWorkExperienceScreen,
   MyWorkExperienceScreen,
 } from '../../screens/profile/WorkExperience';
+import { SearchScreen } from '../../screens/search/Search';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -109,7 +110,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
   PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
   UserProfile: UserProfileScreen,
-  Search: placeholderScreen('Search'),
+  Search: SearchScreen,
   PostDetails: PostDetailsScreen,
   InnerCommentPage: InnerCommentPageScreen,
   Chat: ChatScreen,
