@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
-import { button, currentRoute, dialog, field, openApp, openRoute, untilRoute } from './appDriver';
+import { button, dialog, field, openApp, openRoute, untilRoute } from './appDriver';
 import { chromiumPath, keepScreenshot } from './harness';
 
 const WIDTHS = [320, 390] as const;
@@ -140,8 +140,7 @@ describe.each(WIDTHS)('at %i px', (width) => {
     expect(focused).toEqual({ tag: 'INPUT', type: 'password', outline: 'none' });
     await page.keyboard.type(DEMO_PASSWORD);
     await page.keyboard.press('Enter');
-    await page.getByRole('tablist').waitFor();
-    expect(await currentRoute(page)).toBe('Home');
+    await untilRoute(page, 'Home');
     await openRoute(page, 'Settings');
     await page.getByText('Change Password').waitFor();
     await keepScreenshot(page, `first-use-settings-${width}`);
