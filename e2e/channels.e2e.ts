@@ -118,7 +118,8 @@ appTest('"More channels..." pages through a group of 12 five at a time: pages 0,
   expect(asked).toEqual(['0/5', '1/5', '2/5']);
   expect(await cards.count()).toBe(12);
   await text(page, 'Private • 1 Followers').waitFor();
-  await page.getByText('# Direct_Hire').first().waitFor();
+  // The home feed beneath holds the same tag, hidden: the browser's is the last one.
+  await page.getByText('# Direct_Hire').last().waitFor();
 
   // Another group: its first page replaces the first group's cards.
   await button(page, 'Back').click();

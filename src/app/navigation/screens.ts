@@ -19,6 +19,7 @@ import {
   VerificationCodeScreen,
 } from '../../screens/auth';
 import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
+import { ChannelScreen } from '../../screens/channels/ChannelHome';
 import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
 import { DiscoverScreen } from '../../screens/channels/Discover';
 import { NetworkingScreen } from '../../screens/channels/Network';
@@ -107,7 +108,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostDetails: PostDetailsScreen,
   InnerCommentPage: placeholderScreen('InnerCommentPage'),
   Chat: placeholderScreen('Chat'),
-  Channel: placeholderScreen('Channel'),
+  Channel: ChannelScreen,
   ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,
