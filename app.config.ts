@@ -3,6 +3,18 @@ import type { ExpoConfig } from 'expo/config';
 // Every setting comes from the build environment; nothing secret is committed.
 const env = process.env;
 
+// A key pair put in a build can be read by anyone who unpacks it: only local runs against a stand-in
+// picture store may carry one. Release builds take temporary credentials from an identity pool.
+const s3IdentityPoolId = env.MIVO_S3_IDENTITY_POOL_ID || '';
+const s3Endpoint = env.MIVO_S3_ENDPOINT || '';
+if ((env.MIVO_S3_SECRET_ACCESS_KEY || env.MIVO_S3_ACCESS_KEY_ID) && !s3Endpoint) {
+  throw new Error(
+    'MIVO_S3_ACCESS_KEY_ID/MIVO_S3_SECRET_ACCESS_KEY are for local runs with MIVO_S3_ENDPOINT only; ' +
+      'release builds upload pictures with MIVO_S3_IDENTITY_POOL_ID instead.',
+  );
+}
+const staticS3Pair = s3Endpoint && !s3IdentityPoolId;
+
 const config: ExpoConfig = {
   name: 'mivo',
   slug: 'mivo',
@@ -50,10 +62,13 @@ const config: ExpoConfig = {
     fileStoreUrl: env.MIVO_FILE_STORE_URL || '',
     s3Bucket: env.MIVO_S3_BUCKET || '',
     s3Region: env.MIVO_S3_REGION || '',
-    s3AccessKeyId: env.MIVO_S3_ACCESS_KEY_ID || '',
-    s3SecretAccessKey: env.MIVO_S3_SECRET_ACCESS_KEY || '',
-    // Local runs only: where the picture uploads go instead of S3.
-    s3Endpoint: env.MIVO_S3_ENDPOINT || '',
+    s3IdentityPoolId,
+    // With an identity pool the build holds no key pair at all.
+    s3AccessKeyId: staticS3Pair ? env.MIVO_S3_ACCESS_KEY_ID || '' : '',
+    s3SecretAccessKey: staticS3Pair ? env.MIVO_S3_SECRET_ACCESS_KEY || '' : '',
+    // Local runs only: where the picture uploads and the identity pool's calls go instead of AWS.
+    s3Endpoint,
+    cognitoEndpoint: env.MIVO_COGNITO_ENDPOINT || '',
   },
 };
 

@@ -26,3 +26,9 @@ jest.mock('uuid', () => jest.requireActual('./node_modules/uuid/dist/index.js'))
 // Real HTTP for the action tests against the stand-in service.
 const node = (globalThis as any).__node;
 if (node) Object.assign(globalThis, node);
+
+// The chat view's native helpers (gestures, animations, keyboard) as their own jest stand-ins.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -7,6 +7,7 @@ import express, { type Express } from 'express';
 
 import { createContext, type Context, type Mail } from './context';
 import { loadFixtures } from './fixtures';
+import { startPictureStore } from './pictureStore';
 import { routeModules } from './routes';
 
 export interface DevServerOptions {
@@ -39,13 +40,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   app.use((_req, res, next) => {
     // The web build may be served from another origin during development.
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Amz-Target');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     next();
   });
   app.options('/{*any}', (_req, res) => {
     res.sendStatus(204);
   });
+
+  const pictures = await startPictureStore();
+  app.use(pictures.middleware);
+  ctx.hooks.storedPictures = () => pictures.keys().then((keys) => ({ keys }));
 
   app.get('/MiVoPrivacyPolicy.html', (_req, res) => {
     res.sendFile(join(__dirname, 'public', 'MiVoPrivacyPolicy.html'));
@@ -123,7 +128,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         // Route modules holding sockets of their own let them go first.
         (ctx.hooks.__closeServer as (() => void) | undefined)?.();
         httpServer.closeAllConnections?.();
-        httpServer.close(() => resolve());
+        httpServer.close(() => {
+          pictures.close();
+          resolve();
+        });
       }),
   };
 }

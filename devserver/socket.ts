@@ -137,6 +137,8 @@ interface Session {
 export interface StompServer {
   /** pushes a MESSAGE frame to every subscription of the member's queue; how many got it */
   deliver(memberId: string, body: unknown): number;
+  /** the same with a body sent as it is, JSON or not (tests of what the app does with stray frames) */
+  deliverText(memberId: string, text: string): number;
   close(): void;
 }
 
@@ -264,8 +266,10 @@ export function attachStomp(httpServer: Server, ctx: Context, opts: StompOptions
   };
   return {
     deliver(memberId, body) {
+      return this.deliverText(memberId, JSON.stringify(body));
+    },
+    deliverText(memberId, text) {
       const destination = queueOf(memberId);
-      const text = JSON.stringify(body);
       let count = 0;
       for (const s of sessions) {
         if (s.closed || s.member?.id !== memberId) continue;

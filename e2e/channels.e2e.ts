@@ -38,7 +38,7 @@ async function until<T>(read: () => T | Promise<T>, expected: T) {
   expect(value).toEqual(expected);
 }
 const tab = (page: import('playwright-core').Page, name: string) =>
-  page.getByRole('tablist').getByRole('tab', { name, exact: true }).click();
+  page.getByTestId('bottom-tab').getByRole('tab', { name, exact: true }).click();
 
 const buttons = (page: import('playwright-core').Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -118,8 +118,7 @@ appTest('"More channels..." pages through a group of 12 five at a time: pages 0,
   expect(asked).toEqual(['0/5', '1/5', '2/5']);
   expect(await cards.count()).toBe(12);
   await text(page, 'Private • 1 Followers').waitFor();
-  // The home feed beneath holds the same tag, hidden: the browser's is the last one.
-  await page.getByText('# Direct_Hire').last().waitFor();
+  await text(page, '# Direct_Hire').waitFor();
 
   // Another group: its first page replaces the first group's cards.
   await button(page, 'Back').click();

@@ -29,6 +29,28 @@ async function openPostPage(session: Session, id: string, params: object = {}) {
   return record;
 }
 
+/**
+ * Opens, from the home feed, the first post card whose post the predicate
+ * accepts, as a member taps it; returns the open post.
+ */
+async function openFromHome(page: Page, accept: (post: Rec) => boolean): Promise<Rec> {
+  const cards = page.getByRole('button', { name: 'Open post', exact: true });
+  await cards.first().waitFor();
+  const count = await cards.count();
+  for (let i = 0; i < count; i += 1) {
+    await cards.nth(i).click();
+    await untilRoute(page, 'PostDetails');
+    const open = (await state(page)).PostDetails.data as Rec;
+    if (accept(open)) {
+      await text(page, open.displayName).waitFor();
+      return open;
+    }
+    await button(page, 'Back').click();
+    await untilRoute(page, 'Home');
+  }
+  throw new Error('no such post in the home feed');
+}
+
 const state = (page: Page) => mivo<Rec>(page, 'getState()');
 
 async function signedIn(session: Session) {
@@ -44,9 +66,8 @@ async function option(page: Page, title: string) {
 appTest("another member's post: like, save, share twice, report twice", async (session) => {
   const { page } = session;
   await signedIn(session);
-  // p15 is Lee Park's text post.
-  const record = await openPostPage(session, 'p15');
-  await text(page, 'Lee Park').waitFor();
+  const record = await openFromHome(page, (p) => p.userId !== 'u1' && p.resourceType === 'post');
+  await text(page, record.creatorProfile.displayName).waitFor();
   await keepScreenshot(page, 'post-page');
 
   const likes = page.getByRole('button', { name: 'Like', exact: true }).last();
@@ -67,14 +88,15 @@ appTest("another member's post: like, save, share twice, report twice", async (s
   const shared = await mivo<Rec[]>(page, 'shared()');
   expect(shared).toHaveLength(2);
   const [a, b] = shared.map((s) => s.url as string);
-  const prefix = `${session.origin}/channel/post/p15?userId=u1?shareId=`;
+  const prefix = `${session.origin}/channel/post/${record.id}?userId=u1?shareId=`;
   expect(a.startsWith(prefix) && b.startsWith(prefix)).toBe(true);
   expect(a).not.toBe(b);
   expect(shared[0]).toMatchObject({ title: record.displayName, message: a });
 
   await option(page, 'Report');
-  await dialog(page, 'Are you sure you want to report the post?');
-  await pressInDialog(page, 'Report');
+  const confirm = await dialog(page, 'Are you sure you want to report the post?');
+  // The next alert may follow at once, so the confirmation is not waited out.
+  await confirm.getByRole('button', { name: 'Report', exact: true }).click();
   await dialog(page, 'post has been reported!');
   await pressInDialog(page, 'OK');
   await option(page, 'Report');
@@ -82,10 +104,10 @@ appTest("another member's post: like, save, share twice, report twice", async (s
   await keepScreenshot(page, 'post-page-reported-twice');
 });
 
-appTest('an own post is deleted after confirmation and the page closes', async (session) => {
+appTest('an own post is deleted after confirmation, the page closes and the post leaves the feed', async (session) => {
   const { page } = session;
   await signedIn(session);
-  await openPostPage(session, 'p20');
+  const own = await openFromHome(page, (p) => p.userId === 'u1');
   await option(page, 'Delete');
   await dialog(page, 'Are you sure you want to delete the post?');
   await keepScreenshot(page, 'post-page-delete-confirm');
@@ -93,28 +115,45 @@ appTest('an own post is deleted after confirmation and the page closes', async (
   await page.waitForFunction(() => (window as any).__mivo.rootRoutes().join() === 'Main');
   const after = await state(page);
   expect(after.PostDetails.byId).toEqual({});
-  expect((await served(session, 'p20')).status).toBe(404);
+  expect((await served(session, own.id)).status).toBe(404);
+  await untilRoute(page, 'Home');
+  await page.getByRole('button', { name: 'Open post', exact: true }).first().waitFor();
+  expect(await page.getByText(own.displayName, { exact: true }).count()).toBe(0);
 });
 
-appTest('"Check out" opens the channel above the page; closing both leaves no post behind', async (session) => {
-  const { page } = session;
-  await signedIn(session);
-  // p12 is Ari Cohen's post in Globex.
-  await openPostPage(session, 'p12', { channelDirect: true });
-  await page.setViewportSize({ width: 320, height: 700 });
-  await button(page, 'Options').click();
-  await keepScreenshot(page, 'post-page-options-320');
-  await page.getByTestId('post-options').last().getByRole('button', { name: 'Check out Globex', exact: true }).click();
-  await untilRoute(page, 'Channel');
-  expect((await state(page)).Channels.selected.id).toBe('c2');
-  await mivo(page, 'goBack()');
-  await untilRoute(page, 'PostDetails');
-  await text(page, 'System design study group').waitFor();
-  await mivo(page, 'goBack()');
-  await page.waitForFunction(() => (window as any).__mivo.rootRoutes().join() === 'Main');
-  const after = await state(page);
-  expect(after.PostDetails).toMatchObject({ data: {}, byId: {}, stack: 0 });
-});
+appTest(
+  '"Check out" opens the channel above the page; a post opened there and both pages closed leave no post',
+  async (session) => {
+    const { page } = session;
+    await signedIn(session);
+    const first = await openFromHome(page, (p) => Boolean(p.channelName));
+    await page.setViewportSize({ width: 320, height: 700 });
+    await button(page, 'Options').click();
+    await page.waitForTimeout(400); // the sheet fades in; only for the screenshot
+    await keepScreenshot(page, 'post-page-options-320');
+    await page
+      .getByTestId('post-options')
+      .last()
+      .getByRole('button', { name: `Check out ${first.channelName}`, exact: true })
+      .click();
+    await untilRoute(page, 'Channel');
+    expect((await state(page)).Channels.selected.id).toBe(first.channelId);
+    // A card of the channel's feed opens another post above the channel page.
+    const other = (await served(session, first.id === 'p12' ? 'p15' : 'p12')).body;
+    await mivo(page, `dispatch({ type: 'POSTS/SET_POST_DETAILS', payload: ${JSON.stringify(other)} })`);
+    await page.evaluate(() => (window as any).__mivo.navigate('PostDetails', {}));
+    await text(page, other.displayName).waitFor();
+    await mivo(page, 'goBack()');
+    await untilRoute(page, 'Channel');
+    await mivo(page, 'goBack()');
+    await untilRoute(page, 'PostDetails');
+    await text(page, first.displayName).waitFor();
+    expect((await state(page)).PostDetails.data.id).toBe(first.id);
+    await button(page, 'Back').click();
+    await untilRoute(page, 'Home');
+    expect((await state(page)).PostDetails).toMatchObject({ data: {}, byId: {}, stack: 0 });
+  },
+);
 
 appTest('the author line opens the profile', async (session) => {
   const { page } = session;

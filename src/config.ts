@@ -11,6 +11,12 @@ function origin(fullOrigin: string | undefined, host: string | undefined, port: 
   return `https://${host ?? ''}${port}`;
 }
 
+/** A local-run address: "same-origin" is the page's own origin (the stand-in serving the web build). */
+function localAddress(value: string | undefined): string {
+  if (value === 'same-origin') return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+  return (value ?? '').replace(/\/$/, '');
+}
+
 /**
  * Build-time settings. Mutable only so tests can point the app at a stand-in
  * service started on a free loopback port.
@@ -23,7 +29,9 @@ export const settings = {
   s3Region: extra.s3Region ?? '',
   s3AccessKeyId: extra.s3AccessKeyId ?? '',
   s3SecretAccessKey: extra.s3SecretAccessKey ?? '',
-  s3Endpoint: extra.s3Endpoint ?? '',
+  s3Endpoint: localAddress(extra.s3Endpoint),
+  s3IdentityPoolId: extra.s3IdentityPoolId ?? '',
+  cognitoEndpoint: localAddress(extra.cognitoEndpoint),
 };
 
 export type Settings = typeof settings;

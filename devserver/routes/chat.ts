@@ -127,7 +127,10 @@ export function registerChat(app: Express, ctx: Context) {
       if (!Number.isFinite(since)) return forbid(res, 'epochMilli must be a number', 400);
     }
     const reply = roomsOf(me.id)
-      .filter((r) => since === undefined || millis(r.createdOn) >= since || r.messages.some((m) => millis(m.timestamp) >= since))
+      .filter(
+        (r) =>
+          since === undefined || millis(r.createdOn) >= since || r.messages.some((m) => millis(m.timestamp) >= since),
+      )
       .sort((a, b) => millis(b.lastTimeStamp) - millis(a.lastTimeStamp))
       .map((r) => conversationFor(r, me.id, since));
     res.json(reply);
@@ -174,6 +177,18 @@ export function registerChat(app: Express, ctx: Context) {
 
   ctx.hooks.deliverMessage = (args: { from?: string; to?: string; content?: string }) =>
     deliver(String(args?.from ?? ''), String(args?.to ?? ''), args?.content as string);
+
+  // test-only: the empty room of two members, as the room lookup would make it
+  ctx.hooks.openChatRoom = (args: { a?: string; b?: string }) => ({
+    chatId: openRoom(String(args?.a), String(args?.b)).id,
+  });
+
+  // test-only: a frame pushed to a member's queue as it is, stored nowhere
+  ctx.hooks.pushChatFrame = (args: { to?: string; body?: unknown; text?: string }) => {
+    const to = String(args?.to ?? '');
+    const text = typeof args?.text === 'string' ? args.text : JSON.stringify(args?.body ?? null);
+    return { pushed: socket ? socket.deliverText(to, text) : 0 };
+  };
 
   ctx.hooks.__attachServer = (server: unknown) => {
     if (!(server instanceof Server)) throw new Error('not an HTTP server');

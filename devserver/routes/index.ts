@@ -5,6 +5,7 @@ import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerChannels } from './channels';
 import { registerChat } from './chat';
+import { registerCognito } from './cognito';
 import { registerFeedback } from './feedback';
 import { registerFeeds } from './feeds';
 import { registerMembers } from './members';
@@ -26,4 +27,5 @@ export const routeModules: ((app: Express, ctx: Context) => void)[] = [
   registerPosts,
   registerAccount,
   registerFeeds,
+  registerCognito,
 ];

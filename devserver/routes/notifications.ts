@@ -18,6 +18,14 @@ export function registerNotifications(app: Express, ctx: Context) {
   db.notifications ??= [];
   const all = () => db.notifications as StoredNotification[];
 
+  // test-only: a new entry at the end of a member's list
+  ctx.hooks.addNotification = (body: Partial<StoredNotification>) => {
+    if (!body?.memberId) throw new Error('memberId is required');
+    const entry = { ...body, memberId: String(body.memberId) } as StoredNotification;
+    db.notifications = [...all(), entry];
+    return shown(entry);
+  };
+
   app.get('/api/v1/notification/listAll/:memberId', ctx.auth, (req, res) => {
     const me = ctx.member(req).id;
     if ((req.params.memberId as string) !== me) {

@@ -214,6 +214,8 @@ export function registerPosts(app: Express, ctx: Context) {
     if (!text(body.channelId)) return fail(res, 400, 'A post needs a channel');
     const post: Rec = {};
     for (const key of EDITABLE) if (body[key] !== undefined) post[key] = body[key];
+    // A text post is sent without a kind; the service stores it as "post".
+    if (!text(post.resourceType)) post.resourceType = 'post';
     if (JOB_KINDS.has(post.resourceType)) {
       post.resourceProperties = JSON.stringify({
         ...props(post),

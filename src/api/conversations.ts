@@ -251,6 +251,35 @@ export async function receiveMessages(conversationId: Id, ids: string): Promise<
 
 export const sendMessage = (message: OutgoingChatMessage) => ({ type: chatTypes.SEND_MESSAGE, payload: message });
 
+/** Marks an own message as not taken by the service. */
+export const markNotSent = (id: string) => ({ type: chatTypes.SEND_MESSAGE_FAILED, payload: id });
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * A frame from the member's queue for the chat open on `chatId`. Shown only
+ * when it belongs to this room: its chatId is the room's, or, without one,
+ * its sender is the room's other member. Frames of other rooms are left to
+ * the conversation sync; a frame that is no message record is dropped.
+ */
+export const receiveFrame =
+  (chatId: Id, frame: unknown): AppThunk<boolean> =>
+  (dispatch, getState) => {
+    if (!isPlainObject(frame) || frame.id === undefined || frame.id === null || frame.id === '') {
+      console.warn('Dropped a chat frame: not a message');
+      return false;
+    }
+    const room = getState().Chat.chatRoomInfo;
+    const ours =
+      frame.chatId !== undefined && frame.chatId !== null
+        ? String(frame.chatId) === String(chatId)
+        : room.participantId !== undefined && String(frame.senderId) === String(room.participantId);
+    if (!ours) return false;
+    dispatch(getNewMessage({ ...(frame as unknown as ConversationMessage), avatar: room.avatar ?? '' }));
+    return true;
+  };
+
 export const getNewMessage = (message: ConversationMessage & { avatar?: string }) => ({
   type: chatTypes.GET_MESSAGE,
   payload: message,
@@ -267,6 +296,8 @@ export const chatActions = {
   getChat,
   receiveMessages,
   sendMessage,
+  markNotSent,
+  receiveFrame,
   getNewMessage,
   setChatRoomInfo,
   clearChat,

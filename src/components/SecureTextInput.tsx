@@ -27,7 +27,12 @@ export function SecureTextInput({
   const field = useRef<RNTextInput>(null);
   const glyph = shown ? 'eye' : 'eye-slash';
   return (
-    <Pressable onPress={() => field.current?.focus()} style={[{ width: '100%', paddingVertical: 7 }, containerStyle]}>
+    <Pressable
+      // The tap only hands the focus on: the Tab key stops at the field itself, not at this box.
+      focusable={false}
+      onPress={() => field.current?.focus()}
+      style={[{ width: '100%', paddingVertical: 7 }, containerStyle]}
+    >
       {label ? <StarLastLabel label={label} required={required} /> : null}
       <RNView
         style={[

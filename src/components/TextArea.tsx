@@ -47,7 +47,12 @@ export function TextArea({
   const frame: ViewStyle = { height };
   if (counted) frame.paddingBottom = 30;
   return (
-    <Pressable onPress={() => field.current?.focus()} style={{ width: '100%', paddingVertical: 10 }}>
+    <Pressable
+      // The tap only hands the focus on: the Tab key stops at the field itself, not at this box.
+      focusable={false}
+      onPress={() => field.current?.focus()}
+      style={{ width: '100%', paddingVertical: 10 }}
+    >
       {label ? <StarLastLabel label={label} required={required} /> : null}
       <RNView style={[frame, type === 'border' ? [BORDER, { paddingVertical: 8 }] : UNDERLINE, contentStyle]}>
         <RNTextInput

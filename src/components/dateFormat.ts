@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 export type DateInput = Date | string | number | null | undefined;
@@ -53,4 +54,12 @@ export function fromNow(value: DateInput, now: DateInput = Date.now()): string |
   const date = readDate(value);
   const base = readDate(now);
   return date && base ? dayjs(date).from(dayjs(base)) : undefined;
+}
+
+dayjs.extend(localizedFormat);
+
+/** The localized medium date and time ("Jan 5, 2027 9:05 AM"); undefined when the value is no date. */
+export function mediumDateTime(value: DateInput): string | undefined {
+  const date = readDate(value);
+  return date ? dayjs(date).format('lll') : undefined;
 }

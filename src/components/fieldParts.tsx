@@ -1,4 +1,5 @@
 import {
+  Platform,
   Text as RNText,
   type StyleProp,
   type TextInputProps as RNTextInputProps,
@@ -8,13 +9,15 @@ import {
 
 import { colors, fonts } from './theme';
 
+// The field's own frame shows where it is; the browser's focus ring would draw a second box inside it.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 export const FIELD_TEXT: TextStyle = {
   fontSize: 14,
   color: colors.fieldText,
   fontWeight: '400',
   fontFamily: fonts.regular,
-  // The field's own frame shows where it is; the browser's focus ring would draw a second box inside it.
-  outlineWidth: 0,
+  ...NO_FOCUS_RING,
 };
 export const LABEL_TEXT: TextStyle = { fontSize: 14, color: colors.text, fontFamily: fonts.regular };
 export const UNDERLINE: ViewStyle = { borderBottomWidth: 0.5, borderBottomColor: colors.lightGrey };

@@ -133,15 +133,7 @@ export const fonts = {
   bold: 'SFProDisplay-Bold',
 } as const;
 
-/** The composers' own shades: step marks, dividers, grey pills and the dimmed backdrop of sheets. */
+/** The composers' own shade: the grey of step marks still to come. */
 export const composerColors = {
-  black: '#000000',
   stepGrey: '#C4C4C4',
-  divider: '#E8E8E8',
-  pill: '#F2F2F2',
-  pillText: '#595959',
-  fieldGrey: '#F7F7F7',
-  backdrop: 'rgba(0,0,0,0.3)',
-  danger: '#EB5857',
-  verified: '#52C41A',
 } as const;

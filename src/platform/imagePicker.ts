@@ -29,3 +29,20 @@ export async function pickImage(source: ImageSource, max = 100): Promise<PickedI
   const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG });
   return { cancelled: false, uri: saved.uri };
 }
+
+/** A picture picked from the library: its local address, file name and MIME type. */
+export interface PickedPicture {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** Picks several photos at once, compressed at `quality` (0 to 1); null when the member cancelled. */
+export async function pickPictures(quality: number): Promise<PickedPicture[] | null> {
+  const answer = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality });
+  if (answer.canceled || !answer.assets?.length) return null;
+  return answer.assets.map((asset) => {
+    const name = asset.fileName || asset.uri.slice(asset.uri.lastIndexOf('/') + 1) || 'picture.jpg';
+    return { uri: asset.uri, name, type: asset.mimeType || 'image/jpeg' };
+  });
+}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
+export { KeyboardAvoidingView } from 'react-native';
+
 // Browsers keep the focused field in view themselves; the phone-only keyboard tracking is not loaded here.
 export type KeyboardAwareScrollViewProps = ScrollViewProps & { bottomOffset?: number };
 

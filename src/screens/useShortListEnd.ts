@@ -12,7 +12,9 @@ export function useShortListEnd(onEnd: () => void) {
   const [frame, setFrame] = useState(0);
   const [content, setContent] = useState(0);
   const latest = useRef(onEnd);
-  latest.current = onEnd;
+  useEffect(() => {
+    latest.current = onEnd;
+  });
 
   useEffect(() => {
     if (frame > 0 && content > 0 && content <= frame) latest.current();

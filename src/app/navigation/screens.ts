@@ -18,11 +18,29 @@ import {
   SignUpStepTwoScreen,
   VerificationCodeScreen,
 } from '../../screens/auth';
+import { InnerCommentPageScreen } from '../../screens/feeds/comments/InnerCommentPage';
 import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
 import { ChannelScreen } from '../../screens/channels/ChannelHome';
 import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
 import { DiscoverScreen } from '../../screens/channels/Discover';
 import { NetworkingScreen } from '../../screens/channels/Network';
+import { ImagePickerScreen } from '../../screens/composer/ImagePickerPage';
+import { PostPollScreen } from '../../screens/composer/PostPoll';
+import {
+  PostInterviewStepThreeScreen,
+  PostInterviewStepTwoScreen,
+} from '../../screens/composer/PostInterviewSteps';
+import {
+  PostReferralStepFourScreen,
+  PostReferralStepThreeScreen,
+  PostReferralStepTwoScreen,
+} from '../../screens/composer/PostReferralSteps';
+import {
+  PostSalaryStepFourScreen,
+  PostSalaryStepThreeScreen,
+  PostSalaryStepTwoScreen,
+} from '../../screens/composer/PostSalarySteps';
+import { PostTextScreen } from '../../screens/composer/PostText';
 import { PostsScreen } from '../../screens/feeds/Home';
 import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
 import { PostDetailsScreen } from '../../screens/feeds/post/PostDetailsScreen';
@@ -31,6 +49,8 @@ import {
   PostReferralStepOneScreen,
   PostSalaryStepOneScreen,
 } from '../../screens/composer/StepOne';
+import { ChatScreen } from '../../screens/messaging/Chat';
+import { MessagesScreen } from '../../screens/messaging/MessagesScreen';
 import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/Education';
 import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
 import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
@@ -44,6 +64,7 @@ import {
   EditMyWorkExperienceScreen,
   MyWorkExperienceScreen,
 } from '../../screens/profile/WorkExperience';
+import { SearchScreen } from '../../screens/search/Search';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
@@ -53,7 +74,7 @@ type Screen = ComponentType<any>;
 export const tabScreens: Record<MainTabRoute, Screen> = {
   Home: PostsScreen,
   Network: NetworkingScreen,
-  Messages: placeholderScreen('Messages'),
+  Messages: MessagesScreen,
   Discover: DiscoverScreen,
   Me: MyProfileScreen,
 };
@@ -85,29 +106,29 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyReferrals: placeholderScreen('MyReferrals'),
   ReferralManagements: placeholderScreen('ReferralManagements'),
   PostReferralStepOne: PostReferralStepOneScreen,
-  PostReferralStepTwo: placeholderScreen('PostReferralStepTwo'),
-  PostReferralStepThree: placeholderScreen('PostReferralStepThree'),
-  PostReferralStepFour: placeholderScreen('PostReferralStepFour'),
+  PostReferralStepTwo: PostReferralStepTwoScreen,
+  PostReferralStepThree: PostReferralStepThreeScreen,
+  PostReferralStepFour: PostReferralStepFourScreen,
   ApplyToReferralStepOne: placeholderScreen('ApplyToReferralStepOne'),
   ApplyToReferralStepTwo: placeholderScreen('ApplyToReferralStepTwo'),
   ApplyToReferralStepThree: placeholderScreen('ApplyToReferralStepThree'),
   ApplyToReferralStepFour: placeholderScreen('ApplyToReferralStepFour'),
   ApplyToReferralSuccess: placeholderScreen('ApplyToReferralSuccess'),
-  PostText: placeholderScreen('PostText'),
-  PostPoll: placeholderScreen('PostPoll'),
-  ImagePickerPage: placeholderScreen('ImagePickerPage'),
+  PostText: PostTextScreen,
+  PostPoll: PostPollScreen,
+  ImagePickerPage: ImagePickerScreen,
   PostSalaryStepOne: PostSalaryStepOneScreen,
-  PostSalaryStepTwo: placeholderScreen('PostSalaryStepTwo'),
-  PostSalaryStepThree: placeholderScreen('PostSalaryStepThree'),
-  PostSalaryStepFour: placeholderScreen('PostSalaryStepFour'),
+  PostSalaryStepTwo: PostSalaryStepTwoScreen,
+  PostSalaryStepThree: PostSalaryStepThreeScreen,
+  PostSalaryStepFour: PostSalaryStepFourScreen,
   PostInterviewStepOne: PostInterviewStepOneScreen,
-  PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
-  PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
+  PostInterviewStepTwo: PostInterviewStepTwoScreen,
+  PostInterviewStepThree: PostInterviewStepThreeScreen,
   UserProfile: UserProfileScreen,
-  Search: placeholderScreen('Search'),
+  Search: SearchScreen,
   PostDetails: PostDetailsScreen,
-  InnerCommentPage: placeholderScreen('InnerCommentPage'),
-  Chat: placeholderScreen('Chat'),
+  InnerCommentPage: InnerCommentPageScreen,
+  Chat: ChatScreen,
   Channel: ChannelScreen,
   ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,

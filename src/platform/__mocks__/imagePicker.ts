@@ -1,12 +1,17 @@
-import type { ImageSource, PickedImage } from '../imagePicker';
+import type { ImageSource, PickedImage, PickedPicture } from '../imagePicker';
 
 /** test helpers: the next answer of the picker, and the pickers opened */
 export const pickerRecorder = {
   next: { cancelled: true } as PickedImage | { error: Error },
   opened: [] as { source: ImageSource; max: number }[],
+  /** the next answer of the several-pictures picker (null: cancelled) */
+  nextPictures: null as PickedPicture[] | null,
+  picturesOpened: [] as { quality: number }[],
   reset() {
     this.next = { cancelled: true };
     this.opened = [];
+    this.nextPictures = null;
+    this.picturesOpened = [];
   },
 };
 
@@ -15,4 +20,9 @@ export async function pickImage(source: ImageSource, max = 100): Promise<PickedI
   const next = pickerRecorder.next;
   if ('error' in next) throw next.error;
   return next;
+}
+
+export async function pickPictures(quality: number): Promise<PickedPicture[] | null> {
+  pickerRecorder.picturesOpened.push({ quality });
+  return pickerRecorder.nextPictures;
 }

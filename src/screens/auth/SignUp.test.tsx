@@ -174,7 +174,8 @@ describe('e-mail sign-up from Login to Discover', () => {
       username: 'Ivy N',
     });
     expect(shownToasts).toEqual([{ message: 'Registered successfully!', type: 'success' }]);
-    expect(discovery).toHaveBeenCalledTimes(1);
+    // Step three's channel list, then the Discover tab's own first load once it is shown.
+    await waitFor(() => expect(discovery).toHaveBeenCalledTimes(2));
 
     await waitFor(() => expect(routeNames()).toEqual(['Main']));
     const main = navigationRef.getRootState()?.routes[0]?.state;

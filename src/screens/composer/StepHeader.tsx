@@ -100,9 +100,9 @@ export function StepHeader({ flow, step }: { flow: StepFlow; step: number }) {
           style={{ width: COLUMN, alignItems: 'center' }}
         >
           <RNView style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
-            <HalfLine colour={i === 0 ? 'transparent' : lineColour(i - 1)} />
+            <HalfLine colour={i === 0 ? colors.transparent : lineColour(i - 1)} />
             <Dot look={dot.look} greyMark={dot.greyMark} />
-            <HalfLine colour={i === dots.length - 1 ? 'transparent' : lineColour(i)} />
+            <HalfLine colour={i === dots.length - 1 ? colors.transparent : lineColour(i)} />
           </RNView>
           <Text
             fontSize={12}

@@ -5,7 +5,7 @@ import type { OptionItem } from '../../api/records';
 import { ANONYMOUS_AVATARS } from '../../components/AnonymousAvatar';
 import { Button } from '../../components/Button';
 import { DropDown } from '../../components/DropDown';
-import { colors, composerColors } from '../../components/theme';
+import { colors } from '../../components/theme';
 import type { AuthUser } from '../../store/auth/reducer';
 import { identityRows } from './draft';
 
@@ -97,7 +97,7 @@ export function BottomBar({
         justifyContent: 'space-between',
         alignItems: 'center',
         borderTopWidth: 0.5,
-        borderTopColor: composerColors.divider,
+        borderTopColor: colors.hairline,
         paddingHorizontal: 24,
         paddingVertical: 10,
       }}

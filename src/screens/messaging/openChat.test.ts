@@ -19,9 +19,15 @@ describe('the chat-opening sequence', () => {
     const { store } = await signedInAs(handle, 'oc1');
     const opened: string[] = [];
 
-    const run = store.dispatch(openChatWith({ avatar: '', participantId: 'oc2', participantName: 'Tester oc2' }, (id) => opened.push(id)));
+    const run = store.dispatch(
+      openChatWith({ avatar: '', participantId: 'oc2', participantName: 'Tester oc2' }, (id) => opened.push(id)),
+    );
     expect(messagesSelectors.getDetailsLoading(store.getState())).toBe(true);
-    expect(chatSelectors.getChatRoomInfo(store.getState())).toEqual({ avatar: '', participantId: 'oc2', participantName: 'Tester oc2' });
+    expect(chatSelectors.getChatRoomInfo(store.getState())).toEqual({
+      avatar: '',
+      participantId: 'oc2',
+      participantName: 'Tester oc2',
+    });
     await run;
 
     expect(opened).toHaveLength(1);
@@ -32,7 +38,11 @@ describe('the chat-opening sequence', () => {
     const { store: other } = await signedInAs(handle, 'oc2');
     await other.dispatch(openChatWith({ participantId: 'oc1' }, (id) => opened.push(id)));
     expect(opened).toEqual([opened[0], opened[0]]);
-    expect(chatSelectors.getChatRoomInfo(other.getState())).toEqual({ avatar: '', participantId: 'oc1', participantName: '' });
+    expect(chatSelectors.getChatRoomInfo(other.getState())).toEqual({
+      avatar: '',
+      participantId: 'oc1',
+      participantName: '',
+    });
   });
 
   it.each([
@@ -50,7 +60,10 @@ describe('the chat-opening sequence', () => {
     const { store } = await signedInAs(handle, 'oc1');
     const realFetch = globalThis.fetch;
     globalThis.fetch = (async () =>
-      new Response(JSON.stringify({ id: 'room' }), { status: 200, headers: { 'content-type': 'application/json' } })) as typeof fetch;
+      new Response(JSON.stringify({ id: 'room' }), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      })) as typeof fetch;
     const opened: string[] = [];
     try {
       await store.dispatch(openChatWith({ participantId: 'oc2' }, (id) => opened.push(id)));

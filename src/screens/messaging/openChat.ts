@@ -40,9 +40,7 @@ export const openChatWith =
       console.warn(`Opening the chat failed: ${(e as Error).message}`);
       return;
     }
-    await dispatch(
-      getConversationDetails(memberId, partner.participantId, (chatId: Id) => open(chatId)),
-    );
+    await dispatch(getConversationDetails(memberId, partner.participantId, (chatId: Id) => open(chatId)));
   };
 
 /** For screens: `openChat(partner)` runs the sequence and opens "Chat" on its room. */

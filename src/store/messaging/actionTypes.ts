@@ -3,6 +3,7 @@ import { actionGenerator } from '../storeHelpers';
 export const chatTypes = {
   GET_CHAT: actionGenerator('CHAT/GET_CHAT'),
   SEND_MESSAGE: 'CHAT/SEND_MESSAGE',
+  SEND_MESSAGE_FAILED: 'CHAT/SEND_MESSAGE_FAILED',
   GET_MESSAGE: 'CHAT/GET_MESSAGE',
   SET_CHAT_ROOM_INFO: 'CHAT/SET_CHAT_ROOM_INFO',
   CLEAR_CHAT: 'CHAT/CLEAR_CHAT',

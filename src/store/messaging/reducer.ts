@@ -17,6 +17,8 @@ export interface ChatMessage {
   user: { _id?: string; name?: string; avatar?: Avatar };
   /** only on messages received live */
   timestamp?: string;
+  /** an own message the service did not take */
+  notSent?: boolean;
 }
 
 export interface ChatState {
@@ -94,6 +96,10 @@ export const chatReducer = createReducer<ChatState>(
       user: { _id: m.senderId, name: m.senderName, avatar: m.avatar },
     });
   }),
+  on(chatTypes.SEND_MESSAGE_FAILED, (s, a) => ({
+    ...s,
+    messages: s.messages.map((m) => (m._id === a.payload && !m.status ? { ...m, notSent: true } : m)),
+  })),
   on(chatTypes.GET_MESSAGE, (s, a) => {
     const m = a.payload ?? {};
     return putFirst(s, {

@@ -1,10 +1,9 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, type ImageSourcePropType } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { getPostDetails, removePostDetails } from '../../../api/posts';
 import { AnonymousAvatar } from '../../../components/AnonymousAvatar';
-import { Content } from '../../../components/Content';
 import { Loading } from '../../../components/Loading';
 import { colors } from '../../../components/theme';
 import { UserDetailsCard } from '../../../components/UserDetailsCard';
@@ -12,7 +11,9 @@ import { View } from '../../../components/View';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postDetailsSelectors } from '../../../store/postDetails/selectors';
-import { bodyFor } from './postBodies';
+import { postProperties } from '../../../api/records';
+import { Comments } from '../comments/Comments';
+import { bodyFor, bottomBarFor } from './postBodies';
 import { PostDetailsHeader } from './PostDetailsHeader';
 import { useOpenPost } from './postParts';
 
@@ -20,9 +21,6 @@ export interface PostDetailsPageProps {
   userAvatar?: ImageSourcePropType;
   showChannelTag?: boolean;
   channelDirect?: boolean;
-  /** what the page shows below the body and at its foot */
-  below?: ReactNode;
-  footer?: ReactNode;
 }
 
 const present = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number';
@@ -77,7 +75,7 @@ function PostBody() {
 }
 
 /** One post in full: header, author, the body of its kind, comments and the comment bar. */
-export function PostDetailsPage({ userAvatar, channelDirect = false, below, footer }: PostDetailsPageProps) {
+export function PostDetailsPage({ userAvatar, channelDirect = false }: PostDetailsPageProps) {
   const post = useOpenPost();
   const loading = useAppSelector(postDetailsSelectors.getLoading);
   usePostPageLifecycle(post.id);
@@ -89,12 +87,17 @@ export function PostDetailsPage({ userAvatar, channelDirect = false, below, foot
       testID="post-details"
     >
       <PostDetailsHeader channelDirect={channelDirect} />
-      <Content>
-        <AuthorLine userAvatar={userAvatar} />
-        <PostBody />
-        {below}
-      </Content>
-      {footer}
+      <Comments
+        header={
+          <View>
+            <AuthorLine userAvatar={userAvatar} />
+            <PostBody />
+          </View>
+        }
+      />
+      {createElement(bottomBarFor(post.resourceType), {
+        properties: postProperties(post) as Record<string, unknown>,
+      })}
       <Loading loading={loading} />
     </KeyboardAvoidingView>
   );

@@ -5,6 +5,8 @@
  */
 import type { ComponentType } from 'react';
 
+import { CommentForm } from '../comments/CommentForm';
+
 import { Text } from '../../../components/Text';
 import { colors } from '../../../components/theme';
 import { View } from '../../../components/View';
@@ -47,4 +49,22 @@ export const postBodies: Record<string, PostBody> = {
 export function bodyFor(kind: unknown): PostBody {
   if (typeof kind === 'string' && Object.prototype.hasOwnProperty.call(postBodies, kind)) return postBodies[kind];
   return PostTextDetails;
+}
+
+/** What the bar at the foot of the page is handed: the post's parsed properties. */
+export interface BottomBarProps {
+  properties: Record<string, unknown>;
+}
+
+/**
+ * The bar at the foot of the page by kind; every kind not listed has the
+ * comment form. The job post's bar with its apply/manage button goes under "referral".
+ */
+export const bottomBars: Record<string, ComponentType<BottomBarProps>> = {
+  referral: CommentForm,
+};
+
+export function bottomBarFor(kind: unknown): ComponentType<BottomBarProps> {
+  if (typeof kind === 'string' && Object.prototype.hasOwnProperty.call(bottomBars, kind)) return bottomBars[kind];
+  return CommentForm;
 }

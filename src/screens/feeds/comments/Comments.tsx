@@ -1,0 +1,156 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, Text as RNText, View as RNView } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { getPostComments, reFetchPostComments, removePostComments } from '../../../api/comments';
+import type { Id } from '../../../api/records';
+import { Loading } from '../../../components/Loading';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
+import type { AppThunk, RootState } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { postCommentsSelectors } from '../../../store/postComments/selectors';
+import { postDetailsSelectors } from '../../../store/postDetails/selectors';
+import { listFooterLoading } from '../ListFooterLoading';
+import { CommentListItem } from './CommentListItem';
+
+export const CommentsFooterLoading = listFooterLoading(
+  postCommentsSelectors.getLoading,
+  postCommentsSelectors.getCommentIds,
+  'CommentsFooterLoading',
+);
+
+type Order = 'latest' | 'popular';
+
+/** The Latest/Popular pills; the choice only changes which pill is filled. */
+function FilterInput({ value, onChange }: { value: Order; onChange: (order: Order) => void }) {
+  return (
+    <RNView style={{ flexDirection: 'row' }}>
+      {(
+        [
+          ['latest', 'Latest'],
+          ['popular', 'Popular'],
+        ] as const
+      ).map(([key, title]) => {
+        const chosen = value === key;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onChange(key)}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: chosen }}
+            style={{
+              marginLeft: spacing.sm,
+              paddingHorizontal: spacing.md,
+              paddingVertical: spacing.xs,
+              borderRadius: radii.xl,
+              borderWidth: 1,
+              borderColor: colors.primary,
+              backgroundColor: chosen ? colors.primary : colors.white,
+            }}
+          >
+            <RNText style={{ fontSize: fontSizes.small, color: chosen ? colors.white : colors.primary }}>
+              {title}
+            </RNText>
+          </Pressable>
+        );
+      })}
+    </RNView>
+  );
+}
+
+const present = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || typeof id === 'number';
+const renderComment = ({ item }: { item: Id }) => <CommentListItem id={item} />;
+const keyOf = (id: Id) => String(id);
+
+const openPostId = (state: RootState) => postDetailsSelectors.getPostDetails(state).id;
+
+/** The open post's next page of comments, both read when the load starts. */
+const loadNextPage =
+  (onlyWhenMore: boolean): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const postId = openPostId(state);
+    if (!present(postId)) return;
+    if (onlyWhenMore && (!postCommentsSelectors.getHasMore(state) || postCommentsSelectors.getLoading(state))) return;
+    dispatch(
+      getPostComments(postId, postCommentsSelectors.getCurrentPage(state), postCommentsSelectors.getLimit(state)),
+    );
+  };
+
+const reFetchFirstPage = (): AppThunk => (dispatch, getState) => {
+  const postId = openPostId(getState());
+  if (present(postId)) dispatch(reFetchPostComments(postId, 0, postCommentsSelectors.getLimit(getState())));
+};
+
+/**
+ * The comments of the open post under the post itself (`header`). The list is
+ * loaded whenever the post page is on top and emptied whenever it is not, so
+ * a return to the page shows them afresh from the first page.
+ */
+export function Comments({ header }: { header?: ReactElement }) {
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector(postCommentsSelectors.getCommentIds);
+  const reFetching = useAppSelector(postCommentsSelectors.getReFetching);
+  const actionLoading = useAppSelector(postCommentsSelectors.getActionLoading);
+  const [order, setOrder] = useState<Order>('latest');
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(loadNextPage(false));
+      return () => {
+        dispatch(removePostComments());
+      };
+    }, [dispatch]),
+  );
+
+  const reFetch = () => dispatch(reFetchFirstPage());
+  const loadMore = () => dispatch(loadNextPage(true));
+
+  return (
+    <RNView style={{ flex: 1 }}>
+      <FlatList
+        data={ids}
+        keyExtractor={keyOf}
+        renderItem={renderComment}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <RNView>
+            {header}
+            <RNView
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                paddingHorizontal: spacing.lg,
+                paddingVertical: spacing.md,
+                borderTopWidth: spacing.sm,
+                borderTopColor: colors.pageGrey,
+              }}
+            >
+              <RNText
+                accessibilityRole="header"
+                style={{
+                  fontSize: fontSizes.h5,
+                  fontFamily: fonts.semibold,
+                  fontWeight: '600',
+                  color: colors.textStrong,
+                }}
+              >
+                Comment
+              </RNText>
+              <FilterInput value={order} onChange={setOrder} />
+            </RNView>
+          </RNView>
+        }
+        ListFooterComponent={<CommentsFooterLoading />}
+        refreshControl={<RefreshControl refreshing={reFetching} onRefresh={reFetch} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        testID="comments-list"
+      />
+      <Loading loading={actionLoading} />
+    </RNView>
+  );
+}

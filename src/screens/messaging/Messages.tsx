@@ -1,0 +1,140 @@
+/** The "Message" inner tab: the member's conversations from the device copy, newest first. */
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Image, RefreshControl, View as RNView } from 'react-native';
+
+import { getMessages, reFetchMessages } from '../../api/conversations';
+import type { Id } from '../../api/records';
+import { Text, Touchable, View } from '../../components';
+import { fromNow } from '../../components/dateFormat';
+import { circle, colors, fontSizes, spacing } from '../../components/theme';
+import { getUser } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
+import { messagesSelectors } from '../../store/messaging/selectors';
+import { listFooterLoading } from '../feeds/ListFooterLoading';
+import { useStackNavigation } from '../auth/navigation';
+import { OptionsSheet } from './OptionsSheet';
+
+const DOT_MORE = require('../../assets/images/dot_more.png');
+const AVATAR = 40;
+const DOT = 10;
+
+export const MessagesFooterLoading = listFooterLoading(
+  messagesSelectors.getLoading,
+  messagesSelectors.getMessageIds,
+  'MessagesFooterLoading',
+);
+
+export function ConversationListHeader() {
+  const count = useAppSelector((s) => messagesSelectors.getMessageIds(s).length);
+  return (
+    <View paddingHorizontal={spacing.lg} paddingVertical={spacing.md}>
+      <Text fontSize={fontSizes.body} color={colors.textMuted}>{`All message (${count})`}</Text>
+    </View>
+  );
+}
+
+/** One conversation: picture with the unread dot, name, time of the last message and its text. */
+export const ConversationListItem = memo(function ConversationListItem({ id }: { id: Id }) {
+  const navigation = useStackNavigation();
+  const conversation = useAppSelector((s) => messagesSelectors.getMessageById(s, { id }));
+  const memberId = useAppSelector((s) => getUser(s).id);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  if (!conversation) return null;
+
+  const list = Array.isArray(conversation.messages) ? conversation.messages : [];
+  const last = list.length > 0 ? list[list.length - 1] : undefined;
+  const name = conversation.participantName ?? '';
+  const picture = conversation.avatar && !name.includes('anonymous') ? { uri: conversation.avatar } : DEFAULT_AVATAR;
+  const unread = last?.status !== 'RECEIVED' && String(last?.senderId) !== String(memberId);
+  const open = () => navigation.navigate('Chat', { chatId: String(conversation.chatId ?? conversation.id) });
+
+  return (
+    <View horizontal alignItems="center" backgroundColor={colors.white}>
+      <Touchable
+        onPress={open}
+        accessibilityLabel={`Chat with ${name}`}
+        flex={1}
+        paddingHorizontal={spacing.lg}
+        paddingVertical={spacing.md}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+      >
+        <RNView style={{ width: AVATAR, height: AVATAR, marginRight: spacing.md }}>
+          <Image source={picture} style={{ width: AVATAR, height: AVATAR, borderRadius: circle(AVATAR) }} />
+          {unread ? (
+            <RNView
+              testID="unread-dot"
+              accessibilityLabel="Unread"
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                width: DOT,
+                height: DOT,
+                borderRadius: circle(DOT),
+                backgroundColor: colors.required,
+              }}
+            />
+          ) : null}
+        </RNView>
+        <RNView style={{ flex: 1 }}>
+          <RNView style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+            <Text fontSize={fontSizes.list} color={colors.textStrong} numberOfLines={1} style={{ flexShrink: 1 }}>
+              {name}
+            </Text>
+            <Text fontSize={fontSizes.small} color={colors.textFaint}>
+              {fromNow(last?.timestamp) ?? ''}
+            </Text>
+          </RNView>
+          <Text fontSize={fontSizes.body} color={colors.textSoft} numberOfLines={1} marginVertical={spacing.xxs}>
+            {last?.content ?? ''}
+          </Text>
+        </RNView>
+      </Touchable>
+      <Touchable
+        onPress={() => setSheetOpen(true)}
+        accessibilityLabel="Options"
+        padding={spacing.md}
+        style={{ flexShrink: 0, flexBasis: 'auto' }}
+      >
+        <Image source={DOT_MORE} style={{ width: 18, height: 6 }} />
+      </Touchable>
+      <OptionsSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        entries={[{ title: 'Cancel', onPress: () => setSheetOpen(false) }]}
+      />
+    </View>
+  );
+});
+
+const Separator = () => <RNView style={{ height: 1, backgroundColor: colors.divider }} />;
+
+/** Syncs once when first set up; later syncs come from pulling down and from the chat. */
+export function Messages() {
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector(messagesSelectors.getMessageIds);
+  const reFetching = useAppSelector(messagesSelectors.getReFetching);
+  useEffect(() => {
+    void dispatch(getMessages());
+  }, [dispatch]);
+  return (
+    <FlatList
+      testID="Messages-list"
+      data={ids}
+      keyExtractor={(id) => id}
+      renderItem={({ item }) => <ConversationListItem id={item} />}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={ConversationListHeader}
+      ListFooterComponent={MessagesFooterLoading}
+      refreshControl={
+        <RefreshControl
+          testID="Messages-refresh"
+          refreshing={reFetching}
+          onRefresh={() => void dispatch(reFetchMessages())}
+        />
+      }
+      style={{ flex: 1, backgroundColor: colors.white }}
+    />
+  );
+}

@@ -1,0 +1,180 @@
+/** The "Notification" inner tab: the member's notifications, with delete and clear-all. */
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Image, RefreshControl, View as RNView } from 'react-native';
+
+import {
+  clearNotifications,
+  deleteNotification,
+  getNotifications,
+  reFetchNotifications,
+} from '../../api/notifications';
+import { getPostDetails } from '../../api/posts';
+import type { Id } from '../../api/records';
+import { Text, Touchable, View } from '../../components';
+import { fromNow } from '../../components/dateFormat';
+import { colors, fontSizes, spacing } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import type { AppStore } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { notificationsSelectors } from '../../store/notifications/selectors';
+import { listFooterLoading } from '../feeds/ListFooterLoading';
+import { useStackNavigation } from '../auth/navigation';
+import { OptionsSheet } from './OptionsSheet';
+
+const DOT_MORE = require('../../assets/images/dot_more.png');
+
+export const NotificationsFooterLoading = listFooterLoading(
+  notificationsSelectors.getLoading,
+  notificationsSelectors.getNotificationIds,
+  'NotificationsFooterLoading',
+);
+
+export function NotificationListHeader() {
+  const dispatch = useAppDispatch();
+  const count = useAppSelector((s) => notificationsSelectors.getNotificationIds(s).length);
+  const clearAll = () =>
+    showAlert('Confirm Delete?', 'Are you sure you want to clear the notifications?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Yes',
+        onPress: () => {
+          void dispatch(clearNotifications());
+          // Said at once; the list empties when the service confirms.
+          showToast('All notifications cleared');
+        },
+      },
+    ]);
+  return (
+    <View
+      horizontal
+      alignItems="center"
+      justifyContent="space-between"
+      paddingHorizontal={spacing.lg}
+      paddingVertical={spacing.md}
+    >
+      <Text fontSize={fontSizes.body} color={colors.textMuted}>{`All notification (${count})`}</Text>
+      <Touchable
+        onPress={clearAll}
+        accessibilityLabel="Clear all notifications"
+        paddingHorizontal={spacing.xs}
+        style={{ flexShrink: 0, flexBasis: 'auto' }}
+      >
+        <Text fontSize={fontSizes.body} color={colors.primary}>
+          Clear all
+        </Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const hasId = (id: unknown) => (typeof id === 'string' && id !== '') || typeof id === 'number';
+
+/** One notification: title, time and message; a tap opens what it is about. */
+export const NotificationListItem = memo(function NotificationListItem({ id }: { id: Id }) {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const notification = useAppSelector((s) => notificationsSelectors.getNotificationById(s, { id }));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  if (!notification) return null;
+
+  const target = notification.payload?.id;
+  const open = () => {
+    if (notification.type === 'comment' && hasId(target)) {
+      void dispatch(
+        getPostDetails(
+          String(target),
+          () => navigation.push('PostDetails', {}),
+          () => showAlert('Missing Post', 'Looks like this post has been deleted!'),
+        ),
+      );
+    } else if (notification.type === 'referral' && hasId(target)) {
+      navigation.navigate('AppliedReferralsDetails', { id: String(target) });
+    }
+  };
+  const remove = () => {
+    setSheetOpen(false);
+    const own = notification.id;
+    if (!hasId(own)) {
+      showAlert('Notification does not have valid Id');
+      return;
+    }
+    showAlert('Confirm Delete?', 'Are you sure you want to delete the notification?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void dispatch(deleteNotification(String(own))) },
+    ]);
+  };
+
+  return (
+    <View horizontal backgroundColor={colors.white}>
+      <Touchable
+        onPress={open}
+        accessibilityLabel={notification.title ?? 'Notification'}
+        flex={1}
+        paddingHorizontal={spacing.lg}
+        paddingVertical={spacing.md}
+      >
+        <RNView style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <Text fontSize={fontSizes.list} color={colors.textStrong} numberOfLines={1} style={{ flexShrink: 1 }}>
+            {notification.title ?? ''}
+          </Text>
+          <Text fontSize={fontSizes.small} color={colors.textFaint}>
+            {fromNow(notification.timestamp) ?? ''}
+          </Text>
+        </RNView>
+        <Text fontSize={fontSizes.body} color={colors.textSoft} marginVertical={spacing.xxs}>
+          {notification.message ?? ''}
+        </Text>
+      </Touchable>
+      <Touchable
+        onPress={() => setSheetOpen(true)}
+        accessibilityLabel="Options"
+        padding={spacing.md}
+        style={{ flexShrink: 0, flexBasis: 'auto' }}
+      >
+        <Image source={DOT_MORE} style={{ width: 18, height: 6 }} />
+      </Touchable>
+      <OptionsSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        entries={[
+          { title: 'Delete', onPress: remove, danger: true },
+          { title: 'Cancel', onPress: () => setSheetOpen(false) },
+        ]}
+      />
+    </View>
+  );
+});
+
+const Separator = () => <RNView style={{ height: 1, backgroundColor: colors.divider }} />;
+
+/** Loads once when it starts empty; pulling down adds what is new at the end. */
+export function Notifications() {
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector(notificationsSelectors.getNotificationIds);
+  const reFetching = useAppSelector(notificationsSelectors.getReFetching);
+  useEffect(() => {
+    void dispatch((_d, getState: AppStore['getState']) => {
+      if (notificationsSelectors.getNotificationIds(getState()).length === 0) void dispatch(getNotifications());
+    });
+  }, [dispatch]);
+  return (
+    <FlatList
+      testID="Notifications-list"
+      data={ids}
+      keyExtractor={(key) => key}
+      renderItem={({ item }) => <NotificationListItem id={item} />}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={NotificationListHeader}
+      ListFooterComponent={NotificationsFooterLoading}
+      refreshControl={
+        <RefreshControl
+          testID="Notifications-refresh"
+          refreshing={reFetching}
+          onRefresh={() => void dispatch(reFetchNotifications())}
+        />
+      }
+      style={{ flex: 1, backgroundColor: colors.white }}
+    />
+  );
+}
