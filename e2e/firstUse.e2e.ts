@@ -140,7 +140,7 @@ describe.each(WIDTHS)('at %i px', (width) => {
     expect(focused).toEqual({ tag: 'INPUT', type: 'password', outline: 'none' });
     await page.keyboard.type(DEMO_PASSWORD);
     await page.keyboard.press('Enter');
-    await page.getByRole('tablist').waitFor();
+    await page.getByTestId('bottom-tab').waitFor();
     expect(await currentRoute(page)).toBe('Home');
     await openRoute(page, 'Settings');
     await page.getByText('Change Password').waitFor();

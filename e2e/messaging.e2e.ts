@@ -17,7 +17,7 @@ async function newMember(s: AppSession, displayName: string) {
 async function openAs(page: Page, origin: string, token: string) {
   await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
   await page.goto(origin);
-  await page.getByRole('tablist').first().waitFor();
+  await page.getByTestId('bottom-tab').waitFor();
 }
 
 /** The web has no pull gesture: call the handler a pull would call, from the list's refresh control. */
