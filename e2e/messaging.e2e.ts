@@ -5,12 +5,9 @@ import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest, session } = useApp();
 
-let serial = 0;
 /** A member of this test alone. */
 async function newMember(s: AppSession, displayName: string) {
-  serial += 1;
-  const id = `mx${serial}`;
-  const { token } = await s.hook<{ token: string }>('addMember', { id, displayName });
+  const { id, token } = await s.hook<{ id: string; token: string }>('addMember', { displayName });
   return { id, token, displayName };
 }
 

@@ -64,6 +64,17 @@ import {
   EditMyWorkExperienceScreen,
   MyWorkExperienceScreen,
 } from '../../screens/profile/WorkExperience';
+import { AppliedReferralsScreen } from '../../screens/referrals/AppliedReferrals';
+import { AppliedReferralsDetailsScreen } from '../../screens/referrals/AppliedReferralsDetails';
+import {
+  ApplyToReferralStepFourScreen,
+  ApplyToReferralStepOneScreen,
+  ApplyToReferralStepThreeScreen,
+  ApplyToReferralStepTwoScreen,
+} from '../../screens/referrals/ApplyToReferral';
+import { ApplyToReferralSuccessScreen } from '../../screens/referrals/ApplyToReferralSuccess';
+import { MyReferralsScreen } from '../../screens/referrals/MyReferrals';
+import { ReferralManagementsScreen } from '../../screens/referrals/ReferralManagements';
 import { SearchScreen } from '../../screens/search/Search';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
@@ -101,19 +112,19 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyEducation: MyEducationScreen,
   AddMyEducation: AddMyEducationScreen,
   EditMyEducation: EditMyEducationScreen,
-  AppliedReferrals: placeholderScreen('AppliedReferrals'),
-  AppliedReferralsDetails: placeholderScreen('AppliedReferralsDetails'),
-  MyReferrals: placeholderScreen('MyReferrals'),
-  ReferralManagements: placeholderScreen('ReferralManagements'),
+  AppliedReferrals: AppliedReferralsScreen,
+  AppliedReferralsDetails: AppliedReferralsDetailsScreen,
+  MyReferrals: MyReferralsScreen,
+  ReferralManagements: ReferralManagementsScreen,
   PostReferralStepOne: PostReferralStepOneScreen,
   PostReferralStepTwo: PostReferralStepTwoScreen,
   PostReferralStepThree: PostReferralStepThreeScreen,
   PostReferralStepFour: PostReferralStepFourScreen,
-  ApplyToReferralStepOne: placeholderScreen('ApplyToReferralStepOne'),
-  ApplyToReferralStepTwo: placeholderScreen('ApplyToReferralStepTwo'),
-  ApplyToReferralStepThree: placeholderScreen('ApplyToReferralStepThree'),
-  ApplyToReferralStepFour: placeholderScreen('ApplyToReferralStepFour'),
-  ApplyToReferralSuccess: placeholderScreen('ApplyToReferralSuccess'),
+  ApplyToReferralStepOne: ApplyToReferralStepOneScreen,
+  ApplyToReferralStepTwo: ApplyToReferralStepTwoScreen,
+  ApplyToReferralStepThree: ApplyToReferralStepThreeScreen,
+  ApplyToReferralStepFour: ApplyToReferralStepFourScreen,
+  ApplyToReferralSuccess: ApplyToReferralSuccessScreen,
   PostText: PostTextScreen,
   PostPoll: PostPollScreen,
   ImagePickerPage: ImagePickerScreen,
