@@ -11,7 +11,7 @@ import { authTypes } from '../../store/auth/actionTypes';
 import { channelTypes } from '../../store/channels/actionTypes';
 import { ChannelScreen } from './ChannelHome';
 
-const { shareRecorder } = shareModule as unknown as typeof import('../../platform/share.web');
+const { shareRecorder } = shareModule as unknown as typeof import('../../platform/__mocks__/share');
 
 // Feed loads answer at once; join and leave wait for the test to release them.
 let mockRelease: (() => void) | null = null;
