@@ -5,11 +5,10 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, dialogText, field, mivo, pressInDialog, untilRoute } from './appDriver';
+import { button, dialogText, field, mivo, pressInDialog, TOKEN_ENTRY, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
-import { TOKEN_ENTRY } from './appDriver';
 
-const { session, appTest } = useApp();
+const { appTest } = useApp();
 
 type Rec = Record<string, any>;
 

@@ -395,7 +395,6 @@ export function ApplyToReferralStepFour({ navigation }: StepFourProps) {
     dispatch(saveApplyToReferralData({ resume: link } as Partial<ReferralApplication>));
   });
   const sending = useRef(false);
-  const shownResume = form.resume === undefined ? '' : resume;
 
   const onSubmit = async () => {
     if (sending.current || applyToReferralSelectors.getLoading(store.getState())) return;
@@ -440,7 +439,7 @@ export function ApplyToReferralStepFour({ navigation }: StepFourProps) {
           <ReviewPair label="Email address" value={textOf(form.email)} />
           <ReviewPair label="Location" value={textOf(form.location)} />
           <ReviewPair label="LinkedIn" value={linkedIn} onPress={linkedIn ? () => openBrowserLink(linkedIn) : undefined} />
-          <ResumeInput value={shownResume} onUpload={upload} />
+          <ResumeInput value={resume} onUpload={upload} />
         </ReviewSection>
         <ReviewSection title="Personal Experience" onEdit={() => navigation.popTo('ApplyToReferralStepTwo')}>
           <ReviewPair label="Years of experience" value={textOf(form.yearOfExperience)} />
