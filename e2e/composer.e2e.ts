@@ -5,6 +5,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { BUNDLE_CHECK_PAIR } from '../devserver/pictureSettings';
+import { E2E_WEB_ROOT } from './buildPaths';
 import { button, dialog, field, mivo, openSignedIn, pressInDialog, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
@@ -64,7 +65,7 @@ async function newMemberSignedIn(session: AppSession, extra: Rec = {}) {
     ...extra,
   });
   await openSignedIn(session, id);
-  await session.page.getByRole('tablist').first().waitFor();
+  await session.page.getByTestId('bottom-tab').waitFor();
   return id;
 }
 
@@ -221,7 +222,7 @@ appTest('cancelling a composer asks first: "Cancel" stays, "Yes" returns to the 
 });
 
 test('the web build, made with an identity pool, holds no key pair', () => {
-  const dist = join(__dirname, '..', 'dist');
+  const dist = E2E_WEB_ROOT;
   const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html|json)$/.test(f));
   expect(files.length).toBeGreaterThan(0);
   for (const f of files) {

@@ -1,7 +1,6 @@
 import { useDevServer } from '../../devserver/testing';
-import { settings } from '../config';
-import { forgetUploadCredentials, NOT_CONFIGURED } from './s3Credentials';
-import { KEY_PREFIX, postPicture, type PictureFile } from './s3Parts';
+import { NOT_CONFIGURED } from './s3Credentials';
+import { KEY_PREFIX, type PictureFile } from './s3Parts';
 import { base64Text, postFormFields, signPolicy } from './s3Signing';
 
 // AWS's worked example of a browser-form POST signed with Signature Version 4
@@ -62,8 +61,10 @@ describe('form policy signature', () => {
 
 describe('picture upload to the stand-in bucket', () => {
   const handle = useDevServer();
-  const saved = { ...settings };
   const sent: { url: string; body: string }[] = [];
+  // A fresh upload module per case, so no identity or credentials carry over from the last one.
+  let settings: typeof import('../config').settings;
+  let postPicture: typeof import('./s3Parts').postPicture;
 
   // Node's form takes a Blob; the platform files differ only in this step.
   const appendBytes = async (form: FormData, f: PictureFile) => {
@@ -72,7 +73,10 @@ describe('picture upload to the stand-in bucket', () => {
   const picture = (name = 'cat photo.jpg'): PictureFile => ({ uri: `file:///tmp/${name}`, name, type: 'image/jpeg' });
 
   beforeEach(() => {
-    forgetUploadCredentials();
+    jest.isolateModules(() => {
+      settings = require('../config').settings;
+      postPicture = require('./s3Parts').postPicture;
+    });
     Object.assign(settings, { s3Bucket: 'mivo-pictures', s3Region: 'us-west-2', s3Endpoint: handle.origin });
     sent.length = 0;
     const realFetch = globalThis.fetch;
@@ -87,10 +91,7 @@ describe('picture upload to the stand-in bucket', () => {
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    Object.assign(settings, saved);
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('a static local pair stores the picture under a unique key and returns its address', async () => {
     Object.assign(settings, { s3AccessKeyId: 'S3RVER', s3SecretAccessKey: 'local-secret-1' });

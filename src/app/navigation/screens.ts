@@ -20,6 +20,7 @@ import {
 } from '../../screens/auth';
 import { InnerCommentPageScreen } from '../../screens/feeds/comments/InnerCommentPage';
 import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
+import { ChannelScreen } from '../../screens/channels/ChannelHome';
 import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
 import { DiscoverScreen } from '../../screens/channels/Discover';
 import { NetworkingScreen } from '../../screens/channels/Network';
@@ -63,6 +64,17 @@ import {
   EditMyWorkExperienceScreen,
   MyWorkExperienceScreen,
 } from '../../screens/profile/WorkExperience';
+import { AppliedReferralsScreen } from '../../screens/referrals/AppliedReferrals';
+import { AppliedReferralsDetailsScreen } from '../../screens/referrals/AppliedReferralsDetails';
+import {
+  ApplyToReferralStepFourScreen,
+  ApplyToReferralStepOneScreen,
+  ApplyToReferralStepThreeScreen,
+  ApplyToReferralStepTwoScreen,
+} from '../../screens/referrals/ApplyToReferral';
+import { ApplyToReferralSuccessScreen } from '../../screens/referrals/ApplyToReferralSuccess';
+import { MyReferralsScreen } from '../../screens/referrals/MyReferrals';
+import { ReferralManagementsScreen } from '../../screens/referrals/ReferralManagements';
 import { SearchScreen } from '../../screens/search/Search';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
@@ -100,19 +112,19 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyEducation: MyEducationScreen,
   AddMyEducation: AddMyEducationScreen,
   EditMyEducation: EditMyEducationScreen,
-  AppliedReferrals: placeholderScreen('AppliedReferrals'),
-  AppliedReferralsDetails: placeholderScreen('AppliedReferralsDetails'),
-  MyReferrals: placeholderScreen('MyReferrals'),
-  ReferralManagements: placeholderScreen('ReferralManagements'),
+  AppliedReferrals: AppliedReferralsScreen,
+  AppliedReferralsDetails: AppliedReferralsDetailsScreen,
+  MyReferrals: MyReferralsScreen,
+  ReferralManagements: ReferralManagementsScreen,
   PostReferralStepOne: PostReferralStepOneScreen,
   PostReferralStepTwo: PostReferralStepTwoScreen,
   PostReferralStepThree: PostReferralStepThreeScreen,
   PostReferralStepFour: PostReferralStepFourScreen,
-  ApplyToReferralStepOne: placeholderScreen('ApplyToReferralStepOne'),
-  ApplyToReferralStepTwo: placeholderScreen('ApplyToReferralStepTwo'),
-  ApplyToReferralStepThree: placeholderScreen('ApplyToReferralStepThree'),
-  ApplyToReferralStepFour: placeholderScreen('ApplyToReferralStepFour'),
-  ApplyToReferralSuccess: placeholderScreen('ApplyToReferralSuccess'),
+  ApplyToReferralStepOne: ApplyToReferralStepOneScreen,
+  ApplyToReferralStepTwo: ApplyToReferralStepTwoScreen,
+  ApplyToReferralStepThree: ApplyToReferralStepThreeScreen,
+  ApplyToReferralStepFour: ApplyToReferralStepFourScreen,
+  ApplyToReferralSuccess: ApplyToReferralSuccessScreen,
   PostText: PostTextScreen,
   PostPoll: PostPollScreen,
   ImagePickerPage: ImagePickerScreen,
@@ -128,7 +140,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostDetails: PostDetailsScreen,
   InnerCommentPage: InnerCommentPageScreen,
   Chat: ChatScreen,
-  Channel: placeholderScreen('Channel'),
+  Channel: ChannelScreen,
   ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,

@@ -3,7 +3,7 @@
  * suggestions. It always shows the step's company; typing sets it, a
  * suggestion sets it to that row's value, the clear button empties it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, TextInput as RNTextInput, View as RNView, useWindowDimensions } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
@@ -49,13 +49,6 @@ export function CompanyField({
   // Every row on focus; typing narrows the list.
   const [typed, setTyped] = useState('');
   const rows = companySuggestions(options, typed);
-  // Leaving the field closes the list a moment later, so a tap on a suggestion still lands.
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopClosing = () => {
-    if (closing.current) clearTimeout(closing.current);
-    closing.current = null;
-  };
-  useEffect(() => stopClosing, []);
   return (
     <RNView style={{ paddingVertical: spacing.sm }}>
       <Text style={LABEL_TEXT}>
@@ -80,14 +73,11 @@ export function CompanyField({
           autoCorrect={false}
           autoCapitalize="none"
           accessibilityLabel={label}
+          // The list stays open until a suggestion is taken or return is pressed: closing it on blur
+          // would take it away under the finger that is tapping a suggestion.
           onFocus={() => {
-            stopClosing();
             setTyped('');
             setOpen(true);
-          }}
-          onBlur={() => {
-            stopClosing();
-            closing.current = setTimeout(() => setOpen(false), 250);
           }}
           onChangeText={(text) => {
             setTyped(text);
@@ -118,7 +108,6 @@ export function CompanyField({
               <Pressable
                 key={row.id}
                 onPress={() => {
-                  stopClosing();
                   onChange(row.value);
                   setOpen(false);
                 }}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
-import { recordRequests, type SentRequest } from '../../../api/__tests__/postTestKit';
+import { answerOnce, recordRequests, type SentRequest } from '../../../api/__tests__/postTestKit';
 import { savePostData } from '../../../api/posts';
 import { navigationRef } from '../../../app/navigation/AppNavigation';
 import { DEFAULT_QUESTION_TEXT } from '../job';
@@ -347,4 +347,48 @@ describe('interview flow', () => {
 it('the composers open from the tabs with an empty draft', async () => {
   await openComposer(handle, 'PostInterviewStepOne');
   expect(stackNames()).toEqual(['Main', 'PostInterviewStepOne']);
+});
+
+it('the step indicator returns to an earlier step as it was left, closing the steps above it', async () => {
+  await openComposer(handle, 'PostSalaryStepOne');
+  jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementationOnce((_o, answer) => answer(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Choose a channel to post' }));
+  type('Post Title', 'Kept title');
+  type('Description', 'Kept text');
+  press('Next');
+  await settle();
+  for (const route of ['PostSalaryStepThree', 'PostSalaryStepFour']) {
+    act(() => navigationRef.navigate(route as never));
+    await settle();
+  }
+  // Step four's own dot stays where it is; "Create" goes back to step one.
+  press('Review');
+  await settle();
+  expect(stackNames()).toEqual([
+    'Main',
+    'PostSalaryStepOne',
+    'PostSalaryStepTwo',
+    'PostSalaryStepThree',
+    'PostSalaryStepFour',
+  ]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Create' }).at(-1)!);
+  await settle();
+  expect(stackNames()).toEqual(['Main', 'PostSalaryStepOne']);
+  expect(screen.getByLabelText('Post Title').props.value).toBe('Kept title');
+});
+
+it("a refused submit shows the service's message, keeps the draft and the step, and sends the same body again", async () => {
+  const draft = { ...STEP_ONE, canApply: true, title: 'Eng', company: 'Acme', questions: [] };
+  const { draft: held } = await openStep('PostReferralStepFour', draft);
+  const before = held();
+  answerOnce(500, { message: 'Service down' });
+  press('Submit');
+  await waitFor(() => expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([['Error', 'Service down']]));
+  expect(stackNames()).toEqual(['Main', 'PostReferralStepFour']);
+  expect(held()).toEqual(before);
+  press('Submit');
+  await waitFor(() => expect(stackNames()).toEqual(['Main', 'PostDetails']));
+  const bodies = sent.filter((x) => x.method === 'POST' && x.url.pathname.endsWith('/posts')).map((x) => x.body);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toMatchObject({ resourceType: 'referral' });
 });

@@ -246,3 +246,26 @@ describe('text and poll composer', () => {
     expect(uploadRecorder.files).toEqual([]);
   });
 });
+
+describe('picture page', () => {
+  it('"Back" keeps the slots in the draft; "Create" uploads them and sends the draft with their addresses', async () => {
+    const { store } = await openComposer(handle, 'ImagePickerPage');
+    expect(screen.getByText('You can upload up to 6 images!')).toBeTruthy();
+    await pick(1, 2);
+    press('Back');
+    await settle();
+    expect(store.getState().CreatePost.post.pictureUrls).toEqual([pic(1), pic(2), null]);
+    act(() => {
+      store.dispatch(savePostData({ content: 'C', displayName: 'T', channelId: 'c1', channelName: 'Acme' }));
+      navigationRef.navigate('ImagePickerPage' as never);
+    });
+    await settle();
+    expect(slotNames()).toEqual(['1', '2', '+']);
+    press('Create');
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'PostDetails']));
+    expect(postBodies()[0]).toMatchObject({
+      content: 'C',
+      pictureUrls: ['https://pictures.test/1.jpg', 'https://pictures.test/2.jpg'],
+    });
+  });
+});
