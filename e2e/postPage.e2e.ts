@@ -122,7 +122,7 @@ appTest('an own post is deleted after confirmation, the page closes and the post
 });
 
 appTest(
-  '"Check out" opens the channel above the page; a post opened there and both pages closed leave no post',
+  '"Check out" opens the channel above the page; a post opened from its feed, then back twice',
   async (session) => {
     const { page } = session;
     await signedIn(session);
@@ -139,13 +139,19 @@ appTest(
     await untilRoute(page, 'Channel');
     expect((await state(page)).Channels.selected.id).toBe(first.channelId);
     // A card of the channel's feed opens another post above the channel page.
-    const other = (await served(session, first.id === 'p12' ? 'p15' : 'p12')).body;
-    await mivo(page, `dispatch({ type: 'POSTS/SET_POST_DETAILS', payload: ${JSON.stringify(other)} })`);
-    await page.evaluate(() => (window as any).__mivo.navigate('PostDetails', {}));
+    const channelCards = page
+      .getByRole('button', { name: 'Open post', exact: true })
+      .filter({ visible: true })
+      .filter({ hasNotText: first.displayName });
+    await channelCards.first().click();
+    await untilRoute(page, 'PostDetails');
+    const other = (await state(page)).PostDetails.data as Rec;
+    expect(other.id).not.toBe(first.id);
+    expect(other.channelId).toBe(first.channelId);
     await text(page, other.displayName).waitFor();
-    await mivo(page, 'goBack()');
+    await button(page, 'Back').click();
     await untilRoute(page, 'Channel');
-    await mivo(page, 'goBack()');
+    await button(page, 'Back').click();
     await untilRoute(page, 'PostDetails');
     await text(page, first.displayName).waitFor();
     expect((await state(page)).PostDetails.data.id).toBe(first.id);
