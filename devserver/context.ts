@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { NextFunction, Request, Response } from 'express';
 
 export type Db = Record<string, any>;
@@ -38,10 +38,33 @@ export function hashPassword(password: string, salt = randomBytes(8).toString('h
   return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
+/** The hash off the event loop, so a burst of sign-ins never stalls other calls. */
+function scryptAsync(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** The request handlers' hash; the synchronous one is for loading the fixtures. */
+export async function hashPasswordAsync(password: string, salt = randomBytes(8).toString('hex')): Promise<string> {
+  return `${salt}:${(await scryptAsync(password, salt)).toString('hex')}`;
+}
+
+/** For tests and tools; request handlers use the asynchronous check. */
 export function checkPassword(password: string, stored: string | undefined): boolean {
   if (!stored) return false;
   const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
   const given = scryptSync(password, salt, 32);
+  const want = Buffer.from(hash, 'hex');
+  return want.length === given.length && timingSafeEqual(want, given);
+}
+
+export async function checkPasswordAsync(password: string, stored: string | undefined): Promise<boolean> {
+  if (!stored) return false;
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const given = await scryptAsync(password, salt);
   const want = Buffer.from(hash, 'hex');
   return want.length === given.length && timingSafeEqual(want, given);
 }

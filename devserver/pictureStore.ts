@@ -35,7 +35,9 @@ function refuse(res: Response) {
   res
     .status(403)
     .type('application/xml')
-    .send('<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>');
+    .send(
+      '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>',
+    );
 }
 
 export async function startPictureStore(bucket = PICTURE_BUCKET): Promise<PictureStore> {
@@ -47,7 +49,8 @@ export async function startPictureStore(bucket = PICTURE_BUCKET): Promise<Pictur
   const middleware: RequestHandler = (req: Request, res: Response, next: NextFunction) => {
     if (req.path !== root && !req.path.startsWith(`${root}/`)) return next();
     const upload = req.method === 'POST' && (req.path === root || req.path === `${root}/`) && !req.url.includes('?');
-    const read = (req.method === 'GET' || req.method === 'HEAD') && req.path.length > root.length + 1 && !req.url.includes('?');
+    const read =
+      (req.method === 'GET' || req.method === 'HEAD') && req.path.length > root.length + 1 && !req.url.includes('?');
     if (!upload && !read) return refuse(res);
     handle(req, res);
   };

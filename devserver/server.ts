@@ -3,8 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
-import express, { type Express } from 'express';
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
+import { installFaults } from './faults';
 import { createContext, type Context, type Mail } from './context';
 import { loadFixtures } from './fixtures';
 import { startPictureStore } from './pictureStore';
@@ -32,21 +33,58 @@ export interface DevServer {
 
 export const DEFAULT_WEB_ROOT = join(__dirname, '..', 'dist');
 
+/** This server's own origin, as the caller addressed it. */
+function ownOrigin(req: Request): string {
+  return `${req.protocol}://${req.get('host')}`;
+}
+
+/**
+ * Every failure answers as JSON with a short message: never a stack, a path
+ * or the framework's HTML page. A body that does not parse is the caller's
+ * fault; anything else is logged here by its message only.
+ */
+function jsonErrors(error: unknown, _req: Request, res: Response, next: NextFunction) {
+  if (res.headersSent) {
+    next(error);
+    return;
+  }
+  const e = (error ?? {}) as { status?: unknown; statusCode?: unknown; type?: unknown; message?: unknown };
+  const status = Number(e.status ?? e.statusCode);
+  if (Number.isInteger(status) && status >= 400 && status < 500) {
+    const message =
+      e.type === 'entity.parse.failed'
+        ? 'Malformed request body'
+        : e.type === 'entity.too.large'
+          ? 'Request body too large'
+          : 'Bad request';
+    res.status(status).json({ message });
+    return;
+  }
+  console.error(`stand-in error: ${typeof e.message === 'string' ? e.message : 'unknown'}`);
+  res.status(500).json({ message: 'Internal server error' });
+}
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const ctx = createContext(loadFixtures(), opts.mail);
   const app = express();
   app.disable('x-powered-by');
-  app.use(express.json({ limit: '5mb' }));
-  app.use((_req, res, next) => {
-    // The web build may be served from another origin during development.
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Amz-Target');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  app.use((req, res, next) => {
+    // Only the web build this server serves may call it from a page: no other origin gets CORS.
+    const origin = req.get('origin');
+    if (origin && origin === ownOrigin(req)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Amz-Target');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    }
+    // A sign-in return address carries a token: no page of this server repeats it as a referrer.
+    res.setHeader('Referrer-Policy', 'no-referrer');
     next();
   });
   app.options('/{*any}', (_req, res) => {
     res.sendStatus(204);
   });
+  app.use(express.json({ limit: '5mb' }));
 
   const pictures = await startPictureStore();
   app.use(pictures.middleware);
@@ -70,6 +108,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return { requests: out };
     };
   }
+
+  // Faults go in before the routes, and only with the test routes.
+  if (opts.testRoutes) installFaults(app, ctx);
 
   for (const register of routeModules) register(app, ctx);
 
@@ -109,6 +150,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });
   });
+  app.use(jsonErrors);
 
   const httpServer = createServer(app);
   const attach = (ctx.hooks.__attachServer as ((s: Server) => void) | undefined) ?? undefined;

@@ -1,6 +1,16 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { TOKEN_ENTRY, button, dialog, mivo, placeholderField, pressInDialog, text, untilRoute } from './appDriver';
+import {
+  TOKEN_ENTRY,
+  button,
+  dialog,
+  mivo,
+  placeholderField,
+  pressInDialog,
+  pullToRefresh,
+  text,
+  untilRoute,
+} from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -54,12 +64,15 @@ appTest('two members comment, reply and answer on one post; the writer deletes t
     await dana.goto('about:blank');
     const first = await memberPage(session, context, 'u1');
     await openPost(session, first, 'p12');
+    const sam = await memberPage(session, samContext, 'u2');
+    await openPost(session, sam, 'p12');
+
     await send(first, 'Add a comment', 'Count me in for Tuesday');
     await text(first, 'Count me in for Tuesday').waitFor();
     expect(await placeholderField(first, 'Add a comment').inputValue()).toBe('');
 
-    const sam = await memberPage(session, samContext, 'u2');
-    await openPost(session, sam, 'p12');
+    // Sam's page was open before: a pull shows the new comment.
+    await pullToRefresh(sam, 'comments-refresh');
     const danasRow = rowOf(sam, 'Count me in for Tuesday');
     await danasRow.waitFor();
     await danasRow.getByRole('button', { name: 'Reply', exact: true }).first().click();

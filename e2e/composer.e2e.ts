@@ -5,6 +5,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { BUNDLE_CHECK_PAIR } from '../devserver/pictureSettings';
+import { E2E_WEB_ROOT } from './buildPaths';
 import { button, dialog, field, mivo, openSignedIn, pressInDialog, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
@@ -64,7 +65,7 @@ async function newMemberSignedIn(session: AppSession, extra: Rec = {}) {
     ...extra,
   });
   await openSignedIn(session, id);
-  await session.page.getByRole('tablist').first().waitFor();
+  await session.page.getByTestId('bottom-tab').waitFor();
   return id;
 }
 
@@ -90,7 +91,10 @@ async function pickPictures(page: Page, files: ReturnType<typeof file>[]) {
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Add pictures').click();
   await (await chooser).setFiles(files);
-  await page.getByRole('button', { name: `Picture ${files.length}`, exact: true }).last().waitFor();
+  await page
+    .getByRole('button', { name: `Picture ${files.length}`, exact: true })
+    .last()
+    .waitFor();
 }
 
 const storedKeys = async (session: AppSession) => (await session.hook<{ keys: string[] }>('storedPictures')).keys;
@@ -119,29 +123,34 @@ async function loadedPictures(page: Page, count: number): Promise<string[]> {
   return page.evaluate(`${lastPictures}.map(function (i) { return i.src; })`) as Promise<string[]>;
 }
 
-appTest('a text post with two pictures lands on its page, its pictures read from the S3 stand-in in slot order', async (session) => {
-  const { page, origin } = session;
-  const memberId = await newMemberSignedIn(session);
-  const before = (await storedKeys(session)).length;
-  await openComposer(page, 'PostPoll');
-  await writePost(page, 'Team lunch', 'Pictures from today');
-  await pickPictures(page, [file('first.png', [220, 40, 40]), file('second.png', [40, 40, 220])]);
-  await keepScreenshot(page, 'composer-text-with-pictures');
-  await button(page, 'Create').click();
-  await untilRoute(page, 'PostDetails');
-  expect(await mivo(page, 'rootRoutes()')).toEqual(['Main', 'PostDetails']);
+appTest(
+  'a text post with two pictures lands on its page, its pictures read from the S3 stand-in in slot order',
+  async (session) => {
+    const { page, origin } = session;
+    const memberId = await newMemberSignedIn(session);
+    const before = (await storedKeys(session)).length;
+    await openComposer(page, 'PostPoll');
+    await writePost(page, 'Team lunch', 'Pictures from today');
+    await pickPictures(page, [file('first.png', [220, 40, 40]), file('second.png', [40, 40, 220])]);
+    await keepScreenshot(page, 'composer-text-with-pictures');
+    await button(page, 'Create').click();
+    await untilRoute(page, 'PostDetails');
+    expect(await mivo(page, 'rootRoutes()')).toEqual(['Main', 'PostDetails']);
 
-  const open = await mivo<Rec>(page, 'getState().PostDetails.data');
-  expect(open.pictureUrls).toHaveLength(2);
-  expect(open.pictureUrls[0]).toMatch(new RegExp(`^${origin}/mivo-pictures/post-pictures/[0-9a-f-]{36}-first\\.png$`));
-  expect(open.pictureUrls[1]).toMatch(/-second\.png$/);
-  const stored = await served(session, memberId, open.id);
-  expect(stored.pictureUrls).toEqual(open.pictureUrls);
-  expect(stored).toMatchObject({ displayName: 'Team lunch', channelId: 'c2', channelName: 'Globex', isPublic: true });
-  expect(await loadedPictures(page, 2)).toEqual(open.pictureUrls);
-  expect(await storedKeys(session)).toHaveLength(before + 2);
-  await keepScreenshot(page, 'composer-landed-post');
-});
+    const open = await mivo<Rec>(page, 'getState().PostDetails.data');
+    expect(open.pictureUrls).toHaveLength(2);
+    expect(open.pictureUrls[0]).toMatch(
+      new RegExp(`^${origin}/mivo-pictures/post-pictures/[0-9a-f-]{36}-first\\.png$`),
+    );
+    expect(open.pictureUrls[1]).toMatch(/-second\.png$/);
+    const stored = await served(session, memberId, open.id);
+    expect(stored.pictureUrls).toEqual(open.pictureUrls);
+    expect(stored).toMatchObject({ displayName: 'Team lunch', channelId: 'c2', channelName: 'Globex', isPublic: true });
+    expect(await loadedPictures(page, 2)).toEqual(open.pictureUrls);
+    expect(await storedKeys(session)).toHaveLength(before + 2);
+    await keepScreenshot(page, 'composer-landed-post');
+  },
+);
 
 appTest('a poll with two options lands on its page', async (session) => {
   const { page } = session;
@@ -184,13 +193,10 @@ appTest('editing an own text post adds a picture: only the new one is uploaded',
   expect(await field(page, 'Post Title').inputValue()).toBe('Office view');
   await pickPictures(page, [file('desk.png', [200, 200, 40])]);
   await button(page, 'Create').click();
-  await page.waitForFunction(
-    (id) => {
-      const data = (window as any).__mivo.getState().PostDetails.data;
-      return data.id === id && data.pictureUrls?.length === 2;
-    },
-    first.id,
-  );
+  await page.waitForFunction((id) => {
+    const data = (window as any).__mivo.getState().PostDetails.data;
+    return data.id === id && data.pictureUrls?.length === 2;
+  }, first.id);
   await untilRoute(page, 'PostDetails');
   const edited = await served(session, memberId, first.id);
   expect(edited.pictureUrls[0]).toBe(first.pictureUrls[0]);
@@ -216,7 +222,7 @@ appTest('cancelling a composer asks first: "Cancel" stays, "Yes" returns to the 
 });
 
 test('the web build, made with an identity pool, holds no key pair', () => {
-  const dist = join(__dirname, '..', 'dist');
+  const dist = E2E_WEB_ROOT;
   const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html|json)$/.test(f));
   expect(files.length).toBeGreaterThan(0);
   for (const f of files) {

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
-import { button, dialog, field, openApp, openRoute, untilRoute } from './appDriver';
+import { button, currentRoute, dialog, field, openApp, openRoute, untilRoute } from './appDriver';
+import { E2E_WEB_ROOT } from './buildPaths';
 import { chromiumPath, keepScreenshot } from './harness';
 
 const WIDTHS = [320, 390] as const;
@@ -21,7 +22,9 @@ class ConsoleStandIn {
 
   async start() {
     const root = join(__dirname, '..');
-    this.child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'devserver/cli.ts', '--port', '0'], {
+    // As `npm start` runs it, but serving the browser tests' own build.
+    const args = [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'devserver/cli.ts', '--port', '0', '--web-root', E2E_WEB_ROOT];
+    this.child = spawn(process.execPath, args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -140,7 +143,8 @@ describe.each(WIDTHS)('at %i px', (width) => {
     expect(focused).toEqual({ tag: 'INPUT', type: 'password', outline: 'none' });
     await page.keyboard.type(DEMO_PASSWORD);
     await page.keyboard.press('Enter');
-    await untilRoute(page, 'Home');
+    await page.getByTestId('bottom-tab').waitFor();
+    expect(await currentRoute(page)).toBe('Home');
     await openRoute(page, 'Settings');
     await page.getByText('Change Password').waitFor();
     await keepScreenshot(page, `first-use-settings-${width}`);

@@ -1,19 +1,27 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BUNDLE_CHECK_PAIR, STAND_IN_PICTURE_SETTINGS } from '../devserver/pictureSettings';
+import { E2E_CACHE_DIR, E2E_WEB_ROOT } from './buildPaths';
 
-/** Builds the web app once for every browser test. E2E_REUSE_BUILD=1 keeps an existing build. */
+/**
+ * Builds the web app once for every browser test, with its test hooks, into
+ * a folder and a bundler cache of its own, so `npm start` and release builds
+ * never pick up a test build or its cached transforms. E2E_REUSE_BUILD=1
+ * keeps an existing test build.
+ */
 export default function globalSetup() {
   const root = join(__dirname, '..');
-  const dist = join(root, 'dist', 'index.html');
-  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(dist)) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(E2E_WEB_ROOT, 'index.html'))) return;
+  mkdirSync(E2E_CACHE_DIR, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {
       ...process.env,
+      // The bundler keeps its cache under the temporary folder.
+      TMPDIR: E2E_CACHE_DIR,
       MIVO_SERVICE_ORIGIN: 'same-origin',
       MIVO_SITE_ORIGIN: 'same-origin',
       EXPO_PUBLIC_E2E: '1',

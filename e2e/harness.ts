@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { E2E_WEB_ROOT } from './buildPaths';
 
 export const ARTIFACTS = join(__dirname, '..', 'test-results');
 
@@ -39,7 +40,7 @@ export function useApp() {
   const session = {} as AppSession;
 
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, testRoutes: true });
+    server = await startDevServer({ port: 0, testRoutes: true, webRoot: E2E_WEB_ROOT });
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,

@@ -5,19 +5,16 @@ import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest, session } = useApp();
 
-let serial = 0;
 /** A member of this test alone. */
 async function newMember(s: AppSession, displayName: string) {
-  serial += 1;
-  const id = `mx${serial}`;
-  const { token } = await s.hook<{ token: string }>('addMember', { id, displayName });
+  const { id, token } = await s.hook<{ id: string; token: string }>('addMember', { displayName });
   return { id, token, displayName };
 }
 
 async function openAs(page: Page, origin: string, token: string) {
   await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
   await page.goto(origin);
-  await page.getByRole('tablist').first().waitFor();
+  await page.getByTestId('bottom-tab').waitFor();
 }
 
 /** The web has no pull gesture: call the handler a pull would call, from the list's refresh control. */

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { dialog, field, mivo, openApp, pressInDialog, signInByPassword, storedToken, untilRoute } from './appDriver';
+import { button, dialog, field, mivo, openApp, pressInDialog, signInByPassword, storedToken, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -34,14 +34,14 @@ appTest(
     await field(page, 'Confirm password').fill('rosa-pass-42');
     await page.getByRole('checkbox').click();
     await keepScreenshot(page, 'signup-step-1');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
 
     await page.getByText('Verify your email').waitFor();
     expect(await mivo(page, 'getState().Auth.user.email')).toBe('rosa.new@mivo.test');
     const { code } = await session.hook<{ code: string }>('lastCode', { email: 'rosa.new@mivo.test' });
     await field(page, 'Verification code').fill(code);
     await keepScreenshot(page, 'signup-verification');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
 
     await page.getByText('User Profile').waitFor();
     await field(page, 'First Name').fill('Rosa');
@@ -55,11 +55,11 @@ appTest(
     await page.waitForFunction(() => Boolean((window as any).__mivo.getState().Auth.avatarUrl));
     expect(await mivo<string>(page, 'getState().Auth.avatarUrl')).toMatch(/\/files\/pictures\//);
     await keepScreenshot(page, 'signup-step-2');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
 
     await page.getByText('You registered successfully!').waitFor();
     await keepScreenshot(page, 'signup-step-3');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
     await untilRoute(page, 'Discover');
     expect(await mivo(page, 'rootRoutes()')).toEqual(['Main']);
     // Back from Discover never reaches a sign-up page.
@@ -118,41 +118,87 @@ appTest(
 
     await field(page, 'Username').fill('gale');
     await keepScreenshot(page, 'signup-step-2-google');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
     await page.getByText('You registered successfully!').waitFor();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await button(page, 'Continue').click();
     await untilRoute(page, 'Discover');
     expect(await mivo(page, 'getState().Auth.user.username')).toBe('gale');
   },
   90_000,
 );
 
-appTest('only a sign-up return link with a token signs in; error links are shown or ignored', async (session) => {
+/** What the app asked for and the Referer each request carried. */
+function recordRequests(session: AppSession) {
+  const seen: { url: string; referer: string }[] = [];
+  session.page.on('request', (r) => {
+    void r.allHeaders().then((h) => seen.push({ url: r.url(), referer: h.referer ?? '' }));
+  });
+  return seen;
+}
+
+/** Lets the page run its pending work, then reads whether a sign-in started. */
+const signInStarted = (session: AppSession) =>
+  session.page.evaluate(
+    () =>
+      new Promise<boolean>((done) =>
+        setTimeout(() => {
+          const auth = (window as any).__mivo.getState().Auth;
+          done(auth.loading || auth.authenticated);
+        }, 0),
+      ),
+  );
+
+appTest('look-alike and unsolicited sign-up links are ignored; an app-started Google sign-in signs in once', async (session) => {
   const { page, origin, server } = session;
-  const token = server.ctx.issueToken('u1');
+  const seen = recordRequests(session);
+  const otherToken = server.ctx.issueToken('u1');
 
-  // Opened with a token on some other address: ignored.
-  await openApp(page, `${origin}/invite/u2?token=${token}&newUser=false`);
+  // Opened with another member's token on the sign-up address, though no sign-in was started: ignored.
+  await openApp(page, `${origin}/signup?token=${otherToken}&newUser=false`);
   await page.getByText('Welcome back').waitFor();
-  await page.waitForTimeout(500);
-  expect(await mivo(page, 'currentRoute()')).toBe('Login');
+  expect(page.url()).toBe(`${origin}/`);
+  expect(await signInStarted(session)).toBe(false);
 
-  // The same while running, and an "error" without a message: nothing happens.
-  await page.evaluate((t) => (window as any).__mivo.openLink(`mivoapp://channel?token=${t}&newUser=false`), token);
-  await page.evaluate(() => (window as any).__mivo.openLink('mivoapp://signup?errorless'));
-  await page.waitForTimeout(500);
-  expect(await mivo(page, 'currentRoute()')).toBe('Login');
+  // The same while running, a look-alike host, and another address: nothing happens.
+  for (const link of [
+    `mivoapp://signup?token=${otherToken}&newUser=false`,
+    `mivoapp://signupevil?token=${otherToken}&newUser=false`,
+    `mivoapp://channel?token=${otherToken}&newUser=false`,
+    'mivoapp://signup?error=Planted%20text',
+  ]) {
+    await page.evaluate((l) => (window as any).__mivo.openLink(l), link);
+    expect(await signInStarted(session)).toBe(false);
+  }
   expect(await page.getByRole('alert').count()).toBe(0);
+  expect(await mivo(page, 'currentRoute()')).toBe('Login');
 
-  // The error form shows its message with blanks.
-  await page.evaluate(() => (window as any).__mivo.openLink('mivoapp://signup?error=Access%20denied%20by%20you'));
+  // A Google sign-in that the app itself started comes back and signs in.
+  seen.length = 0;
+  await session.hook('oauthResult', { email: 'demo@mivo.test' });
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await untilRoute(page, 'Home');
+  const demo = server.ctx.db.members.find((m: { email: string }) => m.email === 'demo@mivo.test');
+  expect(await mivo(page, 'getState().Auth.user.id')).toBe(demo.id);
+  expect(page.url()).toBe(`${origin}/`);
+  // The pending page is used up.
+  expect(await page.evaluate(() => window.sessionStorage.getItem('mivo.signInPending'))).toBeNull();
+
+  // While the return link was read, no request repeated the token in its Referer.
+  const returned = seen.find((r) => r.url.startsWith(`${origin}/signup?token=`));
+  expect(returned).toBeDefined();
+  const later = seen.slice(seen.indexOf(returned!) + 1);
+  expect(later.length).toBeGreaterThan(3);
+  expect(later.filter((r) => r.referer.includes('token=') || r.url.includes('token='))).toEqual([]);
+});
+
+appTest('the error form of a sign-in the app started is shown with blanks', async (session) => {
+  const { page, origin } = session;
+  await session.hook('oauthResult', { error: 'Access denied by you' });
+  await openApp(page, origin);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await dialog(page, 'Access denied by you');
   await pressInDialog(page, 'OK');
-
-  // The sign-up address with a token signs in, once.
-  await page.evaluate((t) => (window as any).__mivo.openLink(`mivoapp://signup?token=${t}&newUser=false`), token);
-  await untilRoute(page, 'Home');
-  expect(await mivo(page, 'getState().Auth.user.id')).toBe('u1');
+  expect(await mivo(page, 'currentRoute()')).toBe('Login');
 });
 
 appTest('a returning member comes back from the Google page signed in', async (session) => {

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { Express, Request, Response } from 'express';
 import multer from 'multer';
 
-import { checkPassword, hashPassword, publicMember, type Context, type Member } from '../context';
+import { checkPasswordAsync, hashPasswordAsync, publicMember, type Context, type Member } from '../context';
 import { checkVerificationCode, consumeVerification, issueVerificationCode, memberByEmail, normalEmail, recentlyVerified } from './auth';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -72,8 +72,10 @@ export function registerAccount(app: Express, ctx: Context) {
     return last ? { name: last.name, type: last.type, size: last.bytes.length } : {};
   };
 
-  app.post('/api/v1/auth/updatePassword', (req, res) => {
+  app.post('/api/v1/auth/updatePassword', async (req, res) => {
     const { email, password, verificationCode } = req.body ?? {};
+    // Hashed first: the checks and the change below then run without a pause between them.
+    const passwordHash = typeof password === 'string' ? await hashPasswordAsync(password) : '';
     // A reset is allowed only by a fresh code check of that very address.
     if (!recentlyVerified(ctx, email) || !checkVerificationCode(ctx, email, verificationCode)) {
       return fail(res, 403, 'Please verify your email first');
@@ -82,22 +84,22 @@ export function registerAccount(app: Express, ctx: Context) {
     if (!member) return fail(res, 404, 'No account uses this email');
     const problem = passwordProblem(password);
     if (problem) return fail(res, 400, problem);
-    member.passwordHash = hashPassword(password);
+    member.passwordHash = passwordHash;
     consumeVerification(ctx, email);
     ctx.revokeMemberTokens(member.id);
     res.json({ message: 'Password updated' });
   });
 
-  app.post('/api/v1/auth/updatePasswordWithOld', ctx.auth, (req, res) => {
+  app.post('/api/v1/auth/updatePasswordWithOld', ctx.auth, async (req, res) => {
     const member = ctx.member(req);
     const { email, password, newPassword } = req.body ?? {};
     if (normalEmail(email) !== normalEmail(member.email)) return fail(res, 403, 'You can only change your own password');
-    if (typeof password !== 'string' || !checkPassword(password, member.passwordHash)) {
+    if (typeof password !== 'string' || !(await checkPasswordAsync(password, member.passwordHash))) {
       return fail(res, 400, 'Old password incorrect');
     }
     const problem = passwordProblem(newPassword);
     if (problem) return fail(res, 400, problem);
-    member.passwordHash = hashPassword(newPassword);
+    member.passwordHash = await hashPasswordAsync(newPassword);
     res.json({ message: 'Password updated' });
   });
 

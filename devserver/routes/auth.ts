@@ -6,7 +6,7 @@ import { randomInt } from 'node:crypto';
 
 import type { Express, Request, Response } from 'express';
 
-import { bearer, checkPassword, hashPassword, type Context, type Member } from '../context';
+import { bearer, checkPasswordAsync, hashPasswordAsync, type Context, type Member } from '../context';
 
 /** A verified code counts for this long. */
 export const VERIFICATION_WINDOW_MS = 30 * 60 * 1000;
@@ -188,10 +188,10 @@ export function registerAuth(app: Express, ctx: Context) {
     res.redirect(302, openedByWebBuild(req) ? `/signup?${query}` : `${APP_RETURN}?${query}`);
   });
 
-  app.post('/api/v1/auth/login', (req: Request, res: Response) => {
+  app.post('/api/v1/auth/login', async (req: Request, res: Response) => {
     const member = memberByEmail(ctx, req.body?.email);
     const password = req.body?.password;
-    if (!member || typeof password !== 'string' || !checkPassword(password, member.passwordHash)) {
+    if (!member || typeof password !== 'string' || !(await checkPasswordAsync(password, member.passwordHash))) {
       fail(res, 401, 'Incorrect email or password');
       return;
     }
@@ -226,7 +226,7 @@ export function registerAuth(app: Express, ctx: Context) {
     res.json({ body: { accessToken: ctx.issueToken(member.id) } });
   });
 
-  app.post('/api/v1/auth/signup', (req: Request, res: Response) => {
+  app.post('/api/v1/auth/signup', async (req: Request, res: Response) => {
     const b = req.body ?? {};
     const email = normalEmail(b.email);
     const password = typeof b.password === 'string' ? b.password : '';
@@ -235,6 +235,8 @@ export function registerAuth(app: Express, ctx: Context) {
       return fail(res, 400, 'Password must have 8-20 characters with letters and numbers');
     }
     if (b.confirmPassword !== password) return fail(res, 400, 'Passwords do not match');
+    // Hashed before the checks, so they and the new account follow each other without a pause.
+    const passwordHash = await hashPasswordAsync(password);
     if (memberByEmail(ctx, email)) return fail(res, 409, 'Email is already registered');
     if (!recentlyVerified(ctx, email)) return fail(res, 403, 'Please verify your email first');
     let referredBy: string | undefined;
@@ -246,7 +248,7 @@ export function registerAuth(app: Express, ctx: Context) {
     const username = text(b.username);
     newMember(ctx, {
       email,
-      passwordHash: hashPassword(password),
+      passwordHash,
       firstName: text(b.firstname),
       lastName: text(b.lastname),
       username,

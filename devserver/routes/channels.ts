@@ -5,7 +5,7 @@ import type { Express, Request, Response } from 'express';
 
 import type { Context, Member } from '../context';
 
-interface StoredChannel {
+export interface StoredChannel {
   id: string;
   name?: string;
   parentId?: string;

@@ -14,7 +14,10 @@ const TARGET = 'AWSCognitoIdentityService.';
 const POOL_ID = /^[a-z]{2}(-[a-z]+)+-\d:[A-Za-z0-9-]+$/;
 
 function cognitoError(res: Response, status: number, type: string, message: string) {
-  res.status(status).type('application/x-amz-json-1.1').send(JSON.stringify({ __type: type, message }));
+  res
+    .status(status)
+    .type('application/x-amz-json-1.1')
+    .send(JSON.stringify({ __type: type, message }));
 }
 
 export function registerCognito(app: Express, _ctx: Context) {

@@ -7,22 +7,6 @@ export function registerMembers(app: Express, ctx: Context) {
     res.json(publicMember(ctx.member(req)));
   });
 
-  // test-only: a member of the test's own, with a token, so a test does not lean on the shared fixture
-  ctx.hooks.addMember = (body: { id?: string; displayName?: string; profilePictureUrl?: string }) => {
-    const id = String(body?.id ?? '');
-    if (!id || (ctx.db.members ?? []).some((m: { id: string }) => m.id === id))
-      throw new Error('a new member id is required');
-    (ctx.db.members ??= []).push({
-      id,
-      email: `${id}@mivo.test`,
-      displayName: body.displayName ?? id,
-      profilePictureUrl: body.profilePictureUrl ?? '',
-      channelList: [],
-      profile: { postCount: 0 },
-    });
-    return { token: ctx.issueToken(id) };
-  };
-
   // test-only: a token for a seeded member, as a sign-in would give
   ctx.hooks.issueToken = ({ memberId }: { memberId: string }) => {
     if (!(ctx.db.members ?? []).some((m: { id: string }) => m.id === memberId)) throw new Error('no such member');

@@ -171,6 +171,24 @@ export function registerProfile(app: Express, ctx: Context) {
       res.status(404).json({ message: 'Member not found' });
       return;
     }
-    res.json(publicMember(member));
+    // Another member gets what their page draws, never their contacts; one's own record comes whole.
+    res.json(member.id === ctx.member(req).id ? publicMember(member) : memberPageView(member));
   });
+}
+
+/** What another member's page shows of a member: names, position, place, picture, work and schooling. */
+export function memberPageView(member: Member) {
+  const profile = (member.profile ?? {}) as { experiences?: unknown; educations?: unknown };
+  return {
+    id: member.id,
+    displayName: member.displayName,
+    currentPosition: member.currentPosition,
+    isPositionVerified: member.isPositionVerified,
+    location: member.location,
+    profilePictureUrl: member.profilePictureUrl,
+    profile: {
+      experiences: Array.isArray(profile.experiences) ? profile.experiences : [],
+      educations: Array.isArray(profile.educations) ? profile.educations : [],
+    },
+  };
 }

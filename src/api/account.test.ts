@@ -23,7 +23,7 @@ import { getUser } from './auth';
 import { channelFeedQuery, getChannelAllPosts } from './channelFeeds';
 import { getRecommendPosts } from './homeFeeds';
 
-const { pushRecorder } = pushModule as unknown as typeof import('../platform/push.web');
+const { pushRecorder } = pushModule as unknown as typeof import('../platform/__mocks__/push');
 const { __peekToken } = secureStore as unknown as typeof import('../platform/__mocks__/secureStore');
 
 const handle = useDevServer();

@@ -1,8 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { pushRecorder } from '../platform/__mocks__/push';
+import * as pushModule from '../platform/push';
 import { makeStore } from '../store';
 import App, { store } from './App';
+
+// The recorder of the module jest swaps in for the push service.
+const { pushRecorder } = pushModule as unknown as typeof import('../platform/__mocks__/push');
 
 // Hoisted above the imports, so App's module-load call is counted.
 jest.mock('../store', () => {

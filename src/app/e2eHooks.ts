@@ -1,12 +1,19 @@
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
-import { shareRecorder } from '../platform/share.web';
 import { store } from './App';
 import { navigationRef } from './navigation/AppNavigation';
 
 /** Browser tests reach a few app services; only builds made with EXPO_PUBLIC_E2E=1 expose them. */
 export function installE2eHooks() {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  // Headless Chromium has no share sheet: a stand-in one records what the app hands it.
+  const shared: { title?: string; message?: string; url?: string }[] = [];
+  Object.defineProperty(window.navigator, 'share', {
+    configurable: true,
+    value: async (data: { title?: string; text?: string; url?: string }) => {
+      shared.push({ title: data.title, message: data.text, url: data.url });
+    },
+  });
   (window as any).__mivo = {
     showAlert,
     openLink,
@@ -16,7 +23,7 @@ export function installE2eHooks() {
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     rootRoutes: () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name),
     /** what the web share adapter was handed, in order */
-    shared: () => shareRecorder.shared.map((content) => ({ ...content })),
+    shared: () => shared.map((content) => ({ ...content })),
     goBack: () => (navigationRef.canGoBack() ? (navigationRef.goBack(), true) : false),
   };
 }

@@ -1,6 +1,9 @@
-import { pushRecorder } from '../platform/__mocks__/push';
+import * as pushModule from '../platform/push';
 import type { PermissionAnswer } from '../platform/push';
 import { requestUserPermission } from './requestUserPermission';
+
+// The recorder of the module jest swaps in for the push service.
+const { pushRecorder } = pushModule as unknown as typeof import('../platform/__mocks__/push');
 
 beforeEach(() => pushRecorder.reset());
 

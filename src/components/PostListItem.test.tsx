@@ -29,7 +29,7 @@ import { ANONYMOUS_AVATARS } from './AnonymousAvatar';
 import { PostListItem, type PostListItemProps } from './PostListItem';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/__mocks__/alert'));
-const { shareRecorder } = shareModule as unknown as typeof import('../platform/share.web');
+const { shareRecorder } = shareModule as unknown as typeof import('../platform/__mocks__/share');
 
 const handle = useDevServer();
 let me: Member;
@@ -96,6 +96,22 @@ const base: Post = {
   views: 9,
   commentCount: 4,
 };
+
+/** Resolves once the store has seen an action of this type, with the renders it caused flushed. */
+async function untilDispatched(store: AppStore, actions: { type: string }[], type: string) {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        const seen = () => actions.some((a) => a.type === type);
+        if (seen()) return resolve();
+        const unsubscribe = store.subscribe(() => {
+          if (!seen()) return;
+          unsubscribe();
+          resolve();
+        });
+      }),
+  );
+}
 
 const chips = () => screen.queryAllByText(/^# /).map((node) => node.props.children);
 const props = (p: Record<string, unknown>) => JSON.stringify(p);
@@ -351,11 +367,13 @@ describe('PostListItem options sheet', () => {
 
   it('"Save" saves through the service and closes; a failed save keeps the sheet open', async () => {
     addPost(handle, { id: 'sv1', userId: 'u2', resourceType: 'salary' });
-    const { store } = await signedInStore(handle, me);
+    const { store, actions } = await signedInStore(handle, me);
     renderCard(store, <PostListItem post={{ ...base, id: 'sv1', resourceType: 'salary' }} />);
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByLabelText('Save'));
-    await waitFor(() => expect(screen.queryByLabelText('Save')).toBeNull());
+    // Waits for the save itself to end (its callback closes the sheet first), however slow the machine.
+    await untilDispatched(store, actions, 'POSTS/ADD_MY_FAVORITE_POST_COMPLETE');
+    expect(screen.queryByLabelText('Save')).toBeNull();
     expect(shownAlerts).toEqual([]);
 
     jest
@@ -366,9 +384,11 @@ describe('PostListItem options sheet', () => {
           headers: { 'Content-Type': 'application/json' },
         }),
       );
+    actions.length = 0;
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByLabelText('Save'));
-    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    await untilDispatched(store, actions, 'POSTS/ADD_MY_FAVORITE_POST_COMPLETE');
+    expect(shownAlerts).toHaveLength(1);
     expect(shownAlerts[0]).toMatchObject({ title: 'Error', message: 'Saving is down' });
     expect(screen.getByLabelText('Save')).toBeTruthy();
   });

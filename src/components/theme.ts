@@ -5,6 +5,7 @@
 export const colors = {
   // Brand
   primary: '#377CEA',
+  primaryDark: '#2460C0',
   primaryFaint: 'rgba(55, 124, 234, 0.1)',
   primaryPale: 'rgba(55, 124, 234, 0.2)',
   required: '#EB5857',

@@ -5,7 +5,12 @@ export async function openInBrowser(url: string): Promise<void> {
   await WebBrowser.openBrowserAsync(url);
 }
 
-/** A sign-in page whose result comes back as a link that opens the app. */
-export async function openSignInPage(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+/**
+ * A sign-in page in an auth session: the system hands the address it returned
+ * to straight back (and closes the sheet on iOS). Null when the member closed
+ * it, or when the result arrives as a link instead.
+ */
+export async function openSignInPage(url: string, returnUrl: string): Promise<string | null> {
+  const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+  return result.type === 'success' ? result.url : null;
 }

@@ -5,8 +5,10 @@ export async function openInBrowser(url: string): Promise<void> {
 
 /**
  * The sign-in page takes the app's own tab: its result returns as an address
- * on the app's origin, which the web build reads as the link it was opened with.
+ * on the app's origin, which the web build reads as the link it was opened
+ * with. Nothing comes back here.
  */
-export async function openSignInPage(url: string): Promise<void> {
+export async function openSignInPage(url: string, _returnUrl: string): Promise<string | null> {
   window.location.assign(url);
+  return null;
 }

@@ -9,20 +9,28 @@ const SCHEME = 'mivoapp://';
 const listeners = new Set<LinkHandler>();
 let initialTaken = false;
 
-function initialLink(): string | null {
+function readInitialLink(): string | null {
   if (typeof window === 'undefined' || !window.location) return null;
   const { origin, href } = window.location;
   const rest = href.startsWith(origin) ? href.slice(origin.length).replace(/^\//, '') : '';
   return rest ? SCHEME + rest : null;
 }
 
+function clearAddressBar() {
+  window.history.replaceState(null, '', '/');
+}
+
+// Read as the bundle loads, before the app fetches anything: an address that
+// carries a token leaves the address bar (and the history entry) at once.
+const initialLink = readInitialLink();
+if (initialLink !== null && initialLink.includes('token=')) clearAddressBar();
+
 export async function takeInitialLink(accept: (url: string) => boolean): Promise<string | null> {
   if (initialTaken) return null;
-  const url = initialLink();
+  const url = initialLink;
   if (!url || !accept(url)) return null;
   initialTaken = true;
-  // The address may carry a token: it leaves the address bar and the history entry.
-  window.history.replaceState(null, '', '/');
+  clearAddressBar();
   return url;
 }
 

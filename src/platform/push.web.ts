@@ -1,99 +1,29 @@
 /**
- * Push topics need the native messaging SDK. On web and in tests this records
- * what the app asked for, so the topic rules can be checked.
+ * Push needs the native messaging SDK; the web build has none, so it never
+ * asks for the permission, topic changes do nothing and no message arrives.
  */
-export type PermissionAnswer = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+import type { LocalNotification, NotificationEvent, PermissionAnswer, PushMessage, Unsubscribe } from './push';
 
-export interface PushMessage {
-  data?: Record<string, string>;
-  notification?: { title?: string; body?: string };
-}
+export type { LocalNotification, NotificationEvent, PermissionAnswer, PushMessage, Unsubscribe } from './push';
 
-export type PushEvent =
-  | { kind: 'permission'; answer: PermissionAnswer }
-  | { kind: 'subscribe'; topic: string }
-  | { kind: 'unsubscribe'; topic: string };
-
-export interface NotificationEvent {
-  userInteraction: boolean;
-  id?: string;
-  data: Record<string, unknown>;
-}
-
-export interface LocalNotification {
-  channelId: string;
-  id?: string;
-  message: string;
-  userInfo: Record<string, string | undefined>;
-}
-
-export type Unsubscribe = () => void;
-
-const messageHandlers = new Set<(message: PushMessage) => void>();
-const tapHandlers = new Set<(event: NotificationEvent) => void>();
-
-export const pushRecorder = {
-  events: [] as PushEvent[],
-  topics: new Set<string>(),
-  channels: [] as { id: string; name: string }[],
-  notices: [] as LocalNotification[],
-  /** a push message arriving while the app is open */
-  deliver(message: PushMessage) {
-    for (const handler of [...messageHandlers]) handler(message);
-  },
-  /** a notification the member taps */
-  tap(event: NotificationEvent) {
-    for (const handler of [...tapHandlers]) handler(event);
-  },
-  listenerCount: () => messageHandlers.size + tapHandlers.size,
-  /** the answer the next permission request gets, or an error to throw */
-  nextAnswer: 'authorized' as PermissionAnswer | Error,
-  reset() {
-    this.events = [];
-    this.topics = new Set();
-    this.channels = [];
-    this.notices = [];
-    this.nextAnswer = 'authorized';
-    messageHandlers.clear();
-    tapHandlers.clear();
-  },
-};
+const nothing: Unsubscribe = () => undefined;
 
 export async function requestPermission(): Promise<PermissionAnswer> {
-  const answer = pushRecorder.nextAnswer;
-  if (answer instanceof Error) throw answer;
-  pushRecorder.events.push({ kind: 'permission', answer });
-  return answer;
+  return 'not_determined';
 }
 
-export async function subscribeToTopic(topic: string): Promise<void> {
-  pushRecorder.events.push({ kind: 'subscribe', topic });
-  pushRecorder.topics.add(topic);
+export async function subscribeToTopic(_topic: string): Promise<void> {}
+
+export async function unsubscribeFromTopic(_topic: string): Promise<void> {}
+
+export async function createNotificationChannel(_id: string, _name: string): Promise<void> {}
+
+export function onForegroundMessage(_handler: (message: PushMessage) => void): Unsubscribe {
+  return nothing;
 }
 
-export async function unsubscribeFromTopic(topic: string): Promise<void> {
-  pushRecorder.events.push({ kind: 'unsubscribe', topic });
-  pushRecorder.topics.delete(topic);
-}
+export async function showLocalNotification(_notice: LocalNotification): Promise<void> {}
 
-export async function createNotificationChannel(id: string, name: string): Promise<void> {
-  pushRecorder.channels.push({ id, name });
-}
-
-export function onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe {
-  messageHandlers.add(handler);
-  return () => {
-    messageHandlers.delete(handler);
-  };
-}
-
-export async function showLocalNotification(notice: LocalNotification): Promise<void> {
-  pushRecorder.notices.push(notice);
-}
-
-export function configureNotifications(onTap: (event: NotificationEvent) => void): Unsubscribe {
-  tapHandlers.add(onTap);
-  return () => {
-    tapHandlers.delete(onTap);
-  };
+export function configureNotifications(_onTap: (event: NotificationEvent) => void): Unsubscribe {
+  return nothing;
 }

@@ -17,12 +17,6 @@ interface Temporary extends S3Credentials {
 let identityId: string | null = null;
 let held: Temporary | null = null;
 
-/** Forgets the identity and the credentials (tests start each case afresh). */
-export function forgetUploadCredentials() {
-  identityId = null;
-  held = null;
-}
-
 const text = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 function cognitoAddress(poolId: string): string {

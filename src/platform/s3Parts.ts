@@ -21,7 +21,10 @@ export const KEY_PREFIX = 'post-pictures/';
 
 /** A file name safe in a key and a URL: letters, digits, ".", "-" and "_" only. */
 export function cleanFileName(name: string): string {
-  const cleaned = name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^[._]+/, '').slice(-80);
+  const cleaned = name
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/^[._]+/, '')
+    .slice(-80);
   return cleaned || 'picture.jpg';
 }
 

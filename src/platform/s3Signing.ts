@@ -33,7 +33,10 @@ export function base64Text(text: string): string {
 
 /** "20151229" and "20151229T000000Z" of a moment, in UTC. */
 export function amzDates(now: Date): { day: string; stamp: string } {
-  const stamp = now.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  const stamp = now
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
   return { day: stamp.slice(0, 8), stamp };
 }
 

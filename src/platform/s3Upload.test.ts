@@ -1,7 +1,6 @@
 import { useDevServer } from '../../devserver/testing';
-import { settings } from '../config';
-import { forgetUploadCredentials, NOT_CONFIGURED } from './s3Credentials';
-import { KEY_PREFIX, postPicture, type PictureFile } from './s3Parts';
+import { NOT_CONFIGURED } from './s3Credentials';
+import { KEY_PREFIX, type PictureFile } from './s3Parts';
 import { base64Text, postFormFields, signPolicy } from './s3Signing';
 
 // AWS's worked example of a browser-form POST signed with Signature Version 4
@@ -62,8 +61,10 @@ describe('form policy signature', () => {
 
 describe('picture upload to the stand-in bucket', () => {
   const handle = useDevServer();
-  const saved = { ...settings };
   const sent: { url: string; body: string }[] = [];
+  // A fresh upload module per case, so no identity or credentials carry over from the last one.
+  let settings: typeof import('../config').settings;
+  let postPicture: typeof import('./s3Parts').postPicture;
 
   // Node's form takes a Blob; the platform files differ only in this step.
   const appendBytes = async (form: FormData, f: PictureFile) => {
@@ -72,24 +73,25 @@ describe('picture upload to the stand-in bucket', () => {
   const picture = (name = 'cat photo.jpg'): PictureFile => ({ uri: `file:///tmp/${name}`, name, type: 'image/jpeg' });
 
   beforeEach(() => {
-    forgetUploadCredentials();
+    jest.isolateModules(() => {
+      settings = require('../config').settings;
+      postPicture = require('./s3Parts').postPicture;
+    });
     Object.assign(settings, { s3Bucket: 'mivo-pictures', s3Region: 'us-west-2', s3Endpoint: handle.origin });
     sent.length = 0;
     const realFetch = globalThis.fetch;
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
       let body = '';
       if (init?.body instanceof FormData) {
-        for (const [name, value] of init.body.entries()) body += `${name}=${typeof value === 'string' ? value : '<file>'}\n`;
+        for (const [name, value] of init.body.entries())
+          body += `${name}=${typeof value === 'string' ? value : '<file>'}\n`;
       } else if (typeof init?.body === 'string') body = init.body;
       sent.push({ url: String(url), body });
       return realFetch(url, init);
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    Object.assign(settings, saved);
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('a static local pair stores the picture under a unique key and returns its address', async () => {
     Object.assign(settings, { s3AccessKeyId: 'S3RVER', s3SecretAccessKey: 'local-secret-1' });
@@ -121,7 +123,10 @@ describe('picture upload to the stand-in bucket', () => {
     const secret = (await (
       await fetch(`${handle.origin}/`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/x-amz-json-1.1', 'X-Amz-Target': 'AWSCognitoIdentityService.GetCredentialsForIdentity' },
+        headers: {
+          'Content-Type': 'application/x-amz-json-1.1',
+          'X-Amz-Target': 'AWSCognitoIdentityService.GetCredentialsForIdentity',
+        },
         body: getCredentials.body,
       })
     ).json()) as { Credentials: { SecretKey: string } };
@@ -131,8 +136,16 @@ describe('picture upload to the stand-in bucket', () => {
 
   it.each([
     ['no credentials at all', {}, NOT_CONFIGURED],
-    ['a bucket the store does not hold', { s3Bucket: 'elsewhere', s3AccessKeyId: 'k', s3SecretAccessKey: 's' }, 'Upload failed with status 404'],
-    ['a static pair without a local store', { s3Endpoint: '', s3AccessKeyId: 'k', s3SecretAccessKey: 's' }, NOT_CONFIGURED],
+    [
+      'a bucket the store does not hold',
+      { s3Bucket: 'elsewhere', s3AccessKeyId: 'k', s3SecretAccessKey: 's' },
+      'Upload failed with status 404',
+    ],
+    [
+      'a static pair without a local store',
+      { s3Endpoint: '', s3AccessKeyId: 'k', s3SecretAccessKey: 's' },
+      NOT_CONFIGURED,
+    ],
   ])('%s fails with a plain message', async (_case, change, message) => {
     Object.assign(settings, { s3AccessKeyId: '', s3SecretAccessKey: '', s3IdentityPoolId: '' }, change);
     await expect(postPicture(picture(), appendBytes)).rejects.toThrow(message);

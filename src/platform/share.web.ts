@@ -1,27 +1,30 @@
+import * as Clipboard from 'expo-clipboard';
+
 import type { ShareContent, ShareOutcome } from './share';
 
 export type { ShareContent, ShareOutcome } from './share';
 
 /**
- * The browser's share sheet is missing or rejects in headless browsers, so the web
- * build records what was shared and reports it as shared.
+ * The browser's share sheet where there is one; elsewhere the link (or the
+ * text) goes to the clipboard. Rejects when neither works.
  */
-export const shareRecorder = {
-  shared: [] as ShareContent[],
-  /** the next share fails with this, as a sheet that cannot open would */
-  nextError: null as Error | null,
-  reset() {
-    this.shared = [];
-    this.nextError = null;
-  },
-};
-
 export async function share(content: ShareContent): Promise<ShareOutcome> {
-  const failure = shareRecorder.nextError;
-  if (failure) {
-    shareRecorder.nextError = null;
-    throw failure;
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav && typeof nav.share === 'function') {
+    const data = { title: content.title, text: content.message, url: content.url };
+    if (typeof nav.canShare !== 'function' || nav.canShare(data)) {
+      try {
+        await nav.share(data);
+        return 'shared';
+      } catch (error) {
+        if ((error as { name?: string } | null)?.name === 'AbortError') return 'dismissed';
+        // Refused without the member (no sheet here): fall back to the clipboard.
+      }
+    }
   }
-  shareRecorder.shared.push({ ...content });
+  const text = content.url || content.message || '';
+  if (!text) throw new Error('Nothing to share');
+  const copied = await Clipboard.setStringAsync(text);
+  if (copied === false) throw new Error('The link could not be copied');
   return 'shared';
 }

@@ -9,7 +9,7 @@ import { appleLogin, authenticate, getUser, login, logout, register, removeUserD
 // The recorders jest puts in place of the platform services.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
 const { shownAlerts } = alertModule as unknown as typeof import('../../platform/__mocks__/alert');
-const { pushRecorder } = pushModule as unknown as typeof import('../../platform/push.web');
+const { pushRecorder } = pushModule as unknown as typeof import('../../platform/__mocks__/push');
 const { __peekToken, writeToken, removeToken } = secureStore as unknown as typeof import('../../platform/__mocks__/secureStore');
 
 const service = useDevServer();

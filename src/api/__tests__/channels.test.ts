@@ -19,7 +19,7 @@ import { recordEachTest, shownAlerts, signedInAs } from './postTestKit';
 
 // The alert recorder, also when the module is a .tsx file the automatic mock misses.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
-const { pushRecorder } = pushModule as unknown as typeof import('../../platform/push.web');
+const { pushRecorder } = pushModule as unknown as typeof import('../../platform/__mocks__/push');
 
 const handle = useDevServer();
 

@@ -20,11 +20,26 @@ import {
 } from '../../screens/auth';
 import { InnerCommentPageScreen } from '../../screens/feeds/comments/InnerCommentPage';
 import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
+import { ChannelScreen } from '../../screens/channels/ChannelHome';
 import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
 import { DiscoverScreen } from '../../screens/channels/Discover';
 import { NetworkingScreen } from '../../screens/channels/Network';
 import { ImagePickerScreen } from '../../screens/composer/ImagePickerPage';
 import { PostPollScreen } from '../../screens/composer/PostPoll';
+import {
+  PostInterviewStepThreeScreen,
+  PostInterviewStepTwoScreen,
+} from '../../screens/composer/PostInterviewSteps';
+import {
+  PostReferralStepFourScreen,
+  PostReferralStepThreeScreen,
+  PostReferralStepTwoScreen,
+} from '../../screens/composer/PostReferralSteps';
+import {
+  PostSalaryStepFourScreen,
+  PostSalaryStepThreeScreen,
+  PostSalaryStepTwoScreen,
+} from '../../screens/composer/PostSalarySteps';
 import { PostTextScreen } from '../../screens/composer/PostText';
 import { PostsScreen } from '../../screens/feeds/Home';
 import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
@@ -49,6 +64,17 @@ import {
   EditMyWorkExperienceScreen,
   MyWorkExperienceScreen,
 } from '../../screens/profile/WorkExperience';
+import { AppliedReferralsScreen } from '../../screens/referrals/AppliedReferrals';
+import { AppliedReferralsDetailsScreen } from '../../screens/referrals/AppliedReferralsDetails';
+import {
+  ApplyToReferralStepFourScreen,
+  ApplyToReferralStepOneScreen,
+  ApplyToReferralStepThreeScreen,
+  ApplyToReferralStepTwoScreen,
+} from '../../screens/referrals/ApplyToReferral';
+import { ApplyToReferralSuccessScreen } from '../../screens/referrals/ApplyToReferralSuccess';
+import { MyReferralsScreen } from '../../screens/referrals/MyReferrals';
+import { ReferralManagementsScreen } from '../../screens/referrals/ReferralManagements';
 import { SearchScreen } from '../../screens/search/Search';
 import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
@@ -86,35 +112,35 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   MyEducation: MyEducationScreen,
   AddMyEducation: AddMyEducationScreen,
   EditMyEducation: EditMyEducationScreen,
-  AppliedReferrals: placeholderScreen('AppliedReferrals'),
-  AppliedReferralsDetails: placeholderScreen('AppliedReferralsDetails'),
-  MyReferrals: placeholderScreen('MyReferrals'),
-  ReferralManagements: placeholderScreen('ReferralManagements'),
+  AppliedReferrals: AppliedReferralsScreen,
+  AppliedReferralsDetails: AppliedReferralsDetailsScreen,
+  MyReferrals: MyReferralsScreen,
+  ReferralManagements: ReferralManagementsScreen,
   PostReferralStepOne: PostReferralStepOneScreen,
-  PostReferralStepTwo: placeholderScreen('PostReferralStepTwo'),
-  PostReferralStepThree: placeholderScreen('PostReferralStepThree'),
-  PostReferralStepFour: placeholderScreen('PostReferralStepFour'),
-  ApplyToReferralStepOne: placeholderScreen('ApplyToReferralStepOne'),
-  ApplyToReferralStepTwo: placeholderScreen('ApplyToReferralStepTwo'),
-  ApplyToReferralStepThree: placeholderScreen('ApplyToReferralStepThree'),
-  ApplyToReferralStepFour: placeholderScreen('ApplyToReferralStepFour'),
-  ApplyToReferralSuccess: placeholderScreen('ApplyToReferralSuccess'),
+  PostReferralStepTwo: PostReferralStepTwoScreen,
+  PostReferralStepThree: PostReferralStepThreeScreen,
+  PostReferralStepFour: PostReferralStepFourScreen,
+  ApplyToReferralStepOne: ApplyToReferralStepOneScreen,
+  ApplyToReferralStepTwo: ApplyToReferralStepTwoScreen,
+  ApplyToReferralStepThree: ApplyToReferralStepThreeScreen,
+  ApplyToReferralStepFour: ApplyToReferralStepFourScreen,
+  ApplyToReferralSuccess: ApplyToReferralSuccessScreen,
   PostText: PostTextScreen,
   PostPoll: PostPollScreen,
   ImagePickerPage: ImagePickerScreen,
   PostSalaryStepOne: PostSalaryStepOneScreen,
-  PostSalaryStepTwo: placeholderScreen('PostSalaryStepTwo'),
-  PostSalaryStepThree: placeholderScreen('PostSalaryStepThree'),
-  PostSalaryStepFour: placeholderScreen('PostSalaryStepFour'),
+  PostSalaryStepTwo: PostSalaryStepTwoScreen,
+  PostSalaryStepThree: PostSalaryStepThreeScreen,
+  PostSalaryStepFour: PostSalaryStepFourScreen,
   PostInterviewStepOne: PostInterviewStepOneScreen,
-  PostInterviewStepTwo: placeholderScreen('PostInterviewStepTwo'),
-  PostInterviewStepThree: placeholderScreen('PostInterviewStepThree'),
+  PostInterviewStepTwo: PostInterviewStepTwoScreen,
+  PostInterviewStepThree: PostInterviewStepThreeScreen,
   UserProfile: UserProfileScreen,
   Search: SearchScreen,
   PostDetails: PostDetailsScreen,
   InnerCommentPage: InnerCommentPageScreen,
   Chat: ChatScreen,
-  Channel: placeholderScreen('Channel'),
+  Channel: ChannelScreen,
   ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,

@@ -14,7 +14,9 @@ import {
   routeNames,
   settle,
   shownAlerts,
+  signInPageResult,
 } from './testApp';
+import { takeSignInPending } from '../../platform/signInSession';
 
 const handle = useDevServer();
 
@@ -23,6 +25,8 @@ beforeEach(async () => {
   openedPages.length = 0;
   linkRecorder.reset();
   appleRecorder.reset();
+  signInPageResult.next = null;
+  takeSignInPending();
   await removeToken();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -91,23 +95,32 @@ describe('Google and Facebook pages', () => {
 });
 
 describe('returning links', () => {
-  it.each([
-    ['an error with %20 between words; other escapes stay', 'mivoapp://signup?error=No%20account%2C%20sorry', 'No account%2C sorry'],
-    ['an error from any address', 'mivoapp://post?error=Expired%20link', 'Expired link'],
-  ])('%s', async (_case, link, message) => {
-    await renderApp();
-    act(() => linkRecorder.open(link));
-    expect(shownAlerts).toEqual([{ title: 'Error', message, buttons: undefined }]);
+  /** Renders Login and opens the Google page, as a member would before a result comes back. */
+  async function renderPending(opts?: { untilLogin?: boolean }) {
+    const rendered = await renderApp(opts);
+    press('Sign in with Google');
+    return rendered;
+  }
+
+  it('an error form on the sign-up address shows its message with blanks; other escapes stay', async () => {
+    await renderPending();
+    act(() => linkRecorder.open('mivoapp://signup?error=No%20account%2C%20sorry'));
+    expect(shownAlerts).toEqual([{ title: 'Error', message: 'No account%2C sorry', buttons: undefined }]);
   });
 
   it.each([
     ['"error" without "error="', 'mivoapp://signup?errorcode'],
+    ['an error from another address', 'mivoapp://post?error=Expired%20link'],
     ['a token from another address', 'mivoapp://channel/join?token=abc&newUser=false'],
-    ['a token on a look-alike scheme', 'https://evil.test/mivoapp://signup?token=abc&newUser=false'],
+    ['a look-alike host', 'mivoapp://signupevil?token=abc&newUser=false'],
+    ['a look-alike host with a user part', 'mivoapp://evil@signup?token=abc&newUser=false'],
+    ['a path below the sign-up address', 'mivoapp://signup/more?token=abc&newUser=false'],
+    ['a look-alike scheme', 'mivoappx://signup?token=abc&newUser=false'],
+    ['the address inside another', 'https://evil.test/mivoapp://signup?token=abc&newUser=false'],
     ['no token at all', 'mivoapp://signup?newUser=true'],
-  ])('%s is ignored', async (_case, link) => {
+  ])('%s is ignored, even while a sign-in page is pending', async (_case, link) => {
     const social = jest.spyOn(authApi, 'socialLogin');
-    await renderApp();
+    await renderPending();
     act(() => linkRecorder.open(link));
     await settle();
     expect(social).not.toHaveBeenCalled();
@@ -115,9 +128,52 @@ describe('returning links', () => {
     expect(routeNames()).toEqual(['Login']);
   });
 
-  it('a returning member lands on Main and nothing else opens', async () => {
+  it('an unsolicited sign-up link with another member\'s token signs nobody in', async () => {
     const social = jest.spyOn(authApi, 'socialLogin');
     await renderApp();
+    act(() => linkRecorder.open(`mivoapp://signup?token=${tokenFor('u1')}&newUser=false`));
+    act(() => linkRecorder.open('mivoapp://signup?error=Planted%20text'));
+    await settle();
+    expect(social).not.toHaveBeenCalled();
+    expect(shownAlerts).toEqual([]);
+    expect(routeNames()).toEqual(['Login']);
+  });
+
+  it('a pending page is used once and lasts ten minutes', async () => {
+    const social = jest.spyOn(authApi, 'socialLogin');
+    const now = jest.spyOn(Date, 'now');
+    const opened = 1_700_000_000_000;
+    now.mockReturnValue(opened);
+    await renderPending();
+    now.mockReturnValue(opened + 10 * 60 * 1000 + 1);
+    act(() => linkRecorder.open(`mivoapp://signup?token=${tokenFor('u1')}&newUser=false`));
+    await settle();
+    expect(social).not.toHaveBeenCalled();
+
+    now.mockReturnValue(opened);
+    press('Sign in with Facebook');
+    now.mockReturnValue(opened + 10 * 60 * 1000);
+    act(() => linkRecorder.open('mivoapp://signup?token=not-a-token&newUser=false'));
+    act(() => linkRecorder.open(`mivoapp://signup?token=${tokenFor('u1')}&newUser=false`));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Login Failed'));
+    expect(social).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Login']);
+  });
+
+  it('the address an auth session hands back signs in, and the same link arriving again is ignored', async () => {
+    const social = jest.spyOn(authApi, 'socialLogin');
+    const token = tokenFor('u1');
+    signInPageResult.next = `mivoapp://signup?token=${token}&newUser=false`;
+    await renderPending();
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect(social).toHaveBeenCalledWith(token, false, expect.any(Function));
+    act(() => linkRecorder.open(`mivoapp://signup?token=${token}&newUser=false`));
+    expect(social).toHaveBeenCalledTimes(1);
+  });
+
+  it('a returning member lands on Main and nothing else opens', async () => {
+    const social = jest.spyOn(authApi, 'socialLogin');
+    await renderPending();
     const token = tokenFor('u1');
     act(() => linkRecorder.open(`mivoapp://signup?token=${token}&newUser=false`));
     await waitFor(() => expect(routeNames()).toEqual(['Main']));
@@ -125,14 +181,14 @@ describe('returning links', () => {
   });
 
   it('a new member lands on SignUpStepTwo after the sign-in', async () => {
-    await renderApp();
+    await renderPending();
     act(() => linkRecorder.open(`mivoapp://signup?token=${tokenFor('u1')}&newUser=true`));
     await waitFor(() => expect(currentRoute()).toBe('SignUpStepTwo'));
     expect(routeNames()).toEqual(['SignUpStepTwo']);
   });
 
   it('a token the service rejects shows "Login Failed" and stays on Login', async () => {
-    await renderApp();
+    await renderPending();
     act(() => linkRecorder.open('mivoapp://signup?token=not-a-token&newUser=false'));
     await waitFor(() => expect(lastAlert()?.title).toBe('Login Failed'));
     expect(routeNames()).toEqual(['Login']);
@@ -140,7 +196,7 @@ describe('returning links', () => {
 
   it('after twenty keystrokes one link still signs in once, through one listener', async () => {
     const social = jest.spyOn(authApi, 'socialLogin');
-    await renderApp();
+    await renderPending();
     for (let i = 1; i <= 20; i += 1) type('Email address', 'x'.repeat(i));
     expect(linkRecorder.listenerCount()).toBe(1);
     act(() => linkRecorder.open(`mivoapp://signup?token=${tokenFor('u1')}&newUser=false`));
@@ -150,13 +206,16 @@ describe('returning links', () => {
     expect(linkRecorder.listenerCount()).toBe(1);
   });
 
-  it('the link the app was opened with signs in once, and only when it is the sign-up address', async () => {
+  it('the link the app was opened with signs in once, and only when it is the sign-up address of a pending page', async () => {
+    const { markSignInPending } = jest.requireActual('../../platform/signInSession');
+    markSignInPending();
     linkRecorder.setInitial(`mivoapp://signup?token=${tokenFor('u1')}&newUser=false`);
     const first = await renderApp({ untilLogin: false });
     await waitFor(() => expect(routeNames()).toEqual(['Main']));
     first.view.unmount();
 
     await removeToken();
+    markSignInPending();
     linkRecorder.setInitial(`mivoapp://invite/u2?token=${tokenFor('u1')}&newUser=false`);
     const social = jest.spyOn(authApi, 'socialLogin');
     await renderApp();

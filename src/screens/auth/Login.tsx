@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -22,11 +22,12 @@ import {
 } from '../../platform/appleAuth';
 import { openSignInPage } from '../../platform/browser';
 import { addLinkListener, takeInitialLink } from '../../platform/links';
+import { markSignInPending, takeSignInPending } from '../../platform/signInSession';
 import { useAppDispatch } from '../../store/hooks';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
 import { useStackNavigation } from './navigation';
-import { isSignUpLink, oauthPageAddress, readReturnLink } from './oauthReturnLink';
 import { CommunityIllustration, Logo } from './artwork';
+import { isSignUpLink, OAUTH_REDIRECT, oauthPageAddress, readReturnLink } from './oauthReturnLink';
 
 function CircleIcon({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
@@ -43,18 +44,27 @@ export function Login() {
   const [password, setPassword] = useState('');
   const [appleAvailable, setAppleAvailable] = useState(false);
 
-  // One listener for as long as the screen is shown; dispatch and navigation never change meanwhile.
-  useEffect(() => {
-    let shown = true;
-    const onLink = (url: string) => {
+  /**
+   * A sign-in result counts only on the app's sign-up address and only while
+   * a page the app opened is pending; the pending page is used up by it.
+   */
+  const onReturn = useCallback(
+    (url: string) => {
       const link = readReturnLink(url);
-      if (!link) return;
+      if (!link || !takeSignInPending()) return;
       if (link.kind === 'error') {
         showAlert('Error', link.message);
         return;
       }
       void dispatch(socialLogin(link.token, link.newUser, () => navigation.navigate('SignUpStepTwo')));
-    };
+    },
+    [dispatch, navigation],
+  );
+
+  // One listener for as long as the screen is shown; dispatch and navigation never change meanwhile.
+  useEffect(() => {
+    let shown = true;
+    const onLink = onReturn;
     const remove = addLinkListener(onLink);
     // On the web the sign-in page returns by loading the app again with the link.
     void takeInitialLink(isSignUpLink).then((url) => {
@@ -64,7 +74,7 @@ export function Login() {
       shown = false;
       remove();
     };
-  }, [dispatch, navigation]);
+  }, [onReturn]);
 
   useEffect(() => {
     let shown = true;
@@ -90,7 +100,13 @@ export function Login() {
   };
 
   const onProvider = (provider: 'google' | 'facebook') => {
-    openSignInPage(oauthPageAddress(serverUrls.HOST_URL, provider)).catch(() => undefined);
+    markSignInPending();
+    openSignInPage(oauthPageAddress(serverUrls.HOST_URL, provider), OAUTH_REDIRECT).then(
+      (returned) => {
+        if (returned) onReturn(returned);
+      },
+      () => undefined,
+    );
   };
 
   const onApple = async () => {

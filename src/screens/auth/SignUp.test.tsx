@@ -211,6 +211,8 @@ describe('e-mail sign-up from Login to Discover', () => {
 describe('step two after a Google or Facebook sign-up', () => {
   async function arriveAsNewMember() {
     const app = await renderApp();
+    // The member went to the Google page from Login; its result comes back as a link.
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
     act(() => linkRecorder.open(`mivoapp://signup?token=${handle.server.ctx.issueToken('u1')}&newUser=true`));
     await screen.findByText('User Profile');
     return app;

@@ -13,7 +13,9 @@ import { makeStore } from '../../store';
 // The platform services are their test recorders here (jest.setup.ts).
 export const { shownAlerts } = alertModule as unknown as typeof import('../../platform/__mocks__/alert');
 export const { appleRecorder } = appleModule as unknown as typeof import('../../platform/__mocks__/appleAuth');
-export const { openedPages } = browserModule as unknown as typeof import('../../platform/__mocks__/browser');
+export const { openedPages, signInPageResult } = browserModule as unknown as typeof import(
+  '../../platform/__mocks__/browser'
+);
 export const { pickerRecorder } = pickerModule as unknown as typeof import('../../platform/__mocks__/imagePicker');
 export const { linkRecorder } = linksModule as unknown as typeof import('../../platform/__mocks__/links');
 export const { shownToasts } = toastModule as unknown as typeof import('../../platform/__mocks__/toast');

@@ -157,7 +157,9 @@ export function SendChannelInvitation({ navigation, route }: SendProps) {
           autoCapitalize="none"
         />
       </Content>
-      <RNView style={{ borderTopWidth: 0.5, borderTopColor: colors.tabLine, paddingHorizontal: 24, paddingVertical: 12 }}>
+      <RNView
+        style={{ borderTopWidth: 0.5, borderTopColor: colors.tabLine, paddingHorizontal: 24, paddingVertical: 12 }}
+      >
         <Button type="solid" title="Send" onPress={onSend} />
       </RNView>
     </>

@@ -1,5 +1,13 @@
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text as RNText, View as RNView } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text as RNText,
+  View as RNView,
+} from 'react-native';
 
 import { getDiscoveryChannels, joinChannel, reFetchDiscoveryChannels, selectChannel } from '../../api/channels';
 import { setSearchText } from '../../api/myPosts';
@@ -108,7 +116,14 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
           textStyle={{ color: colors.grey, fontSize: 14 }}
         />
       ) : (
-        <Button type="outline" title="+ Join" width={84} onPress={join} style={{ height: 32 }} textStyle={{ fontSize: 14 }} />
+        <Button
+          type="outline"
+          title="+ Join"
+          width={84}
+          onPress={join}
+          style={{ height: 32 }}
+          textStyle={{ fontSize: 14 }}
+        />
       )}
     </Pressable>
   );
@@ -131,7 +146,9 @@ export function DiscoverDrawer({ title, data }: DiscoverDrawerProps) {
         accessibilityState={{ expanded: open }}
         style={{ paddingBottom: 10 }}
       >
-        <RNText style={{ fontSize: 18, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text }}>{title}</RNText>
+        <RNText style={{ fontSize: 18, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text }}>
+          {title}
+        </RNText>
       </Pressable>
       {open ? (
         <>

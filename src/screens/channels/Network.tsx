@@ -32,7 +32,12 @@ export function NetworkHeader() {
           {`${count} Channels`}
         </RNText>
       </RNView>
-      <Pressable onPress={() => setSheet(true)} accessibilityRole="button" accessibilityLabel="Add channels" hitSlop={8}>
+      <Pressable
+        onPress={() => setSheet(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Add channels"
+        hitSlop={8}
+      >
         <AntDesign name="plus" size={24} color={colors.white} />
       </Pressable>
       <Modal visible={sheet} transparent animationType="fade" onRequestClose={() => setSheet(false)}>
@@ -123,7 +128,12 @@ function NoChannels() {
       >
         Check Discover tab and join Channels!
       </RNText>
-      <Button type="solid" title="Discover Channels" width={180} onPress={() => navigation.navigate('Main', { screen: 'Discover' })} />
+      <Button
+        type="solid"
+        title="Discover Channels"
+        width={180}
+        onPress={() => navigation.navigate('Main', { screen: 'Discover' })}
+      />
     </RNView>
   );
 }
@@ -162,7 +172,9 @@ export function Networking() {
   return (
     <RNView style={{ flex: 1, flexDirection: 'row' }}>
       <RNView style={{ width: 72, alignItems: 'center', paddingTop: 16 }} pointerEvents="none">
-        <RNView style={{ width: 52, height: 52, borderRadius: 26, borderWidth: 2, borderColor: colors.primary, padding: 2 }}>
+        <RNView
+          style={{ width: 52, height: 52, borderRadius: 26, borderWidth: 2, borderColor: colors.primary, padding: 2 }}
+        >
           <Image
             source={{ uri: networkingPictureUrl() }}
             accessibilityLabel="Public"
@@ -183,4 +195,3 @@ export function NetworkingScreen() {
     </SafeAreaView>
   );
 }
-

@@ -49,7 +49,11 @@ export const ImageButton = memo(function ImageButton({
       accessibilityLabel={`Picture ${position + 1}`}
       style={box}
     >
-      <Image source={{ uri }} style={{ width: side - 2, height: side - 2 }} accessibilityLabel={`Picture ${position + 1}`} />
+      <Image
+        source={{ uri }}
+        style={{ width: side - 2, height: side - 2 }}
+        accessibilityLabel={`Picture ${position + 1}`}
+      />
     </Pressable>
   );
 });

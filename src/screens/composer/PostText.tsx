@@ -62,7 +62,12 @@ export function PostText() {
             />
           </RNView>
         </RNView>
-        <ChannelPicker rows={channelRows(channels)} value={channelId} placeholder="Select a channel" onChange={setChannelId} />
+        <ChannelPicker
+          rows={channelRows(channels)}
+          value={channelId}
+          placeholder="Select a channel"
+          onChange={setChannelId}
+        />
         <TextInput
           type="border"
           label="Post Title"

@@ -36,6 +36,7 @@ export function startChannelId(draft: PostDraft, selected: { id?: unknown } | nu
 /** The identity rows: "anonymous" always, the member's display name only when it has one. */
 export function identityRows(displayName: unknown): OptionItem<boolean>[] {
   const rows: OptionItem<boolean>[] = [{ id: 'anonymous', label: 'anonymous', value: true }];
-  if (typeof displayName === 'string' && displayName !== '') rows.push({ id: 'named', label: displayName, value: false });
+  if (typeof displayName === 'string' && displayName !== '')
+    rows.push({ id: 'named', label: displayName, value: false });
   return rows;
 }

@@ -29,7 +29,10 @@ export function startSlots(pictureUrls: unknown): Slot[] {
 }
 
 /** Adds the chosen pictures, keeping the picker's order; refuses them all when they would pass six. */
-export function addPictures(slots: readonly Slot[], chosen: readonly PickedPicture[]): { slots: Slot[]; refused: boolean } {
+export function addPictures(
+  slots: readonly Slot[],
+  chosen: readonly PickedPicture[],
+): { slots: Slot[]; refused: boolean } {
   const held = picturesOf(slots);
   if (held.length + chosen.length > MAX_PICTURES) return { slots: [...slots], refused: true };
   return { slots: withEmptySlot([...held, ...chosen]), refused: false };

@@ -14,7 +14,7 @@ import type { ChatMessage } from '../../store/messaging/reducer';
 import { ChatScreen, receivableIds } from './Chat';
 
 configure({ asyncUtilTimeout: 5000 });
-const { pushRecorder } = pushModule as unknown as typeof import('../../platform/push.web');
+const { pushRecorder } = pushModule as unknown as typeof import('../../platform/__mocks__/push');
 
 const handle = useDevServer();
 const hooks = () => handle.server.ctx.hooks;

@@ -6,12 +6,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getUserProfile } from '../../api/profile';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView, StackHeader, Text } from '../../components';
+import { safeLinkTarget } from '../../components/linkFinder';
 import { colors, fonts } from '../../components/theme';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getInformation } from '../../store/profile/selectors';
 import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
-import { isOpenableLink } from './profileParts';
 import { useOpenResume } from './ResumeInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyInformation'>;
@@ -53,7 +53,11 @@ export function ContactListItem({ icon, name, value, onValuePress }: ContactList
 /** The same row whose value opens as a link; only web, mail and phone addresses go to the system. */
 export function InformationListItem(props: Omit<ContactListItemProps, 'onValuePress'>) {
   const { value } = props;
-  return <ContactListItem {...props} onValuePress={() => (isOpenableLink(value) ? openLink(value) : undefined)} />;
+  const open = () => {
+    const target = typeof value === 'string' ? safeLinkTarget(value) : undefined;
+    if (target) openLink(target);
+  };
+  return <ContactListItem {...props} onValuePress={open} />;
 }
 
 export function MyInformation({ navigation }: Props) {

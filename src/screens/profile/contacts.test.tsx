@@ -4,7 +4,7 @@ import { useDevServer } from '../../../devserver/testing';
 import { navigationRef } from '../../app/navigation/AppNavigation';
 import * as documentPickerModule from '../../platform/documentPicker';
 import * as linksModule from '../../platform/links';
-import { isOpenableLink, isResumeLink } from './profileParts';
+import { isResumeLink } from './profileParts';
 import { freshEachTest, lastAlert, newMember, open, press, serverCalls, startApp, until } from '../account/accountTestKit';
 
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./profileScreensMock').default());
@@ -30,20 +30,11 @@ it.each([
   ['http-not-a-link', false],
   ['file:///etc/passwd', false],
   ['javascript:alert(1)', false],
+  ['https://files.example/r 1.pdf', false],
   ['', false],
   [undefined, false],
 ])('resume link %p opens the viewer: %p', (link, opens) => {
   expect(isResumeLink(link)).toBe(opens);
-});
-
-it.each([
-  ['https://www.linkedin.com/in/x', true],
-  ['mailto:a@b.c', true],
-  ['tel:+15550100', true],
-  ['javascript:alert(1)', false],
-  ['linkedin.com/in/x', false],
-])('member link %p opens: %p', (link, opens) => {
-  expect(isOpenableLink(link)).toBe(opens);
 });
 
 describe('contact page', () => {

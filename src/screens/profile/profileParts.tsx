@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Button, Text } from '../../components';
 import { shownDate } from '../../components/dateFormat';
+import { safeLinkTarget } from '../../components/linkFinder';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 
@@ -35,16 +36,9 @@ export function EntryPicture({ uri }: { uri?: unknown }) {
   return <Image source={source} testID="entry-picture" style={{ width: 32, height: 32, borderRadius: 4 }} />;
 }
 
-// Only web addresses open the viewer; "httpx:" or a bare word never does.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
-/** Whether a resume address may be opened in the PDF viewer. */
-export const isResumeLink = (value: unknown): value is string => typeof value === 'string' && WEB_ADDRESS.test(value);
-
-const OPENABLE = /^(https?:\/\/[^\s/?#]+|mailto:\S+|tel:\S+)/i;
-
-/** Member-written links open only as web, mail or phone addresses. */
-export const isOpenableLink = (value: unknown): value is string => typeof value === 'string' && OPENABLE.test(value);
+/** Whether a resume address may be opened in the PDF viewer: a web address, nothing else. */
+export const isResumeLink = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:/i.test(value) && safeLinkTarget(value) === value;
 
 /** The delete sheet of the edit forms: "Delete" in red and "Cancel" over a dimmed backdrop. */
 export function DeleteSheet({ visible, onDelete, onClose }: { visible: boolean; onDelete: () => void; onClose: () => void }) {

@@ -39,7 +39,8 @@ beforeEach(() => {
 });
 
 const pic = (n: number) => ({ uri: `file:///p/${n}.jpg`, name: `${n}.jpg`, type: 'image/jpeg' });
-const postBodies = () => sent.filter((s) => s.url.pathname.endsWith('/posts') && s.method === 'POST').map((s) => s.body);
+const postBodies = () =>
+  sent.filter((s) => s.url.pathname.endsWith('/posts') && s.method === 'POST').map((s) => s.body);
 
 async function pick(...numbers: number[]) {
   pickerRecorder.nextPictures = numbers.map(pic);
@@ -69,7 +70,15 @@ describe('text and poll composer', () => {
     press('Create');
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'PostDetails']));
     expect(postBodies()).toEqual([
-      { content: 'World', isAnonymous: true, channelId: 'c1', channelName: 'Acme', displayName: 'Hello', userId: member.id, isPublic: true },
+      {
+        content: 'World',
+        isAnonymous: true,
+        channelId: 'c1',
+        channelName: 'Acme',
+        displayName: 'Hello',
+        userId: member.id,
+        isPublic: true,
+      },
     ]);
     expect(store.getState().PostDetails.data.id).toBe(storedPosts(handle)[0].id);
     expect(store.getState().CreatePost.post).toEqual({});
@@ -157,7 +166,11 @@ describe('text and poll composer', () => {
     expect(postBodies()).toEqual([]);
     await act(async () => b.resolve('https://store.test/2'));
     await waitFor(() => expect(postBodies()).toHaveLength(1));
-    expect(postBodies()[0].pictureUrls).toEqual(['https://store.test/1', 'https://store.test/2', 'https://store.test/3']);
+    expect(postBodies()[0].pictureUrls).toEqual([
+      'https://store.test/1',
+      'https://store.test/2',
+      'https://store.test/3',
+    ]);
     expect(shownToasts.map((t) => t.message)).toContain('All images are uploaded successfully');
   });
 
@@ -191,7 +204,11 @@ describe('text and poll composer', () => {
     await fillPost();
     press('Create');
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'PostDetails']));
-    const post = { ...(store.getState().PostDetails.data as Post), isAnonymous: false, pictureUrls: ['https://s/a.jpg', 'https://s/b.jpg'] };
+    const post = {
+      ...(store.getState().PostDetails.data as Post),
+      isAnonymous: false,
+      pictureUrls: ['https://s/a.jpg', 'https://s/b.jpg'],
+    };
     act(() => {
       store.dispatch(setPostDetails(post));
       store.dispatch(savePostData(post));
@@ -227,5 +244,28 @@ describe('text and poll composer', () => {
     await waitFor(() => expect(sent.some((s) => s.method === 'PUT')).toBe(true));
     expect(sent.find((s) => s.method === 'PUT')!.body.pictureUrls).toEqual([]);
     expect(uploadRecorder.files).toEqual([]);
+  });
+});
+
+describe('picture page', () => {
+  it('"Back" keeps the slots in the draft; "Create" uploads them and sends the draft with their addresses', async () => {
+    const { store } = await openComposer(handle, 'ImagePickerPage');
+    expect(screen.getByText('You can upload up to 6 images!')).toBeTruthy();
+    await pick(1, 2);
+    press('Back');
+    await settle();
+    expect(store.getState().CreatePost.post.pictureUrls).toEqual([pic(1), pic(2), null]);
+    act(() => {
+      store.dispatch(savePostData({ content: 'C', displayName: 'T', channelId: 'c1', channelName: 'Acme' }));
+      navigationRef.navigate('ImagePickerPage' as never);
+    });
+    await settle();
+    expect(slotNames()).toEqual(['1', '2', '+']);
+    press('Create');
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'PostDetails']));
+    expect(postBodies()[0]).toMatchObject({
+      content: 'C',
+      pictureUrls: ['https://pictures.test/1.jpg', 'https://pictures.test/2.jpg'],
+    });
   });
 });

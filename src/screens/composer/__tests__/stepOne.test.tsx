@@ -38,8 +38,22 @@ async function fill(title = 'Pay at Acme', description = 'What I earn') {
 
 describe('first step of the flows', () => {
   it.each([
-    ['PostSalaryStepOne', 'Post Salary', 'Back', 'Select a channel', 'Please enter the title', LONG_DESCRIPTION_PLACEHOLDER],
-    ['PostReferralStepOne', 'Post Job', 'Back', 'Choose a channel', 'Please enter the title', LONG_DESCRIPTION_PLACEHOLDER],
+    [
+      'PostSalaryStepOne',
+      'Post Salary',
+      'Back',
+      'Select a channel',
+      'Please enter the title',
+      LONG_DESCRIPTION_PLACEHOLDER,
+    ],
+    [
+      'PostReferralStepOne',
+      'Post Job',
+      'Back',
+      'Choose a channel',
+      'Please enter the title',
+      LONG_DESCRIPTION_PLACEHOLDER,
+    ],
     ['PostInterviewStepOne', 'Post Interview', 'Exit', 'Select a channel', 'Interview Headline', 'Interview details.'],
   ])('%s shows its own title, left button and placeholders', async (route, title, left, channel, head, details) => {
     await openComposer(handle, route);
@@ -112,7 +126,11 @@ describe('first step of the flows', () => {
   });
 
   it('an unverified member cannot switch applications on', async () => {
-    const { store } = await openComposer(handle, 'PostReferralStepOne', composerMember(handle, { isPositionVerified: false }));
+    const { store } = await openComposer(
+      handle,
+      'PostReferralStepOne',
+      composerMember(handle, { isPositionVerified: false }),
+    );
     fireEvent(screen.getByLabelText('Receive applications from Mivo directly?'), 'valueChange', true);
     expect(lastAlert()).toEqual(['Please verify your company before managing applications!', undefined]);
     await fill();

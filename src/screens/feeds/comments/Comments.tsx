@@ -6,7 +6,7 @@ import { getPostComments, reFetchPostComments, removePostComments } from '../../
 import type { Id } from '../../../api/records';
 import { Loading } from '../../../components/Loading';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
-import type { AppThunk, RootState } from '../../../store';
+import type { AppThunk } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postCommentsSelectors } from '../../../store/postComments/selectors';
 import { postDetailsSelectors } from '../../../store/postDetails/selectors';
@@ -63,14 +63,11 @@ const present = (id: unknown): id is Id => (typeof id === 'string' && id !== '')
 const renderComment = ({ item }: { item: Id }) => <CommentListItem id={item} />;
 const keyOf = (id: Id) => String(id);
 
-const openPostId = (state: RootState) => postDetailsSelectors.getPostDetails(state).id;
-
-/** The open post's next page of comments, both read when the load starts. */
+/** The post's next page of comments, the page read when the load starts. */
 const loadNextPage =
-  (onlyWhenMore: boolean): AppThunk =>
+  (postId: unknown, onlyWhenMore: boolean): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const postId = openPostId(state);
     if (!present(postId)) return;
     if (onlyWhenMore && (!postCommentsSelectors.getHasMore(state) || postCommentsSelectors.getLoading(state))) return;
     dispatch(
@@ -78,10 +75,11 @@ const loadNextPage =
     );
   };
 
-const reFetchFirstPage = (): AppThunk => (dispatch, getState) => {
-  const postId = openPostId(getState());
-  if (present(postId)) dispatch(reFetchPostComments(postId, 0, postCommentsSelectors.getLimit(getState())));
-};
+const reFetchFirstPage =
+  (postId: unknown): AppThunk =>
+  (dispatch, getState) => {
+    if (present(postId)) dispatch(reFetchPostComments(postId, 0, postCommentsSelectors.getLimit(getState())));
+  };
 
 /**
  * The comments of the open post under the post itself (`header`). The list is
@@ -94,18 +92,24 @@ export function Comments({ header }: { header?: ReactElement }) {
   const reFetching = useAppSelector(postCommentsSelectors.getReFetching);
   const actionLoading = useAppSelector(postCommentsSelectors.getActionLoading);
   const [order, setOrder] = useState<Order>('latest');
+  // The page's own post: while a page above closes, the open post may still be that page's for a moment.
+  const openId = useAppSelector((state) => postDetailsSelectors.getPostDetails(state).id);
+  const [postId] = useState(openId);
 
   useFocusEffect(
     useCallback(() => {
-      dispatch(loadNextPage(false));
+      // The page below may blur only after this one gained focus: empty the list first so its
+      // paging cannot carry over into this post's first load.
+      dispatch(removePostComments());
+      dispatch(loadNextPage(postId, false));
       return () => {
         dispatch(removePostComments());
       };
-    }, [dispatch]),
+    }, [dispatch, postId]),
   );
 
-  const reFetch = () => dispatch(reFetchFirstPage());
-  const loadMore = () => dispatch(loadNextPage(true));
+  const reFetch = () => dispatch(reFetchFirstPage(postId));
+  const loadMore = () => dispatch(loadNextPage(postId, true));
 
   return (
     <RNView style={{ flex: 1 }}>
@@ -145,7 +149,7 @@ export function Comments({ header }: { header?: ReactElement }) {
           </RNView>
         }
         ListFooterComponent={<CommentsFooterLoading />}
-        refreshControl={<RefreshControl refreshing={reFetching} onRefresh={reFetch} />}
+        refreshControl={<RefreshControl refreshing={reFetching} onRefresh={reFetch} testID="comments-refresh" />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         testID="comments-list"

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 
@@ -9,6 +8,7 @@ import { Content } from '../../../components/Content';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { StackHeader } from '../../../components/StackHeader';
 import { colors } from '../../../components/theme';
+import { KeyboardAvoidingView } from '../../../platform/keyboard';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import type { AppThunk } from '../../../store';
 import { getUser } from '../../../store/auth/selectors';
@@ -54,10 +54,7 @@ export function InnerCommentPage({ data, id, resourcePostId, post, tagging }: In
 
   return (
     <SafeAreaView>
-      <KeyboardAvoidingView
-        style={{ flex: 1, backgroundColor: colors.white }}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={{ flex: 1, backgroundColor: colors.white }} behavior="padding">
         <StackHeader title="Reply To" OnPressBackButton={leave} />
         <Content>{leaving ? null : <CommentListItem id={id} rawData={data} ifInner />}</Content>
         <CommentBar

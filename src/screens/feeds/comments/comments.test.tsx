@@ -81,6 +81,24 @@ describe('the comment list', () => {
     expect(store.getState().PostComments.allIds).toHaveLength(2);
   });
 
+  it('closing a post page opened above another shows the lower post its own comments again', async () => {
+    const { store } = await startAsDana();
+    const lower = newPost();
+    const upper = newPost();
+    addComment(lower.id, SAM, 'on the lower post');
+    addComment(upper.id, ARI, 'on the upper post');
+    await openPost(store, lower);
+    await screen.findByText('on the lower post');
+    await openPost(store, upper);
+    await screen.findByText('on the upper post');
+    expect(screen.queryByText('on the lower post')).toBeNull();
+    await goBack();
+    await screen.findByText('on the lower post');
+    await settle();
+    const shown = Object.values(store.getState().PostComments.byId).map((c) => c.comment);
+    expect(shown).toEqual(['on the lower post']);
+  });
+
   it('Latest and Popular only change the filled pill', async () => {
     const { store, types } = await startAsDana();
     const post = newPost();

@@ -1,11 +1,12 @@
 import { createElement, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { getPostDetails, removePostDetails } from '../../../api/posts';
 import { AnonymousAvatar } from '../../../components/AnonymousAvatar';
 import { Loading } from '../../../components/Loading';
 import { colors } from '../../../components/theme';
+import { KeyboardAvoidingView } from '../../../platform/keyboard';
 import { UserDetailsCard } from '../../../components/UserDetailsCard';
 import { View } from '../../../components/View';
 import type { RootStackParamList } from '../../../app/navigation/routes';
@@ -81,11 +82,7 @@ export function PostDetailsPage({ userAvatar, channelDirect = false }: PostDetai
   usePostPageLifecycle(post.id);
 
   return (
-    <KeyboardAvoidingView
-      style={{ flex: 1, backgroundColor: colors.white }}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="post-details"
-    >
+    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: colors.white }} behavior="padding" testID="post-details">
       <PostDetailsHeader channelDirect={channelDirect} />
       <Comments
         header={

@@ -7,43 +7,21 @@ import type { ComponentType } from 'react';
 
 import { CommentForm } from '../comments/CommentForm';
 
-import { Text } from '../../../components/Text';
-import { colors } from '../../../components/theme';
-import { View } from '../../../components/View';
-import { ActionButtons, PostContent, PostedOn, PostTitle, useOpenPost } from './postParts';
+import { PostInterviewDetails } from './PostInterviewDetails';
+import { PostPollDetails } from './PostPollDetails';
+import { PostReferralDetails, ReferralCommentForm } from './PostReferralDetails';
+import { PostSalaryDetails } from './PostSalaryDetails';
 import { PostTextDetails } from './PostTextDetails';
 
 export type PostBody = ComponentType;
 
-/** Stands in for a kind's own body until it is built: title, text, posted line and the counters. */
-function placeholderBody(kind: string): PostBody {
-  function PlaceholderBody() {
-    const post = useOpenPost();
-    return (
-      <View paddingHorizontal={16}>
-        <PostTitle title={post.displayName} />
-        <View padding={12} marginVertical={8} backgroundColor={colors.divider} testID="body-placeholder">
-          <Text color={colors.darkGrey}>{`The ${kind} details are not shown yet.`}</Text>
-        </View>
-        <PostContent text={post.content} />
-        <PostedOn createdOn={post.createdOn} />
-        <ActionButtons />
-      </View>
-    );
-  }
-  PlaceholderBody.displayName = `PlaceholderBody(${kind})`;
-  return PlaceholderBody;
-}
-
-const jobBody = placeholderBody('job');
-
 /** Kind to body: salary and interview reports, both job kinds, polls. */
 export const postBodies: Record<string, PostBody> = {
-  salary: placeholderBody('salary'),
-  interview: placeholderBody('interview'),
-  referral: jobBody,
-  Job_Info: jobBody,
-  poll: placeholderBody('poll'),
+  salary: PostSalaryDetails,
+  interview: PostInterviewDetails,
+  referral: PostReferralDetails,
+  Job_Info: PostReferralDetails,
+  poll: PostPollDetails,
 };
 
 export function bodyFor(kind: unknown): PostBody {
@@ -58,10 +36,10 @@ export interface BottomBarProps {
 
 /**
  * The bar at the foot of the page by kind; every kind not listed has the
- * comment form. The job post's bar with its apply/manage button goes under "referral".
+ * comment form; a "referral" post's adds its apply/manage button.
  */
 export const bottomBars: Record<string, ComponentType<BottomBarProps>> = {
-  referral: CommentForm,
+  referral: ReferralCommentForm,
 };
 
 export function bottomBarFor(kind: unknown): ComponentType<BottomBarProps> {

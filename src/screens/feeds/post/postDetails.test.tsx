@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
 import { addMember, addPost } from '../../../api/__tests__/postTestKit';
+import * as client from '../../../api/client';
 import type { Post } from '../../../api/records';
 import { navigationRef } from '../../../app/navigation/AppNavigation';
 import type { AppStore } from '../../../store';
@@ -190,6 +191,53 @@ describe('the header actions', () => {
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']));
     expect(handle.server.ctx.db.posts.find((p: Post) => p.id === post.id)).toBeUndefined();
     await waitFor(() => expect(store.getState().PostDetails.stack).toBe(0));
+  });
+});
+
+describe('mask, like and save', () => {
+  it.each([
+    ['an empty field sends no company', '', undefined, ''],
+    ['a typed company is sent', 'Initech', { company: 'Initech' }, 'Initech'],
+  ])('masking: %s', async (_case, typed, params, shownOrganization) => {
+    const store = await startAs('u3');
+    const post = postBy('u2', 'post');
+    await openPost(store, post);
+    await waitFor(() => expect(store.getState().Profile.ifAdmin).toBe(true));
+    const sent = jest.spyOn(client, 'request');
+    await chooseOption('Mask Post');
+    const field = await screen.findByLabelText('Company to mask');
+    expect(field.props.placeholder).toBe('random');
+    if (typed) fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(store.getState().PostDetails.data.isMasked).toBe(true));
+    const call = sent.mock.calls.map(([options]) => options).find((o) => String(o.url).startsWith('/posts/mask/'));
+    expect(call?.params).toEqual(params);
+    expect(store.getState().PostDetails.data.creatorProfile?.organization).toBe(shownOrganization);
+    expect(screen.queryByTestId('post-options')).toBeNull();
+  });
+
+  it('a like the service refuses leaves the count and the mark as they were', async () => {
+    const store = await startAs('u1');
+    const post = postBy('u2', 'post', { likes: 7 });
+    await openPost(store, post);
+    await screen.findByRole('button', { name: 'Like' });
+    // The post goes away at the service, so the like fails.
+    handle.server.ctx.db.posts = handle.server.ctx.db.posts.filter((p: Post) => p.id !== post.id);
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: 'Error', message: 'Post not found' }));
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    expect(store.getState().PostDetails.data.likes).toBe(7);
+  });
+
+  it('saving moves the count only after the service answered, and a post without a count shows 0', async () => {
+    const store = await startAs('u1');
+    const post = postBy('u2', 'post', { savedCount: undefined });
+    await openPost(store, post);
+    expect(screen.getByTestId('saved-count').props.children).toBe('0');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByRole('button', { name: 'Unsave' });
+    expect(screen.getByTestId('saved-count').props.children).toBe('1');
+    expect(store.getState().PostDetails.data.isSavedByCurrentUser).toBe(true);
   });
 });
 

@@ -1,0 +1,181 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  Text as RNText,
+  useWindowDimensions,
+  View as RNView,
+} from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { TabView } from 'react-native-tab-view';
+
+import { Loading } from '../../components/Loading';
+import { TabBar } from '../../components/TabBar';
+import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
+import { messagesSelectors } from '../../store/messaging/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
+import { useOpenResume } from '../profile/ResumeInput';
+
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The dashes that stand in for a post title that is missing. */
+export const NO_TITLE = '--------------------';
+
+export function memberPicture(address: unknown) {
+  return typeof address === 'string' && address !== '' ? { uri: address } : DEFAULT_AVATAR;
+}
+
+/** Covers the screen while the chat service finds the room of a chat being opened. */
+export function ConversationDetailsLoading() {
+  const loading = useAppSelector(messagesSelectors.getDetailsLoading);
+  return <Loading loading={loading} />;
+}
+
+export function VerifiedBadge() {
+  return (
+    <RNView testID="verified-badge" style={{ marginLeft: spacing.xs }}>
+      <MaterialIcons name="verified" size={14} color={colors.primary} />
+    </RNView>
+  );
+}
+
+export function ChatIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Chat"
+      hitSlop={8}
+      style={{ padding: spacing.xs }}
+    >
+      <MaterialIcons name="chat-bubble-outline" size={20} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+export function OptionsIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Options"
+      hitSlop={8}
+      style={{ padding: spacing.xs }}
+    >
+      <MaterialIcons name="more-horiz" size={22} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+/** The red "PDF" block beside "First Last.pdf"; opens the viewer for a web address only. */
+export function ResumeTile({ link, firstName, lastName }: { link: string; firstName: unknown; lastName: unknown }) {
+  const openResume = useOpenResume();
+  const name = `${textOf(firstName)} ${textOf(lastName)}.pdf`;
+  return (
+    <Pressable
+      onPress={() => openResume(link)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={{ flexDirection: 'row', alignItems: 'center', marginVertical: spacing.sm }}
+    >
+      <RNView
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: radii.sm,
+          backgroundColor: colors.pdfRed,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <RNText style={{ color: colors.white, fontSize: fontSizes.small, fontFamily: fonts.bold }}>PDF</RNText>
+      </RNView>
+      <RNText
+        style={{ marginLeft: spacing.sm, fontSize: fontSizes.body, fontFamily: fonts.regular, color: colors.text }}
+      >
+        {name}
+      </RNText>
+    </Pressable>
+  );
+}
+
+export function Avatar({ address, size = 40 }: { address: unknown; size?: number }) {
+  return <Image source={memberPicture(address)} style={{ width: size, height: size, borderRadius: size / 2 }} />;
+}
+
+export function LabelValue({ label, value }: { label: string; value: string }) {
+  return (
+    <RNView style={{ flexDirection: 'row', marginTop: spacing.xs }}>
+      <RNText
+        style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginRight: spacing.xs }}
+      >
+        {label}
+      </RNText>
+      <RNText style={{ flex: 1, fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.text }}>
+        {value}
+      </RNText>
+    </RNView>
+  );
+}
+
+export interface StatusTab {
+  key: string;
+  title: string;
+  render: () => ReactElement;
+}
+
+/** A swipeable tab view with the kit's white tab bar; the titles carry their counts. */
+export function StatusTabs({ tabs }: { tabs: StatusTab[] }) {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes = tabs.map(({ key, title }) => ({ key, title }));
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      initialLayout={{ width: layout.width }}
+      renderTabBar={(props) => <TabBar type="second" navigationState={props.navigationState} jumpTo={props.jumpTo} />}
+      renderScene={({ route }) => tabs.find((t) => t.key === route.key)?.render() ?? null}
+    />
+  );
+}
+
+export interface PagedIdListProps {
+  ids: readonly string[];
+  renderRow: (id: string) => ReactElement;
+  reFetching: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  Footer: React.ComponentType;
+  header?: ReactElement;
+}
+
+/** A tab's list of record ids with pull-to-refresh, end-reached paging and the slice's footer spinner. */
+export function PagedIdList({ ids, renderRow, reFetching, onRefresh, onEndReached, Footer, header }: PagedIdListProps) {
+  return (
+    <FlatList
+      data={ids as string[]}
+      keyExtractor={(id) => id}
+      renderItem={({ item }) => renderRow(item)}
+      ListHeaderComponent={header}
+      ListFooterComponent={Footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      refreshControl={<RefreshControl refreshing={reFetching} onRefresh={onRefresh} />}
+      style={{ backgroundColor: colors.pageGrey }}
+      contentContainerStyle={{ paddingBottom: spacing.lg }}
+    />
+  );
+}
+
+/** Runs once, when the component is first drawn. */
+export function useOnFirstDraw(effect: () => void) {
+  useEffect(() => {
+    effect();
+    // Once, on first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
