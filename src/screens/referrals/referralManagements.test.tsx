@@ -1,0 +1,147 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useDevServer } from '../../../devserver/testing';
+import { addPost } from '../../api/__tests__/postTestKit';
+import { navigationRef } from '../../app/navigation/AppNavigation';
+import {
+  freshEachTest,
+  lastAlert,
+  newMember,
+  open,
+  pressAlertButton,
+  settle,
+  startApp,
+  until,
+} from '../account/accountTestKit';
+
+jest.mock('../../app/navigation/screens', () => jest.requireActual('./referralScreensMock').default());
+
+const handle = useDevServer();
+freshEachTest();
+
+type Rec = Record<string, any>;
+
+/** An author's job post with three applications: two pending, one denied. */
+function seed() {
+  const author = newMember(handle);
+  const postId = `job-${author.id}`;
+  addPost(handle, { id: postId, userId: author.id, resourceType: 'referral', displayName: 'Backend role' });
+  const base = { referralId: postId, creatorId: author.id, questions: [] };
+  const apps: Rec[] = [
+    {
+      ...base,
+      id: `${postId}-a`,
+      applicantId: 'u2',
+      firstName: 'Ann',
+      lastName: 'Able',
+      yearOfExperience: '10',
+      company: 'Acme',
+      educations: [{ degree: 'Bachelor' }],
+      experiences: [],
+    },
+    {
+      ...base,
+      id: `${postId}-b`,
+      applicantId: 'u3',
+      firstName: 'Ben',
+      lastName: 'Baker',
+      yearOfExperience: '3',
+      company: 'Initech',
+      educations: [{ degree: 'Master' }],
+      experiences: [{ organization: 'Globex' }],
+    },
+    {
+      ...base,
+      id: `${postId}-c`,
+      status: 'denied',
+      applicantId: 'u4',
+      firstName: '',
+      lastName: 'Nameless',
+      yearOfExperience: '1',
+    },
+  ];
+  handle.server.ctx.db.referralApplications.push(...apps);
+  return { author, postId };
+}
+
+const stored = (id: string) => handle.server.ctx.db.referralApplications.find((a: Rec) => a.id === id);
+const rows = (name: string) => screen.queryAllByRole('button', { name });
+const tab = (title: string) => screen.getByRole('tab', { name: title });
+/** Opens a filter field by its placeholder and picks a row of its sheet (the sheet's rows come last). */
+const pick = async (placeholder: string, label: string) => {
+  fireEvent.press(screen.getAllByRole('button', { name: placeholder })[0]);
+  const choices = await screen.findAllByRole('button', { name: label });
+  fireEvent.press(choices[choices.length - 1]);
+  await settle();
+};
+
+async function openManagements(status?: string) {
+  const { author, postId } = seed();
+  const app = await startApp(handle, author);
+  await open('ReferralManagements', { resourceId: postId, displayName: 'Backend role', status });
+  await screen.findByRole('tab', { name: 'To Refer (2)' });
+  return { app, postId };
+}
+
+it('counts ignore the filter; experience, degree and company narrow the To Refer list', async () => {
+  await openManagements();
+  expect(tab('Denied (1)')).toBeTruthy();
+  expect(rows('Ann Able')).toHaveLength(1);
+  expect(rows('Ben Baker')).toHaveLength(1);
+
+  await pick('Experience', '5');
+  await waitFor(() => expect(rows('Ben Baker')).toHaveLength(0));
+  expect(rows('Ann Able')).toHaveLength(1);
+  expect(tab('To Refer (2)')).toBeTruthy();
+
+  await pick('Experience', '0');
+  // A past organisation counts as a company.
+  await pick('Company', 'Globex');
+  await waitFor(() => expect(rows('Ann Able')).toHaveLength(0));
+  expect(rows('Ben Baker')).toHaveLength(1);
+  await pick('Company', 'Company');
+  await pick('Degree', 'Bachelor');
+  await waitFor(() => expect(rows('Ben Baker')).toHaveLength(0));
+  expect(rows('Ann Able')).toHaveLength(1);
+});
+
+it('"Deny" asks nothing; after a refer the referred leave the selection, so nothing is left to deny', async () => {
+  const { app, postId } = await openManagements();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Select Ann Able' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Refer' }));
+  expect(lastAlert()?.[0]).toBe('Confirm Refer?');
+  await pressAlertButton('Yes');
+  await screen.findByRole('tab', { name: 'Hired (1)' });
+  expect(stored(`${postId}-a`).status).toBe('referred');
+
+  app.actions.length = 0;
+  fireEvent.press(screen.getByRole('button', { name: 'Deny' }));
+  expect(lastAlert()).toEqual(['Error', 'Please select at least one application']);
+  expect(app.types().filter((t) => t.endsWith('_REQUEST'))).toEqual([]);
+
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Select Ben Baker' }));
+  const alertsBefore = lastAlert();
+  fireEvent.press(screen.getByRole('button', { name: 'Deny' }));
+  await until(app.actions, 'REFERRALS/RE_FETCH_MY_REFERRAL_MANAGEMENTS_COMPLETE');
+  expect(lastAlert()).toEqual(alertsBefore);
+  const sent = app.actions.find((a) => a.type === 'REFERRALS/HANDLE_REFERRAL_APPLICATIONS_REQUEST');
+  expect(sent).toBeTruthy();
+  expect(stored(`${postId}-b`).status).toBe('denied');
+  await screen.findByRole('tab', { name: 'Denied (2)' });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('ReferralManagements');
+});
+
+it('an expired post shows no batch buttons, and a row without a first name reads as the Part says', async () => {
+  await openManagements('expired');
+  expect(screen.queryByRole('button', { name: 'Refer' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Deny' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Recover' })).toBeNull();
+  // Rows can still be ticked.
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Select Ann Able' }));
+  expect(screen.getByRole('checkbox', { name: 'Select Ann Able' }).props.accessibilityState).toMatchObject({
+    checked: true,
+  });
+  fireEvent.press(tab('Denied (1)'));
+  await settle();
+  expect(rows('-------- -------').length).toBeGreaterThan(0);
+});
