@@ -191,3 +191,26 @@ appTest('a search from a channel page carries its id and names the posts tab aft
   expect(await placeholderField(page, 'Search').inputValue()).toBe('');
   expect(await currentRoute(page)).toBe('Discover');
 });
+
+appTest('on a 320 px phone a long channel name wraps its posts tab and keeps "Channels" on screen', async (s) => {
+  const { page } = s;
+  await page.setViewportSize({ width: 320, height: 640 });
+  const { member, password } = newMember();
+  await signIn(s, member.email!, password);
+  await openRoute(page, 'Search', { channelId: 'c6', channelName: 'Umbrella Research' });
+  await untilRoute(page, 'Search');
+  const inView = async (name: string) => {
+    const box = await tab(page, name).boundingBox();
+    return !!box && box.x >= 0 && box.x + box.width <= 320;
+  };
+  await tab(page, 'Posts in Umbrella Research Channel').waitFor();
+  expect(await inView('Posts in Umbrella Research Channel')).toBe(true);
+  expect(await inView('Channels')).toBe(true);
+  await tab(page, 'Channels').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="tab"]')].some(
+      (t) => t.getAttribute('aria-label') === 'Channels' && t.getAttribute('aria-selected') === 'true',
+    ),
+  );
+  await keepScreenshot(page, 'search-in-channel-320');
+});
