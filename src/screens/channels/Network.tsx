@@ -2,13 +2,12 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, Text as RNText, View as RNView, RefreshControl } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { selectChannel } from '../../api/channels';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors, fonts } from '../../components/theme';
 import { getLoading, getUserChannels } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { reloadMember, useStackNavigation } from './navigation';
+import { reloadMember, useOpenChannel, useStackNavigation } from './navigation';
 import { DISCOVER_PICTURE, networkingPictureUrl, pictureOr, ROW_PICTURE } from './pictures';
 
 export function NetworkHeader() {
@@ -76,14 +75,10 @@ function SheetEntry({ title, onPress }: { title: string; onPress: () => void }) 
 
 /** A joined channel, drawn from its id; every row reads "Public", whatever the channel's own mark. */
 export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id }: { id: string }) {
-  const dispatch = useAppDispatch();
-  const navigation = useStackNavigation();
+  const openChannel = useOpenChannel();
   const channel = useAppSelector((state) => getUserChannels(state).find((c) => c?.id === id));
   if (!channel) return null;
-  const open = () => {
-    dispatch(selectChannel(channel));
-    navigation.navigate('Channel');
-  };
+  const open = () => openChannel(channel);
   const count = typeof channel.memberCount === 'number' ? channel.memberCount : 0;
   return (
     <Pressable
