@@ -5,6 +5,7 @@ import { join, relative, resolve } from 'node:path';
 
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
+import { installFaults } from './faults';
 import { createContext, type Context, type Mail } from './context';
 import { loadFixtures } from './fixtures';
 import { startPictureStore } from './pictureStore';
@@ -107,6 +108,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return { requests: out };
     };
   }
+
+  // Faults go in before the routes, and only with the test routes.
+  if (opts.testRoutes) installFaults(app, ctx);
 
   for (const register of routeModules) register(app, ctx);
 

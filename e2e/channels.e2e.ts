@@ -3,7 +3,16 @@
  * member meets them, in Chromium on the web build.
  */
 import { hashPassword, type Member } from '../devserver/context';
-import { button, dialogText, field, placeholderField, pressInDialog, openRoute, signIn, text, untilRoute } from './appDriver';
+import {
+  button,
+  dialogText,
+  field,
+  placeholderField,
+  pressInDialog,
+  signIn,
+  text,
+  untilRoute,
+} from './appDriver';
 import { keepScreenshot, useApp } from './harness';
 
 const { session, appTest } = useApp();
@@ -87,13 +96,20 @@ appTest('"More channels..." pages through a group of 12 five at a time: pages 0,
   const { page, server } = s;
   const ids = Array.from({ length: 12 }, (_, i) => `big-${i + 1}`);
   server.ctx.db.channels.push(
-    ...ids.map((id, i) => ({ id, name: `Big Channel ${i + 1}`, isPubic: i % 2 === 0, memberCount: i, groups: ['Big', 'referral'] })),
+    ...ids.map((id, i) => ({
+      id,
+      name: `Big Channel ${i + 1}`,
+      isPubic: i % 2 === 0,
+      memberCount: i,
+      groups: ['Big', 'referral'],
+    })),
   );
   server.ctx.db.discoveryGroups.unshift({ name: 'Big Group', channelIds: ids });
   const asked: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith('/subchannels')) asked.push(`${url.searchParams.get('page')}/${url.searchParams.get('size')}`);
+    if (url.pathname.endsWith('/subchannels'))
+      asked.push(`${url.searchParams.get('page')}/${url.searchParams.get('size')}`);
   });
   const { member, password } = newMember();
   await signIn(s, member.email!, password);
@@ -130,46 +146,54 @@ appTest('"More channels..." pages through a group of 12 five at a time: pages 0,
   expect(asked.slice(3)).toEqual(['0/5']);
 });
 
-appTest('joining by invitation code: a wrong code fails with the alert, the right one joins and opens Network', async (s) => {
-  const { page } = s;
-  const { member, password } = newMember();
-  await signIn(s, member.email!, password);
-  await tab(page, 'Network');
-  await untilRoute(page, 'Network');
-  await text(page, '0 Channels').waitFor();
-  await text(page, 'Join channels').waitFor();
-  await button(page, 'Add channels').click();
-  await button(page, 'Join channel with invitation code').click();
-  await untilRoute(page, 'JoinChannelInvitation');
-  await keepScreenshot(page, 'channels-join-invitation');
+appTest(
+  'joining by invitation code: a wrong code fails with the alert, the right one joins and opens Network',
+  async (s) => {
+    const { page } = s;
+    const { member, password } = newMember();
+    await signIn(s, member.email!, password);
+    await tab(page, 'Network');
+    await untilRoute(page, 'Network');
+    await text(page, '0 Channels').waitFor();
+    await text(page, 'Join channels').waitFor();
+    await button(page, 'Add channels').click();
+    await button(page, 'Join channel with invitation code').click();
+    await untilRoute(page, 'JoinChannelInvitation');
+    await keepScreenshot(page, 'channels-join-invitation');
 
-  await button(page, 'Continue').click();
-  expect(await dialogText(page)).toContain('Please enter correct invitation code');
-  await pressInDialog(page, 'OK');
+    await button(page, 'Continue').click();
+    expect(await dialogText(page)).toContain('Please enter correct invitation code');
+    await pressInDialog(page, 'OK');
 
-  await placeholderField(page, 'Please enter your invitation code').fill('NOT-A-CODE');
-  await button(page, 'Continue').click();
-  const failed = await dialogText(page);
-  expect(failed).toContain('Invitation code Verification Failed');
-  expect(failed).toContain('The invitation code is not valid');
-  await pressInDialog(page, 'OK');
-  expect(joinedIds(member.id)).toEqual([]);
+    await placeholderField(page, 'Please enter your invitation code').fill('NOT-A-CODE');
+    await button(page, 'Continue').click();
+    const failed = await dialogText(page);
+    expect(failed).toContain('Invitation code Verification Failed');
+    expect(failed).toContain('The invitation code is not valid');
+    await pressInDialog(page, 'OK');
+    expect(joinedIds(member.id)).toEqual([]);
 
-  await placeholderField(page, 'Please enter your invitation code').fill('INITECH-2027');
-  await button(page, 'Continue').click();
-  await untilRoute(page, 'Network');
-  await text(page, 'Initech').waitFor();
-  await text(page, '1 Channels').waitFor();
-  // Every row reads "Public", a private channel's too.
-  await text(page, 'Public • 42 Followers').waitFor();
-  expect(joinedIds(member.id)).toEqual(['c3']);
-});
+    await placeholderField(page, 'Please enter your invitation code').fill('INITECH-2027');
+    await button(page, 'Continue').click();
+    await untilRoute(page, 'Network');
+    await text(page, 'Initech').waitFor();
+    await text(page, '1 Channels').waitFor();
+    // Every row reads "Public", a private channel's too.
+    await text(page, 'Public • 42 Followers').waitFor();
+    expect(joinedIds(member.id)).toEqual(['c3']);
+  },
+);
 
-appTest('invitations go to two addresses as typed, under the member\'s own name', async (s) => {
+appTest("invitations go to two addresses as typed, under the member's own name", async (s) => {
   const { page, server } = s;
   const { member, password } = newMember();
   await signIn(s, member.email!, password);
-  await openRoute(page, 'SendChannelInvitation', { channel: { id: 'c2', name: 'Globex' } });
+  // From the channel page's options.
+  await tab(page, 'Discover');
+  await buttons(page, 'Globex').first().click();
+  await untilRoute(page, 'Channel');
+  await button(page, 'Channel options').click();
+  await button(page, 'Invite People').click();
   await untilRoute(page, 'SendChannelInvitation');
   await text(page, 'Basic Information').waitFor();
 
@@ -199,5 +223,10 @@ appTest('invitations go to two addresses as typed, under the member\'s own name'
     hostName: member.displayName,
     hostId: member.id,
   });
-  await until(() => server.ctx.db.channelInvitations.filter((i: { channelId: string }) => i.channelId === 'c2').length, 2);
+  // Sent: back to the channel page.
+  await untilRoute(page, 'Channel');
+  await until(
+    () => server.ctx.db.channelInvitations.filter((i: { channelId: string }) => i.channelId === 'c2').length,
+    2,
+  );
 });

@@ -65,7 +65,7 @@ async function newMemberSignedIn(session: AppSession, extra: Rec = {}) {
     ...extra,
   });
   await openSignedIn(session, id);
-  await session.page.getByRole('tablist').first().waitFor();
+  await session.page.getByTestId('bottom-tab').waitFor();
   return id;
 }
 

@@ -17,7 +17,7 @@ async function verifiedMember(session: AppSession) {
     channelIds: ['c1', 'c2'],
   });
   await openSignedIn(session, id);
-  await session.page.getByRole('tablist').first().waitFor();
+  await session.page.getByTestId('bottom-tab').waitFor();
   return id;
 }
 

@@ -122,14 +122,14 @@ appTest('an own post is deleted after confirmation, the page closes and the post
 });
 
 appTest(
-  '"Check out" opens the channel above the page; a post opened there and both pages closed leave no post',
+  '"Check out" opens the channel above the page; a post opened from its feed, then back twice',
   async (session) => {
     const { page } = session;
     await signedIn(session);
     const first = await openFromHome(page, (p) => Boolean(p.channelName));
     await page.setViewportSize({ width: 320, height: 700 });
     await button(page, 'Options').click();
-    await page.waitForTimeout(400); // the sheet fades in; only for the screenshot
+    await page.waitForTimeout(600); // the sheet slides in; only for the screenshot
     await keepScreenshot(page, 'post-page-options-320');
     await page
       .getByTestId('post-options')
@@ -139,13 +139,19 @@ appTest(
     await untilRoute(page, 'Channel');
     expect((await state(page)).Channels.selected.id).toBe(first.channelId);
     // A card of the channel's feed opens another post above the channel page.
-    const other = (await served(session, first.id === 'p12' ? 'p15' : 'p12')).body;
-    await mivo(page, `dispatch({ type: 'POSTS/SET_POST_DETAILS', payload: ${JSON.stringify(other)} })`);
-    await page.evaluate(() => (window as any).__mivo.navigate('PostDetails', {}));
+    const channelCards = page
+      .getByRole('button', { name: 'Open post', exact: true })
+      .filter({ visible: true })
+      .filter({ hasNotText: first.displayName });
+    await channelCards.first().click();
+    await untilRoute(page, 'PostDetails');
+    const other = (await state(page)).PostDetails.data as Rec;
+    expect(other.id).not.toBe(first.id);
+    expect(other.channelId).toBe(first.channelId);
     await text(page, other.displayName).waitFor();
-    await mivo(page, 'goBack()');
+    await button(page, 'Back').click();
     await untilRoute(page, 'Channel');
-    await mivo(page, 'goBack()');
+    await button(page, 'Back').click();
     await untilRoute(page, 'PostDetails');
     await text(page, first.displayName).waitFor();
     expect((await state(page)).PostDetails.data.id).toBe(first.id);
@@ -180,4 +186,27 @@ appTest('links in the text open only web, mail and phone addresses', async (sess
   await links.first().waitFor();
   expect(await links.allInnerTexts()).toEqual(['https://example.org/a', 'mailto:hr@example.org']);
   await text(page, content).waitFor();
+});
+
+appTest('a post with pictures shows them as a carousel above the title', async (session) => {
+  const { page, hook, origin } = session;
+  const { token } = await hook<{ token: string }>('issueToken', { memberId: 'u3' });
+  // Two small solid pictures (teal, orange).
+  const TEAL =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACgAAAAeCAIAAADRv8uKAAAAKElEQVR4nO3NMQ0AAAwDoEqv9MnoDhJ+knZDLBaLxWKxWCwWi8V/4wN4o7A9OwyGtwAAAABJRU5ErkJggg==';
+  const ORANGE =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACgAAAAeCAIAAADRv8uKAAAAKklEQVR4nO3NsQ0AAAgDoP4ff9YX3LqQsJOdVHRWsVgsFovFYrFYLBa/HAUPO/oRHAxtAAAAAElFTkSuQmCC';
+  const edited = await fetch(`${origin}/api/v1/posts/p15`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pictureUrls: [TEAL, ORANGE] }),
+  });
+  expect(edited.status).toBe(200);
+  await signedIn(session);
+  await openPostPage(session, 'p15');
+  await page.getByLabel('Picture 2', { exact: true }).waitFor({ state: 'attached' });
+  const picture = await page.getByLabel('Picture 1', { exact: true }).last().boundingBox();
+  const title = await text(page, 'Benefits update for 2027').boundingBox();
+  expect(picture!.y).toBeLessThan(title!.y);
+  await keepScreenshot(page, 'post-page-pictures');
 });

@@ -99,17 +99,19 @@ async function writeJobPost(page: Page): Promise<string> {
   return mivo<string>(page, 'getState().PostDetails.data.id');
 }
 
-/** What the post page's "Apply" does once the member has not applied yet. */
-async function enterApply(page: Page, post: Rec) {
+/** Opens the job post's page as a tap on its card does, then taps "Apply". */
+async function applyFromPostPage(s: AppSession, page: Page, memberId: string, postId: string) {
+  const { token } = await s.hook<{ token: string }>('issueToken', { memberId });
+  const post = await (
+    await fetch(`${s.origin}/api/v1/posts/${postId}?userId=${memberId}`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json();
   await page.evaluate((p) => {
     const { dispatch, navigate } = (window as any).__mivo;
     dispatch({ type: 'POSTS/SET_POST_DETAILS', payload: p });
     navigate('PostDetails');
-    dispatch({ type: 'REFERRALS/SELECT_APPLY_TO_REFERRAL_POST', payload: p });
-    dispatch({ type: 'REFERRALS/CLEAR_APPLY_TO_REFERRAL_DATA' });
-    dispatch({ type: 'CHANNELS/BACK_TO', payload: 'PostDetails' });
-    navigate('ApplyToReferralStepOne');
   }, post);
+  await untilRoute(page, 'PostDetails');
+  await button(page, 'Apply').click();
   await untilRoute(page, 'ApplyToReferralStepOne');
 }
 
@@ -122,186 +124,187 @@ afterAll(async () => {
   await author?.context.close();
 });
 
-appTest('the applicant applies in four steps; the application is stored exactly as laid out; Applied Jobs shows it', async (s) => {
-  authorId = await member(s, {
-    firstName: 'Ada',
-    lastName: 'Author',
-    displayName: 'Ada Author',
-    organization: 'Globex',
-    currentPosition: 'Engineering Manager',
-    isPositionVerified: true,
-  });
-  applicantId = await member(
-    s,
-    {
-      firstName: 'Pat',
+appTest(
+  'the applicant applies in four steps; the application is stored exactly as laid out; Applied Jobs shows it',
+  async (s) => {
+    authorId = await member(s, {
+      firstName: 'Ada',
+      lastName: 'Author',
+      displayName: 'Ada Author',
+      organization: 'Globex',
+      currentPosition: 'Engineering Manager',
+      isPositionVerified: true,
+    });
+    applicantId = await member(
+      s,
+      {
+        firstName: 'Pat',
+        lastName: 'Applicant',
+        displayName: 'Pat Applicant',
+        email: 'pat@mivo.test',
+        location: 'Seattle, WA',
+        organization: 'Initech',
+        currentPosition: 'Engineer',
+        isPositionVerified: false,
+      },
+      {
+        email: 'pat@mivo.test',
+        linkedinUrl: 'https://www.linkedin.com/in/pat',
+        resumeLink: `${s.origin}/files/resumes/pat/pat.pdf`,
+        experiences: [EXPERIENCE],
+        educations: [EDUCATION],
+      },
+    );
+
+    author = await pageOf(s, authorId);
+    postId = await writeJobPost(author.page);
+
+    const { page } = s;
+    const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
+    await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+    await page.goto(s.origin);
+    await page.getByTestId('bottom-tab').waitFor();
+    await applyFromPostPage(s, page, applicantId, postId);
+
+    // Step one starts from the member's record.
+    expect(await field(page, 'First name').inputValue()).toBe('Pat');
+    expect(await field(page, 'Email address').inputValue()).toBe('pat@mivo.test');
+    expect(await field(page, 'LinkedIn').inputValue()).toBe('https://www.linkedin.com/in/pat');
+    await field(page, 'Location').fill('');
+    await button(page, 'Next').click();
+    expect(await dialogText(page)).toContain('Please complete all required fields!');
+    await pressInDialog(page, 'OK');
+    await field(page, 'Location').fill('Remote');
+    await keepScreenshot(page, 'apply-step-one');
+    await button(page, 'Next').click();
+
+    await untilRoute(page, 'ApplyToReferralStepTwo');
+    await page.getByText('State University', { exact: true }).last().waitFor();
+    await button(page, 'Next').click();
+    expect(await dialogText(page)).toContain('Please complete all required fields!');
+    await pressInDialog(page, 'OK');
+    await choose(page, 'Your years of experience', '5');
+    await keepScreenshot(page, 'apply-step-two');
+    await button(page, 'Next').click();
+
+    await untilRoute(page, 'ApplyToReferralStepThree');
+    await page.getByText('Can you relocate?', { exact: true }).last().waitFor();
+    await button(page, 'Next').click();
+    expect(await dialogText(page)).toContain('Please answers to all required questions');
+    await pressInDialog(page, 'OK');
+    await page.getByRole('radio', { name: 'Yes', exact: true }).last().click();
+    await keepScreenshot(page, 'apply-step-three');
+    await button(page, 'Next').click();
+
+    await untilRoute(page, 'ApplyToReferralStepFour');
+    await page.getByText('Application Review', { exact: true }).last().waitFor();
+    await keepScreenshot(page, 'apply-step-four');
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/referrals') sent.push(r.postDataJSON());
+    });
+    // A double tap sends one application.
+    await button(page, 'Submit').dblclick();
+    await untilRoute(page, 'ApplyToReferralSuccess');
+    await page.getByText('Thank You for Your Application', { exact: true }).last().waitFor();
+    await keepScreenshot(page, 'apply-success');
+    expect(sent).toHaveLength(1);
+    expect(await mivo(page, 'getState().Channels.backTo')).toBeNull();
+
+    const fixture = {
+      status: 'pending',
+      creatorId: authorId,
+      creatorName: 'Ada Author',
+      creatorAvatar: '',
+      applicantAvatar: '',
+      referralId: postId,
+      applicantId,
+      email: 'pat@mivo.test',
+      jobTitle: 'Engineer',
+      title: 'Platform engineer',
+      company: 'Initech',
+      location: 'Remote',
       lastName: 'Applicant',
-      displayName: 'Pat Applicant',
-      email: 'pat@mivo.test',
-      location: 'Seattle, WA',
-      organization: 'Initech',
-      currentPosition: 'Engineer',
+      firstName: 'Pat',
       isPositionVerified: false,
-    },
-    {
-      email: 'pat@mivo.test',
-      linkedinUrl: 'https://www.linkedin.com/in/pat',
+      creatorTitle: 'Engineer',
       resumeLink: `${s.origin}/files/resumes/pat/pat.pdf`,
-      experiences: [EXPERIENCE],
+      linkedInUrl: 'https://www.linkedin.com/in/pat',
+      questions: [
+        // unanswered text question: no textAnswer
+        { question: 'Any additional information you would like to share?', boolAnswer: false, type: 'text' },
+        { question: 'Can you relocate?', textAnswer: '', boolAnswer: true, type: 'bool' },
+      ],
+      yearOfExperience: '5',
       educations: [EDUCATION],
-    },
-  );
+      experiences: [EXPERIENCE],
+    };
+    expect(Object.keys(sent[0] as Rec)).toEqual(Object.keys(fixture));
+    expect(sent[0]).toEqual(fixture);
+    const stored = s.server.ctx.db.referralApplications.find((a: Rec) => a.referralId === postId);
+    const { id: storedId, ...storedRest } = stored;
+    expect(typeof storedId).toBe('string');
+    expect(storedRest).toEqual(fixture);
 
-  author = await pageOf(s, authorId);
-  postId = await writeJobPost(author.page);
-  const post = s.server.ctx.db.posts.find((p: Rec) => p.id === postId);
+    await button(page, 'Go to My Applied Jobs').click();
+    await untilRoute(page, 'AppliedReferrals');
+    expect(await mivo(page, 'rootRoutes()')).toEqual(['Main', 'AppliedReferrals']);
+    await tabOf(page, /^In Progress \(1\)$/).waitFor();
+    await page.getByText('Platform engineer', { exact: true }).last().waitFor();
+    await keepScreenshot(page, 'applied-jobs');
+    await button(page, 'Back').click();
+    await untilRoute(page, 'Me');
+  },
+);
 
-  const { page } = s;
-  const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
-  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
-  await page.goto(s.origin);
-  await page.getByTestId('bottom-tab').waitFor();
-  await enterApply(page, { ...post, creatorProfile: { id: authorId, displayName: 'Ada Author', profilePictureUrl: '' } });
+appTest(
+  'the author filters by degree and refers the application; the applicant then sees it under Hired',
+  async (s) => {
+    const page = author!.page;
+    // The author is still on the new post's page.
+    await untilRoute(page, 'PostDetails');
+    await button(page, 'Manage').click();
+    await untilRoute(page, 'ReferralManagements');
+    await tabOf(page, /^To Refer \(1\)$/).waitFor();
 
-  // Step one starts from the member's record.
-  expect(await field(page, 'First name').inputValue()).toBe('Pat');
-  expect(await field(page, 'Email address').inputValue()).toBe('pat@mivo.test');
-  expect(await field(page, 'LinkedIn').inputValue()).toBe('https://www.linkedin.com/in/pat');
-  await field(page, 'Location').fill('');
-  await button(page, 'Next').click();
-  expect(await dialogText(page)).toContain('Please complete all required fields!');
-  await pressInDialog(page, 'OK');
-  await field(page, 'Location').fill('Remote');
-  await keepScreenshot(page, 'apply-step-one');
-  await button(page, 'Next').click();
+    await button(page, 'Degree').click();
+    await button(page, 'Master').click();
+    await until(
+      () => page.getByRole('button', { name: 'Pat Applicant', exact: true }).filter({ visible: true }).count(),
+      0,
+    );
+    // The count ignores the filter.
+    await tabOf(page, /^To Refer \(1\)$/).waitFor();
+    await button(page, 'Degree').click();
+    await button(page, 'Bachelor').click();
+    await page.getByRole('button', { name: 'Pat Applicant', exact: true }).filter({ visible: true }).waitFor();
 
-  await untilRoute(page, 'ApplyToReferralStepTwo');
-  await page.getByText('State University', { exact: true }).last().waitFor();
-  await button(page, 'Next').click();
-  expect(await dialogText(page)).toContain('Please complete all required fields!');
-  await pressInDialog(page, 'OK');
-  await choose(page, 'Your years of experience', '5');
-  await keepScreenshot(page, 'apply-step-two');
-  await button(page, 'Next').click();
+    await button(page, 'Refer').click();
+    expect(await dialogText(page)).toContain('Please select at least one application');
+    await pressInDialog(page, 'OK');
+    await page.getByRole('checkbox', { name: 'Select Pat Applicant' }).last().click();
+    await keepScreenshot(page, 'applications-received');
+    await button(page, 'Refer').click();
+    expect(await dialogText(page)).toContain('Confirm Refer?');
+    await pressInDialog(page, 'Yes');
+    await tabOf(page, /^Hired \(1\)$/).waitFor();
+    await tabOf(page, /^To Refer \(0\)$/).waitFor();
+    const stored = s.server.ctx.db.referralApplications.find((a: Rec) => a.referralId === postId);
+    expect(stored.status).toBe('referred');
 
-  await untilRoute(page, 'ApplyToReferralStepThree');
-  await page.getByText('Can you relocate?', { exact: true }).last().waitFor();
-  await button(page, 'Next').click();
-  expect(await dialogText(page)).toContain('Please answers to all required questions');
-  await pressInDialog(page, 'OK');
-  await page.getByRole('radio', { name: 'Yes', exact: true }).last().click();
-  await keepScreenshot(page, 'apply-step-three');
-  await button(page, 'Next').click();
-
-  await untilRoute(page, 'ApplyToReferralStepFour');
-  await page.getByText('Application Review', { exact: true }).last().waitFor();
-  await keepScreenshot(page, 'apply-step-four');
-  const sent: unknown[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/referrals') sent.push(r.postDataJSON());
-  });
-  // A double tap sends one application.
-  await button(page, 'Submit').dblclick();
-  await untilRoute(page, 'ApplyToReferralSuccess');
-  await page.getByText('Thank You for Your Application', { exact: true }).last().waitFor();
-  await keepScreenshot(page, 'apply-success');
-  expect(sent).toHaveLength(1);
-  expect(await mivo(page, 'getState().Channels.backTo')).toBeNull();
-
-  const fixture = {
-    status: 'pending',
-    creatorId: authorId,
-    creatorName: 'Ada Author',
-    creatorAvatar: '',
-    applicantAvatar: '',
-    referralId: postId,
-    applicantId,
-    email: 'pat@mivo.test',
-    jobTitle: 'Engineer',
-    title: 'Platform engineer',
-    company: 'Initech',
-    location: 'Remote',
-    lastName: 'Applicant',
-    firstName: 'Pat',
-    isPositionVerified: false,
-    creatorTitle: 'Engineer',
-    resumeLink: `${s.origin}/files/resumes/pat/pat.pdf`,
-    linkedInUrl: 'https://www.linkedin.com/in/pat',
-    questions: [
-      // unanswered text question: no textAnswer
-      { question: 'Any additional information you would like to share?', boolAnswer: false, type: 'text' },
-      { question: 'Can you relocate?', textAnswer: '', boolAnswer: true, type: 'bool' },
-    ],
-    yearOfExperience: '5',
-    educations: [EDUCATION],
-    experiences: [EXPERIENCE],
-  };
-  expect(Object.keys(sent[0] as Rec)).toEqual(Object.keys(fixture));
-  expect(sent[0]).toEqual(fixture);
-  const stored = s.server.ctx.db.referralApplications.find((a: Rec) => a.referralId === postId);
-  const { id: storedId, ...storedRest } = stored;
-  expect(typeof storedId).toBe('string');
-  expect(storedRest).toEqual(fixture);
-
-  await button(page, 'Go to My Applied Jobs').click();
-  await untilRoute(page, 'AppliedReferrals');
-  expect(await mivo(page, 'rootRoutes()')).toEqual(['Main', 'AppliedReferrals']);
-  await tabOf(page, /^In Progress \(1\)$/).waitFor();
-  await page.getByText('Platform engineer', { exact: true }).last().waitFor();
-  await keepScreenshot(page, 'applied-jobs');
-  await button(page, 'Back').click();
-  await untilRoute(page, 'Me');
-});
-
-appTest('the author filters by degree and refers the application; the applicant then sees it under Hired', async (s) => {
-  const page = author!.page;
-  // From the new post's page back to the tabs.
-  await button(page, 'Back').click();
-  await bottomTab(page, 'Me').click();
-  await untilRoute(page, 'Me');
-  await button(page, 'Jobs').click();
-  await untilRoute(page, 'MyReferrals');
-  await tabOf(page, /^In Progress \(1\)$/).waitFor();
-  await page.getByText('1 Applicants', { exact: false }).last().waitFor();
-  await keepScreenshot(page, 'my-jobs');
-  await button(page, 'Platform engineer').click();
-  await untilRoute(page, 'ReferralManagements');
-  await tabOf(page, /^To Refer \(1\)$/).waitFor();
-
-  await button(page, 'Degree').click();
-  await button(page, 'Master').click();
-  await until(() => page.getByRole('button', { name: 'Pat Applicant', exact: true }).filter({ visible: true }).count(), 0);
-  // The count ignores the filter.
-  await tabOf(page, /^To Refer \(1\)$/).waitFor();
-  await button(page, 'Degree').click();
-  await button(page, 'Bachelor').click();
-  await page.getByRole('button', { name: 'Pat Applicant', exact: true }).filter({ visible: true }).waitFor();
-
-  await button(page, 'Refer').click();
-  expect(await dialogText(page)).toContain('Please select at least one application');
-  await pressInDialog(page, 'OK');
-  await page.getByRole('checkbox', { name: 'Select Pat Applicant' }).last().click();
-  await keepScreenshot(page, 'applications-received');
-  await button(page, 'Refer').click();
-  expect(await dialogText(page)).toContain('Confirm Refer?');
-  await pressInDialog(page, 'Yes');
-  await tabOf(page, /^Hired \(1\)$/).waitFor();
-  await tabOf(page, /^To Refer \(0\)$/).waitFor();
-  const stored = s.server.ctx.db.referralApplications.find((a: Rec) => a.referralId === postId);
-  expect(stored.status).toBe('referred');
-
-  // The applicant's next opening re-fetches the list it holds.
-  const { page: mine } = s;
-  const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
-  await mine.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
-  await mine.goto(s.origin);
-  await mine.getByTestId('bottom-tab').waitFor();
-  await bottomTab(mine, 'Me').click();
-  await button(mine, 'Applied Jobs').click();
-  await untilRoute(mine, 'AppliedReferrals');
-  await tabOf(mine, /^Hired \(1\)$/).waitFor();
-  await tabOf(mine, /^In Progress \(0\)$/).waitFor();
-});
+    // The applicant's next opening re-fetches the list it holds.
+    const { page: mine } = s;
+    const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
+    await mine.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+    await mine.goto(s.origin);
+    await mine.getByTestId('bottom-tab').waitFor();
+    await bottomTab(mine, 'Me').click();
+    await button(mine, 'Applied Jobs').click();
+    await untilRoute(mine, 'AppliedReferrals');
+    await tabOf(mine, /^Hired \(1\)$/).waitFor();
+    await tabOf(mine, /^In Progress \(0\)$/).waitFor();
+  },
+);
 
 appTest('the author opens the details and chats with the applicant; a denied application is recovered', async (s) => {
   const page = author!.page;
@@ -320,8 +323,17 @@ appTest('the author opens the details and chats with the applicant; a denied app
     experiences: [],
     educations: [],
   });
+  // Back to the post, to the tabs, and in again through the Me tab's "Jobs".
   await button(page, 'Back').click();
+  await untilRoute(page, 'PostDetails');
+  await button(page, 'Back').click();
+  await bottomTab(page, 'Me').click();
+  await untilRoute(page, 'Me');
+  await button(page, 'Jobs').click();
   await untilRoute(page, 'MyReferrals');
+  await tabOf(page, /^In Progress \(1\)$/).waitFor();
+  await page.getByText('1 Applicants', { exact: false }).last().waitFor();
+  await keepScreenshot(page, 'my-jobs');
   await button(page, 'Platform engineer').click();
   await untilRoute(page, 'ReferralManagements');
   await tabOf(page, /^Denied \(1\)$/).click();

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { hashPassword, type Member } from '../devserver/context';
-import { button, currentRoute, openRoute, placeholderField, signIn, text, untilRoute } from './appDriver';
+import { button, currentRoute, placeholderField, signIn, text, untilRoute } from './appDriver';
 import { keepScreenshot, useApp } from './harness';
 
 const { session, appTest } = useApp();
@@ -30,7 +30,12 @@ function newMember() {
 
 // 14 posts with the word: 8 text posts and 3 interview reports in Acme, 3 salary reports in Globex.
 beforeAll(() => {
-  const author = { id: 'u2', displayName: 'Sam Rivera', currentPosition: 'Engineering Manager', organization: 'Globex' };
+  const author = {
+    id: 'u2',
+    displayName: 'Sam Rivera',
+    currentPosition: 'Engineering Manager',
+    organization: 'Globex',
+  };
   const at = (i: number) => new Date(Date.UTC(2026, 11, 1, 12, i)).toISOString();
   const kinds: [string, string, string][] = [
     ...Array.from({ length: 8 }, () => ['post', 'c1', 'Acme'] as [string, string, string]),
@@ -57,7 +62,13 @@ beforeAll(() => {
       reportUsers: [],
     })),
   );
-  session.server.ctx.db.channels.push({ id: 'cz', name: 'Zephyr Labs', isPubic: true, memberCount: 3, groups: ['Science'] });
+  session.server.ctx.db.channels.push({
+    id: 'cz',
+    name: 'Zephyr Labs',
+    isPubic: true,
+    memberCount: 3,
+    groups: ['Science'],
+  });
 });
 
 /** The search requests the page sends, as path and query. */
@@ -83,7 +94,8 @@ async function until<T>(read: () => T | Promise<T>, expected: T) {
 
 // The home feed below the page holds the same posts: count those on screen.
 const titles = (page: Page) => page.getByText(/^Zephyr (post|salary|interview) \d+$/).filter({ visible: true });
-const tab = (page: Page, name: string) => page.getByTestId('tab-bar').filter({ visible: true }).getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByTestId('tab-bar').filter({ visible: true }).getByRole('tab', { name, exact: true });
 
 /** Types the word in the home header's field and submits it. */
 async function searchFromHome(page: Page, word: string) {
@@ -94,110 +106,128 @@ async function searchFromHome(page: Page, word: string) {
   await untilRoute(page, 'Search');
 }
 
-appTest('a word searched from the header: results, the kind filter, the order, the channels and a result opened', async (s) => {
-  const { page } = s;
-  const seen = searches(page);
-  const { member, password } = newMember();
-  await signIn(s, member.email!, password);
-  await searchFromHome(page, 'zephyr');
-  await text(page, 'Zephyr salary 14').waitFor();
-  await until(() => titles(page).count(), 10);
-  expect(seen).toEqual([
-    {
-      path: '/search/postsAndChannels',
-      query: { query: 'zephyr', postPage: '0', postSize: '10', postSortBy: 'createdOn', postType: '' },
-    },
-  ]);
-  await keepScreenshot(page, 'search-posts');
+appTest(
+  'a word searched from the header: results, the kind filter, the order, the channels and a result opened',
+  async (s) => {
+    const { page } = s;
+    const seen = searches(page);
+    const { member, password } = newMember();
+    await signIn(s, member.email!, password);
+    await searchFromHome(page, 'zephyr');
+    await text(page, 'Zephyr salary 14').waitFor();
+    await until(() => titles(page).count(), 10);
+    expect(seen).toEqual([
+      {
+        path: '/search/postsAndChannels',
+        query: { query: 'zephyr', postPage: '0', postSize: '10', postSortBy: 'createdOn', postType: '' },
+      },
+    ]);
+    await keepScreenshot(page, 'search-posts');
 
-  // The end of the list asks for the next page once, and no page after the last.
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 20 && (await titles(page).count()) < 14; i += 1) {
+    // The end of the list asks for the next page once, and no page after the last.
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 20 && (await titles(page).count()) < 14; i += 1) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(100);
+    }
+    await until(() => titles(page).count(), 14);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(100);
-  }
-  await until(() => titles(page).count(), 14);
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(300);
-  expect(seen.map((r) => r.query.postPage)).toEqual(['0', '1']);
+    await page.waitForTimeout(300);
+    expect(seen.map((r) => r.query.postPage)).toEqual(['0', '1']);
 
-  // A kind replaces the results with its first page.
-  await button(page, 'Post type').click();
-  await text(page, 'Filter by Post type').waitFor();
-  await button(page, 'salary').click();
-  await until(() => titles(page).count(), 3);
-  expect(seen[2]).toEqual({
-    path: '/posts/search',
-    query: { query: 'zephyr', page: '0', postType: 'salary', size: '10', sortBy: 'createdOn' },
-  });
-  await keepScreenshot(page, 'search-salary');
+    // A kind replaces the results with its first page.
+    await button(page, 'Post type').click();
+    await text(page, 'Filter by Post type').waitFor();
+    await button(page, 'salary').click();
+    await until(() => titles(page).count(), 3);
+    expect(seen[2]).toEqual({
+      path: '/posts/search',
+      query: { query: 'zephyr', page: '0', postType: 'salary', size: '10', sortBy: 'createdOn' },
+    });
+    await keepScreenshot(page, 'search-salary');
 
-  await button(page, 'Popular').click();
-  await until(() => seen.length, 4);
-  expect(seen[3].query).toMatchObject({ postType: 'salary', sortBy: 'popularityScore', page: '0' });
-  // "All" sends an empty kind.
-  await button(page, 'Post type').click();
-  await button(page, 'All').click();
-  await until(() => seen.length, 5);
-  expect(seen[4].query).toMatchObject({ postType: '', sortBy: 'popularityScore' });
-  await until(() => titles(page).count(), 10);
+    await button(page, 'Popular').click();
+    await until(() => seen.length, 4);
+    expect(seen[3].query).toMatchObject({ postType: 'salary', sortBy: 'popularityScore', page: '0' });
+    // "All" sends an empty kind.
+    await button(page, 'Post type').click();
+    await button(page, 'All').click();
+    await until(() => seen.length, 5);
+    expect(seen[4].query).toMatchObject({ postType: '', sortBy: 'popularityScore' });
+    await until(() => titles(page).count(), 10);
 
-  // Submitting the same text again starts no search.
-  await placeholderField(page, 'Search').press('Enter');
-  await page.waitForTimeout(300);
-  expect(seen).toHaveLength(5);
+    // Submitting the same text again starts no search.
+    await placeholderField(page, 'Search').press('Enter');
+    await page.waitForTimeout(300);
+    expect(seen).toHaveLength(5);
 
-  await tab(page, 'Channels').click();
-  await text(page, 'Zephyr Labs').waitFor();
-  await keepScreenshot(page, 'search-channels');
-  await tab(page, 'Posts').click();
+    await tab(page, 'Channels').click();
+    await text(page, 'Zephyr Labs').waitFor();
+    await keepScreenshot(page, 'search-channels');
+    await tab(page, 'Posts').click();
 
-  // The card takes the tap wherever it lands on it.
-  await text(page, 'Zephyr post 1').click({ force: true });
-  await untilRoute(page, 'PostDetails');
-  expect(await page.evaluate(() => (window as any).__mivo.getState().PostDetails.data.id)).toBe('zp1');
-});
+    // The card takes the tap wherever it lands on it.
+    await text(page, 'Zephyr post 1').click({ force: true });
+    await untilRoute(page, 'PostDetails');
+    expect(await page.evaluate(() => (window as any).__mivo.getState().PostDetails.data.id)).toBe('zp1');
+  },
+);
 
-appTest('a search from a channel page carries its id and names the posts tab after it; "Cancel" empties the text', async (s) => {
-  const { page } = s;
-  const seen = searches(page);
-  const { member, password } = newMember();
-  await signIn(s, member.email!, password);
-  await page.getByTestId('bottom-tab').getByRole('tab', { name: 'Discover', exact: true }).click();
-  await placeholderField(page, 'Search').fill('zephyr');
-  // As the channel page's search button opens it.
-  await openRoute(page, 'Search', { channelId: 'c1', channelName: 'Acme' });
-  await untilRoute(page, 'Search');
-  await tab(page, 'Posts in Acme Channel').waitFor();
-  await until(() => titles(page).count(), 10);
-  expect(seen[0].query).toMatchObject({ query: 'zephyr', channelId: 'c1', postPage: '0' });
-  expect(await page.getByText(/^Zephyr salary/).filter({ visible: true }).count()).toBe(0);
-  await keepScreenshot(page, 'search-in-channel');
+appTest(
+  'a search from a channel page carries its id and names the posts tab after it; "Cancel" empties the text',
+  async (s) => {
+    const { page } = s;
+    const seen = searches(page);
+    const { member, password } = newMember();
+    await signIn(s, member.email!, password);
+    await page.getByTestId('bottom-tab').getByRole('tab', { name: 'Discover', exact: true }).click();
+    await placeholderField(page, 'Search').fill('zephyr');
+    await page.getByRole('button', { name: 'Acme', exact: true }).first().click();
+    await untilRoute(page, 'Channel');
+    await page.getByRole('button', { name: 'Search in channel', exact: true }).last().click();
+    await untilRoute(page, 'Search');
+    await tab(page, 'Posts in Acme Channel').waitFor();
+    await until(() => titles(page).count(), 10);
+    expect(seen[0].query).toMatchObject({ query: 'zephyr', channelId: 'c1', postPage: '0' });
+    expect(
+      await page
+        .getByText(/^Zephyr salary/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
+    await keepScreenshot(page, 'search-in-channel');
 
-  await button(page, 'Post type').click();
-  await button(page, 'interview').click();
-  await until(() => titles(page).count(), 3);
-  expect(seen[1].query).toMatchObject({ channelId: 'c1', postType: 'interview' });
+    await button(page, 'Post type').click();
+    await button(page, 'interview').click();
+    await until(() => titles(page).count(), 3);
+    expect(seen[1].query).toMatchObject({ channelId: 'c1', postType: 'interview' });
 
-  // A changed text empties the results and searches again, still in the channel.
-  await placeholderField(page, 'Search').last().fill('project');
-  await placeholderField(page, 'Search').last().press('Enter');
-  await until(() => seen.length, 3);
-  expect(seen[2]).toMatchObject({ path: '/search/postsAndChannels', query: { query: 'project', channelId: 'c1', postPage: '0' } });
+    // A changed text empties the results and searches again, still in the channel.
+    await placeholderField(page, 'Search').last().fill('project');
+    await placeholderField(page, 'Search').last().press('Enter');
+    await until(() => seen.length, 3);
+    expect(seen[2]).toMatchObject({
+      path: '/search/postsAndChannels',
+      query: { query: 'project', channelId: 'c1', postPage: '0' },
+    });
 
-  await button(page, 'Cancel').click();
-  await untilRoute(page, 'Discover');
-  expect(await page.evaluate(() => (window as any).__mivo.getState().Search.search)).toBe('');
-  expect(await placeholderField(page, 'Search').inputValue()).toBe('');
-  expect(await currentRoute(page)).toBe('Discover');
-});
+    await button(page, 'Cancel').click();
+    await untilRoute(page, 'Channel');
+    expect(await page.evaluate(() => (window as any).__mivo.getState().Search.search)).toBe('');
+    expect(await placeholderField(page, 'Search').inputValue()).toBe('');
+    expect(await currentRoute(page)).toBe('Channel');
+  },
+);
 
 appTest('on a 320 px phone a long channel name wraps its posts tab and keeps "Channels" on screen', async (s) => {
   const { page } = s;
   await page.setViewportSize({ width: 320, height: 640 });
   const { member, password } = newMember();
   await signIn(s, member.email!, password);
-  await openRoute(page, 'Search', { channelId: 'c6', channelName: 'Umbrella Research' });
+  await page.getByTestId('bottom-tab').getByRole('tab', { name: 'Discover', exact: true }).click();
+  await page.getByRole('button', { name: 'Umbrella Research', exact: true }).first().click();
+  await untilRoute(page, 'Channel');
+  await page.getByRole('button', { name: 'Search in channel', exact: true }).last().click();
   await untilRoute(page, 'Search');
   const inView = async (name: string) => {
     const box = await tab(page, name).boundingBox();

@@ -1,5 +1,5 @@
 import { Image, Pressable, Text as RNText, View as RNView, type ImageSourcePropType } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { UserSummary } from '../api/records';

@@ -20,6 +20,7 @@ import {
 } from '../../screens/auth';
 import { InnerCommentPageScreen } from '../../screens/feeds/comments/InnerCommentPage';
 import { ChannelBrowserScreen } from '../../screens/channels/ChannelBrowser';
+import { ChannelScreen } from '../../screens/channels/ChannelHome';
 import { JoinChannelInvitationScreen, SendChannelInvitationScreen } from '../../screens/channels/ChannelInvitations';
 import { DiscoverScreen } from '../../screens/channels/Discover';
 import { NetworkingScreen } from '../../screens/channels/Network';
@@ -139,7 +140,7 @@ export const stackScreens: Record<Exclude<RouteName, 'Main'>, Screen> = {
   PostDetails: PostDetailsScreen,
   InnerCommentPage: InnerCommentPageScreen,
   Chat: ChatScreen,
-  Channel: placeholderScreen('Channel'),
+  Channel: ChannelScreen,
   ChannelBrowser: ChannelBrowserScreen,
   Settings: SettingsScreen,
   Feedback: FeedbackScreen,

@@ -5,6 +5,8 @@ export { jobCategories } from './jobCategories';
 export { locationOptions } from './locationOptions';
 export { employmentTypeOptions } from './employmentTypeOptions';
 export { yearsOfExperienceOptions } from './yearsOfExperienceOptions';
+export { companyFilterOptions } from './companyFilterOptions';
+export { locationFilterOptions } from './locationFilterOptions';
 export { degreeOptions, type DegreeOption } from './degreeOptions';
 export { educationOptions } from './educationOptions';
 export { currencyOptions } from './currencyOptions';

@@ -4,7 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
-import { colors, fonts } from '../../components/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { getLoading, getUserChannels } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadMember, useOpenChannel, useStackNavigation } from './navigation';
@@ -20,17 +20,24 @@ export function NetworkHeader() {
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: colors.primary,
-        paddingHorizontal: 16,
+        paddingHorizontal: spacing.lg,
         paddingVertical: 10,
       }}
     >
       <RNView style={{ flex: 1 }}>
-        <RNText style={{ fontSize: 18, fontFamily: fonts.bold, color: colors.white }}>Your Channels</RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.white, marginTop: 2 }}>
+        <RNText style={{ fontSize: fontSizes.h4, fontFamily: fonts.bold, color: colors.white }}>Your Channels</RNText>
+        <RNText
+          style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.white, marginTop: spacing.xxs }}
+        >
           {`${count} Channels`}
         </RNText>
       </RNView>
-      <Pressable onPress={() => setSheet(true)} accessibilityRole="button" accessibilityLabel="Add channels" hitSlop={8}>
+      <Pressable
+        onPress={() => setSheet(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Add channels"
+        hitSlop={8}
+      >
         <AntDesign name="plus" size={24} color={colors.white} />
       </Pressable>
       <Modal visible={sheet} transparent animationType="fade" onRequestClose={() => setSheet(false)}>
@@ -43,10 +50,10 @@ export function NetworkHeader() {
           <RNView
             style={{
               backgroundColor: colors.white,
-              borderTopLeftRadius: 10,
-              borderTopRightRadius: 10,
-              paddingHorizontal: 16,
-              paddingVertical: 12,
+              borderTopLeftRadius: radii.md,
+              borderTopRightRadius: radii.md,
+              paddingHorizontal: spacing.lg,
+              paddingVertical: spacing.md,
             }}
           >
             {/* The sheet goes with the tab's screen, which is built anew on return. */}
@@ -68,7 +75,7 @@ export function NetworkHeader() {
 function SheetEntry({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={{ paddingVertical: 14 }}>
-      <RNText style={{ fontSize: 16, fontFamily: fonts.regular, color: colors.text }}>{title}</RNText>
+      <RNText style={{ fontSize: fontSizes.button, fontFamily: fonts.regular, color: colors.text }}>{title}</RNText>
     </Pressable>
   );
 }
@@ -89,7 +96,7 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id 
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: colors.white,
-        borderRadius: 8,
+        borderRadius: radii.md,
         padding: 10,
         marginHorizontal: 10,
         marginTop: 10,
@@ -97,10 +104,10 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id 
     >
       <Image source={pictureOr(channel.avatarUrl, ROW_PICTURE)} style={{ width: 44, height: 44, borderRadius: 6 }} />
       <RNView style={{ flex: 1, marginLeft: 10 }}>
-        <RNText numberOfLines={1} style={{ fontSize: 15, fontFamily: fonts.bold, color: colors.text }}>
+        <RNText numberOfLines={1} style={{ fontSize: fontSizes.list, fontFamily: fonts.bold, color: colors.text }}>
           {channel.name ?? ''}
         </RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 3 }}>
+        <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginTop: 3 }}>
           {`Public • ${count} Followers`}
         </RNText>
       </RNView>
@@ -111,15 +118,28 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id 
 function NoChannels() {
   const navigation = useStackNavigation();
   return (
-    <RNView style={{ alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 }}>
+    <RNView style={{ alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: 48 }}>
       <Image source={DISCOVER_PICTURE} style={{ width: 150, height: 120 }} resizeMode="contain" />
-      <RNText style={{ fontSize: 18, fontFamily: fonts.bold, color: colors.text, marginTop: 16 }}>Join channels</RNText>
+      <RNText style={{ fontSize: fontSizes.h4, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.lg }}>
+        Join channels
+      </RNText>
       <RNText
-        style={{ fontSize: 14, fontFamily: fonts.regular, color: colors.grey, marginVertical: 12, textAlign: 'center' }}
+        style={{
+          fontSize: fontSizes.body,
+          fontFamily: fonts.regular,
+          color: colors.grey,
+          marginVertical: spacing.md,
+          textAlign: 'center',
+        }}
       >
         Check Discover tab and join Channels!
       </RNText>
-      <Button type="solid" title="Discover Channels" width={180} onPress={() => navigation.navigate('Main', { screen: 'Discover' })} />
+      <Button
+        type="solid"
+        title="Discover Channels"
+        width={180}
+        onPress={() => navigation.navigate('Main', { screen: 'Discover' })}
+      />
     </RNView>
   );
 }
@@ -147,7 +167,7 @@ export function ChannelList() {
           data={ids}
           keyExtractor={idKey}
           renderItem={renderRow}
-          contentContainerStyle={{ paddingBottom: 16 }}
+          contentContainerStyle={{ paddingBottom: spacing.lg }}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reloadMember(dispatch)} />}
         />
       ) : (
@@ -160,15 +180,26 @@ export function ChannelList() {
 export function Networking() {
   return (
     <RNView style={{ flex: 1, flexDirection: 'row' }}>
-      <RNView style={{ width: 72, alignItems: 'center', paddingTop: 16 }} pointerEvents="none">
-        <RNView style={{ width: 52, height: 52, borderRadius: 26, borderWidth: 2, borderColor: colors.primary, padding: 2 }}>
+      <RNView style={{ width: 72, alignItems: 'center', paddingTop: spacing.lg }} pointerEvents="none">
+        <RNView
+          style={{
+            width: 52,
+            height: 52,
+            borderRadius: 26,
+            borderWidth: 2,
+            borderColor: colors.primary,
+            padding: spacing.xxs,
+          }}
+        >
           <Image
             source={{ uri: networkingPictureUrl() }}
             accessibilityLabel="Public"
             style={{ width: 44, height: 44, borderRadius: 22 }}
           />
         </RNView>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.text, marginTop: 6 }}>Public</RNText>
+        <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.text, marginTop: 6 }}>
+          Public
+        </RNText>
       </RNView>
       <ChannelList />
     </RNView>
@@ -182,4 +213,3 @@ export function NetworkingScreen() {
     </SafeAreaView>
   );
 }
-

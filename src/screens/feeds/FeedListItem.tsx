@@ -9,6 +9,12 @@ import {
   recommendReferralsSelectors,
   recommendSalariesSelectors,
 } from '../../store/homeFeeds/selectors';
+import {
+  channelAllPostsSelectors,
+  channelInterviewPostsSelectors,
+  channelReferralPostsSelectors,
+  channelSalaryPostsSelectors,
+} from '../../store/channelFeeds/selectors';
 import { useAppSelector } from '../../store/hooks';
 import type { RowInputs } from '../../store/listSelectors';
 import { myFavoritePostsSelectors, myPostsSelectors, searchSelectors } from '../../store/myPosts/selectors';
@@ -75,4 +81,26 @@ export const SearchFeedListItem = feedListItem(
   searchSelectors.getPostById,
   { showChannelTag: true, channelDirect: true },
   'SearchFeedListItem',
+);
+
+// The channel feeds: only "All" shows the kind; none offers the way into the channel it is in.
+export const ChannelAllFeedListItem = feedListItem(
+  channelAllPostsSelectors.getPostById,
+  { showTypeTag: true },
+  'ChannelAllFeedListItem',
+);
+export const ChannelSalaryFeedListItem = feedListItem(
+  channelSalaryPostsSelectors.getPostById,
+  {},
+  'ChannelSalaryFeedListItem',
+);
+export const ChannelInterviewFeedListItem = feedListItem(
+  channelInterviewPostsSelectors.getPostById,
+  {},
+  'ChannelInterviewFeedListItem',
+);
+export const ChannelReferralFeedListItem = feedListItem(
+  channelReferralPostsSelectors.getPostById,
+  {},
+  'ChannelReferralFeedListItem',
 );

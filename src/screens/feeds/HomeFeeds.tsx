@@ -28,52 +28,56 @@ import { postFeedList } from './PostFeedList';
 const home = { paging: 'lastLoaded', onShow: 'reFetchWhenHeld', followsMember: true } as const;
 const TYPED_END_DISTANCE = 0.3;
 
-export const Recommend = postFeedList({
+// A home feed's query is the kinds it asks for; none sends no type key.
+type Kinds = string | undefined;
+
+const RecommendList = postFeedList<Kinds>({
   ...home,
   name: 'Recommend',
   selectors: recommendPostsSelectors,
   load: getRecommendPosts,
   reFetch: reFetchRecommendPosts,
-  type: HOME_FEED_TYPES.All,
   Row: RecommendFeedListItem,
   Footer: RecommendFooterLoading,
 });
 
-export const JobsFeed = postFeedList({
+const JobsFeedList = postFeedList<Kinds>({
   ...home,
   name: 'JobsFeed',
   selectors: recommendReferralsSelectors,
   load: getRecommendReferralPosts,
   reFetch: reFetchRecommendReferralPosts,
-  type: HOME_FEED_TYPES.Jobs,
   Row: JobsFeedListItem,
   Footer: JobsFeedFooterLoading,
   footerFollowsLoading: true,
   endDistance: TYPED_END_DISTANCE,
 });
 
-export const SalaryFeed = postFeedList({
+const SalaryFeedList = postFeedList<Kinds>({
   ...home,
   name: 'SalaryFeed',
   selectors: recommendSalariesSelectors,
   load: getRecommendSalaryPosts,
   reFetch: reFetchRecommendSalaryPosts,
-  type: HOME_FEED_TYPES.Salaries,
   Row: SalaryFeedListItem,
   Footer: SalaryFeedFooterLoading,
   footerFollowsLoading: true,
   endDistance: TYPED_END_DISTANCE,
 });
 
-export const InterviewFeed = postFeedList({
+const InterviewFeedList = postFeedList<Kinds>({
   ...home,
   name: 'InterviewFeed',
   selectors: recommendInterviewsSelectors,
   load: getRecommendInterviewPosts,
   reFetch: reFetchRecommendInterviewPosts,
-  type: HOME_FEED_TYPES.Interviews,
   Row: InterviewFeedListItem,
   Footer: InterviewFeedFooterLoading,
   footerFollowsLoading: true,
   endDistance: TYPED_END_DISTANCE,
 });
+
+export const Recommend = () => <RecommendList query={HOME_FEED_TYPES.All} />;
+export const JobsFeed = () => <JobsFeedList query={HOME_FEED_TYPES.Jobs} />;
+export const SalaryFeed = () => <SalaryFeedList query={HOME_FEED_TYPES.Salaries} />;
+export const InterviewFeed = () => <InterviewFeedList query={HOME_FEED_TYPES.Interviews} />;

@@ -9,6 +9,12 @@ import {
   recommendReferralsSelectors,
   recommendSalariesSelectors,
 } from '../../store/homeFeeds/selectors';
+import {
+  channelAllPostsSelectors,
+  channelInterviewPostsSelectors,
+  channelReferralPostsSelectors,
+  channelSalaryPostsSelectors,
+} from '../../store/channelFeeds/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { myFavoritePostsSelectors, myPostsSelectors, searchSelectors } from '../../store/myPosts/selectors';
 
@@ -73,4 +79,25 @@ export const SearchFooterLoading = listFooterLoading(
   searchSelectors.getLoading,
   searchSelectors.getPostIds,
   'SearchFooterLoading',
+);
+
+export const ChannelAllFooterLoading = listFooterLoading(
+  channelAllPostsSelectors.getLoading,
+  channelAllPostsSelectors.getPostIds,
+  'ChannelAllFooterLoading',
+);
+export const ChannelSalaryFooterLoading = listFooterLoading(
+  channelSalaryPostsSelectors.getLoading,
+  channelSalaryPostsSelectors.getPostIds,
+  'ChannelSalaryFooterLoading',
+);
+export const ChannelInterviewFooterLoading = listFooterLoading(
+  channelInterviewPostsSelectors.getLoading,
+  channelInterviewPostsSelectors.getPostIds,
+  'ChannelInterviewFooterLoading',
+);
+export const ChannelReferralFooterLoading = listFooterLoading(
+  channelReferralPostsSelectors.getLoading,
+  channelReferralPostsSelectors.getPostIds,
+  'ChannelReferralFooterLoading',
 );

@@ -12,7 +12,7 @@ import { MyFavoritePostsFooterLoading, MyPostsFooterLoading } from './ListFooter
 import { postFeedList } from './PostFeedList';
 
 // These slices keep the next page to ask for.
-const MyPostsList = postFeedList({
+const MyPostsList = postFeedList<undefined>({
   name: 'MyPostsList',
   selectors: myPostsSelectors,
   load: getMyPosts,
@@ -23,7 +23,7 @@ const MyPostsList = postFeedList({
   onShow: 'loadWhenEmpty',
 });
 
-const MyFavoritePostsList = postFeedList({
+const MyFavoritePostsList = postFeedList<undefined>({
   name: 'MyFavoritePostsList',
   selectors: myFavoritePostsSelectors,
   load: getMyFavoritePosts,
@@ -42,7 +42,7 @@ export function MyPosts() {
         {/* Drawn, and bound to nothing. */}
         <SearchInputText />
       </View>
-      <MyPostsList />
+      <MyPostsList query={undefined} />
     </Container>
   );
 }
@@ -51,7 +51,7 @@ export function MyFavoritePosts() {
   return (
     <Container>
       <StackHeader title="My favorite posts" color={colors.white} backgroundColor={colors.primary} />
-      <MyFavoritePostsList />
+      <MyFavoritePostsList query={undefined} />
     </Container>
   );
 }

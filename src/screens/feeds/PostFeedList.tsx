@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, type ComponentType } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,7 +10,7 @@ import type { Id } from '../../store/types';
 import type { FeedListItemProps } from './FeedListItem';
 import type { ListFooterLoadingProps } from './ListFooterLoading';
 
-type PageAction = (page: number, size: number, type?: string) => Parameters<AppDispatch>[0];
+type PageAction<Q> = (page: number, size: number, query: Q) => Parameters<AppDispatch>[0];
 
 export interface PagedPostSelectors {
   getPostIds: (state: RootState) => Id[];
@@ -21,13 +21,12 @@ export interface PagedPostSelectors {
   getLimit: (state: RootState) => number;
 }
 
-export interface PostFeedConfig {
+export interface PostFeedConfig<Q> {
   name: string;
   selectors: PagedPostSelectors;
-  load: PageAction;
-  reFetch: PageAction;
-  /** the kinds the feed asks for; none sends no type key */
-  type?: string;
+  /** both called with the list's `query` (a home feed's type, a channel feed's channel and filter) */
+  load: PageAction<Q>;
+  reFetch: PageAction<Q>;
   Row: ComponentType<FeedListItemProps>;
   Footer: ComponentType<ListFooterLoadingProps>;
   /** whether the footer also spins during every page load */
@@ -40,21 +39,25 @@ export interface PostFeedConfig {
    */
   paging: 'lastLoaded' | 'nextPage';
   /**
-   * On being drawn: re-fetch page 0 when posts are held, else load the current page; or load
-   * only when empty.
+   * On being drawn: re-fetch page 0 when posts are held, else load the current page; load
+   * only when empty; or load the current page whatever is held.
    */
-  onShow: 'reFetchWhenHeld' | 'loadWhenEmpty';
+  onShow: 'reFetchWhenHeld' | 'loadWhenEmpty' | 'loadCurrent';
   /** draw-time rule again each time the member record is replaced */
   followsMember?: boolean;
 }
 
 const keyOf = (id: Id) => String(id);
 
-/** A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. */
-export function postFeedList(config: PostFeedConfig): ComponentType {
-  const { selectors, load, reFetch, type, Row, Footer } = config;
+export interface PostFeedProps<Q> {
+  query: Q;
+}
 
-  function Feed() {
+/** A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. */
+export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFeedProps<Q>> {
+  const { selectors, load, reFetch, Row, Footer } = config;
+
+  function Feed({ query }: PostFeedProps<Q>) {
     const dispatch = useAppDispatch();
     const store = useStore<RootState>();
     const ids = useAppSelector(selectors.getPostIds);
@@ -65,24 +68,25 @@ export function postFeedList(config: PostFeedConfig): ComponentType {
     const limit = useAppSelector(selectors.getLimit);
     const user = useAppSelector(config.followsMember ? getUser : noMember);
 
-    useEffect(() => {
-      // Read at the moment of showing, not from the draw before.
+    // Reads the slice at the moment of showing, not from the draw before.
+    const onShow = useEffectEvent(() => {
       const state = store.getState();
       const held = selectors.getPostIds(state).length > 0;
       const size = selectors.getLimit(state);
       if (held && config.onShow === 'loadWhenEmpty') return;
-      if (held) dispatch(reFetch(0, size, type));
-      else dispatch(load(selectors.getCurrentPage(state), size, type));
-    }, [dispatch, store, user]);
+      if (held && config.onShow === 'reFetchWhenHeld') dispatch(reFetch(0, size, query));
+      else dispatch(load(selectors.getCurrentPage(state), size, query));
+    });
+    useEffect(() => onShow(), [user]);
 
     const onRefresh = useCallback(() => {
-      dispatch(reFetch(0, limit, type));
-    }, [dispatch, limit]);
+      dispatch(reFetch(0, limit, query));
+    }, [dispatch, limit, query]);
 
     const onEndReached = useCallback(() => {
       if (!hasMore || loading) return;
-      dispatch(load(config.paging === 'lastLoaded' ? currentPage + 1 : currentPage, limit, type));
-    }, [dispatch, hasMore, loading, currentPage, limit]);
+      dispatch(load(config.paging === 'lastLoaded' ? currentPage + 1 : currentPage, limit, query));
+    }, [dispatch, hasMore, loading, currentPage, limit, query]);
 
     return (
       <FlatList

@@ -46,10 +46,19 @@ export const AppliedReferralListItem = memo(function AppliedReferralListItem({ i
       onPress={() => navigation.navigate('AppliedReferralsDetails', { id, postTitle: title })}
       accessibilityRole="button"
       accessibilityLabel={title || NO_TITLE}
-      style={{ backgroundColor: colors.white, padding: spacing.md, marginHorizontal: spacing.md, marginTop: spacing.md, borderRadius: radii.md }}
+      style={{
+        backgroundColor: colors.white,
+        padding: spacing.md,
+        marginHorizontal: spacing.md,
+        marginTop: spacing.md,
+        borderRadius: radii.md,
+      }}
     >
       <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <RNText numberOfLines={1} style={{ flex: 1, fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
+        <RNText
+          numberOfLines={1}
+          style={{ flex: 1, fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}
+        >
           {title || NO_TITLE}
         </RNText>
         <ChatIcon

@@ -22,7 +22,15 @@ import { useOpenChat } from '../messaging/openChat';
 import { MyEducationListItem } from '../profile/Education';
 import { MyWorkExperienceListItem } from '../profile/WorkExperience';
 import { yesNoOptions } from './ApplyToReferral';
-import { ChatIcon, ConversationDetailsLoading, NO_TITLE, OptionsIcon, ResumeTile, textOf, useOnFirstDraw } from './referralParts';
+import {
+  ChatIcon,
+  ConversationDetailsLoading,
+  NO_TITLE,
+  OptionsIcon,
+  ResumeTile,
+  textOf,
+  useOnFirstDraw,
+} from './referralParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppliedReferralsDetails'>;
 
@@ -53,8 +61,12 @@ const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[])
 export function QuestionAnswerView({ index, answer }: { index: number; answer: AnswerView }) {
   return (
     <RNView style={{ marginTop: spacing.md }}>
-      <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey }}>{`Question ${index + 1}`}</RNText>
-      <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.bold, color: colors.text, marginVertical: spacing.xs }}>
+      <RNText
+        style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey }}
+      >{`Question ${index + 1}`}</RNText>
+      <RNText
+        style={{ fontSize: fontSizes.body, fontFamily: fonts.bold, color: colors.text, marginVertical: spacing.xs }}
+      >
         {textOf(answer.question)}
       </RNText>
       {answer.type === 'bool' ? (
@@ -70,7 +82,9 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <RNView style={{ borderBottomWidth: 0.5, borderBottomColor: colors.hairline, paddingVertical: spacing.md }}>
       {title ? (
-        <RNText style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text, marginBottom: spacing.xs }}>
+        <RNText
+          style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text, marginBottom: spacing.xs }}
+        >
           {title}
         </RNText>
       ) : null}
@@ -169,7 +183,11 @@ export function AppliedReferralsDetails({ navigation, route }: Props) {
         participantName: `${textOf(application.firstName)} ${textOf(application.lastName)}`,
       });
     } else {
-      void openChat({ avatar: '', participantId: textOf(application.creatorId), participantName: textOf(application.creatorName) });
+      void openChat({
+        avatar: '',
+        participantId: textOf(application.creatorId),
+        participantName: textOf(application.creatorName),
+      });
     }
   };
 
@@ -188,7 +206,12 @@ export function AppliedReferralsDetails({ navigation, route }: Props) {
     <RNView style={{ flex: 1, backgroundColor: colors.white }}>
       <StackHeader title="Application Detail" right={<OptionsIcon onPress={() => setSheet(true)} />} />
       {!application ? (
-        <ActivityIndicator size="large" color={colors.primary} style={{ marginTop: spacing.xxxl }} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          style={{ marginTop: spacing.xxxl }}
+          accessibilityLabel="Loading"
+        />
       ) : (
         <ScrollView contentContainerStyle={{ paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl }}>
           <Section>
@@ -211,24 +234,47 @@ export function AppliedReferralsDetails({ navigation, route }: Props) {
             <Pair label="Email address" value={textOf(application.email)} />
             <Pair label="Company" value={textOf(application.company)} />
             <Pair label="Location" value={textOf(application.location)} />
-            <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.sm }}>
+            <RNText
+              style={{
+                fontSize: fontSizes.small,
+                fontFamily: fonts.regular,
+                color: colors.grey,
+                marginTop: spacing.sm,
+              }}
+            >
               Resume
             </RNText>
             {resumeLink ? (
               <ResumeTile link={resumeLink} firstName={firstName} lastName={lastName} />
             ) : (
-              <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.regular, color: colors.text }}>Not uploaded</RNText>
+              <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.regular, color: colors.text }}>
+                Not uploaded
+              </RNText>
             )}
           </Section>
           <Section title="Personal Experience">
             <Pair label="Years of experience" value={textOf(application.yearOfExperience)} />
-            <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.semibold, color: colors.text, marginTop: spacing.md }}>
+            <RNText
+              style={{
+                fontSize: fontSizes.body,
+                fontFamily: fonts.semibold,
+                color: colors.text,
+                marginTop: spacing.md,
+              }}
+            >
               Work Experience
             </RNText>
             {list<WorkExperience>(application.experiences).map((entry, i) => (
               <MyWorkExperienceListItem key={i} index={i} data={entry} editable={false} />
             ))}
-            <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.semibold, color: colors.text, marginTop: spacing.md }}>
+            <RNText
+              style={{
+                fontSize: fontSizes.body,
+                fontFamily: fonts.semibold,
+                color: colors.text,
+                marginTop: spacing.md,
+              }}
+            >
               Education
             </RNText>
             {list<Education>(application.educations).map((entry, i) => (

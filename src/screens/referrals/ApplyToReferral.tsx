@@ -30,7 +30,13 @@ import { MyEducationListItem } from '../profile/Education';
 import { ProfileLoadingOverlay } from '../profile/ProfileLoadingOverlay';
 import { ResumeInput } from '../profile/ResumeInput';
 import { MyWorkExperienceListItem } from '../profile/WorkExperience';
-import { postQuestions, unanswered, buildApplication, type AnsweredQuestion, type ApplicationFormData } from './application';
+import {
+  postQuestions,
+  unanswered,
+  buildApplication,
+  type AnsweredQuestion,
+  type ApplicationFormData,
+} from './application';
 import { textOf, useOnFirstDraw } from './referralParts';
 
 type StepOneProps = NativeStackScreenProps<RootStackParamList, 'ApplyToReferralStepOne'>;
@@ -52,14 +58,23 @@ const useApplyPost = () => useAppSelector(applyToReferralSelectors.getApplyToRef
 /** Four circles joined by lines; the current and earlier steps in the brand colour. Nothing in it takes a tap. */
 export function ApplyStepHeader({ step }: { step: number }) {
   return (
-    <RNView style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.md }} pointerEvents="none">
+    <RNView
+      style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.md }}
+      pointerEvents="none"
+    >
       {STEP_NAMES.map((name, i) => {
         const n = i + 1;
         const reached = n <= step;
         return (
           <RNView key={name} style={{ width: 76, alignItems: 'center' }}>
             <RNView style={{ flexDirection: 'row', alignItems: 'center', width: '100%' }}>
-              <RNView style={{ flex: 1, height: 2, backgroundColor: i === 0 ? colors.transparent : reached ? colors.primary : colors.lightGrey }} />
+              <RNView
+                style={{
+                  flex: 1,
+                  height: 2,
+                  backgroundColor: i === 0 ? colors.transparent : reached ? colors.primary : colors.lightGrey,
+                }}
+              />
               <RNView
                 accessibilityLabel={n === step ? `${name}, current step` : name}
                 style={{
@@ -75,11 +90,19 @@ export function ApplyStepHeader({ step }: { step: number }) {
                 style={{
                   flex: 1,
                   height: 2,
-                  backgroundColor: n === STEP_NAMES.length ? colors.transparent : n < step ? colors.primary : colors.lightGrey,
+                  backgroundColor:
+                    n === STEP_NAMES.length ? colors.transparent : n < step ? colors.primary : colors.lightGrey,
                 }}
               />
             </RNView>
-            <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: reached ? colors.primary : colors.grey, marginTop: spacing.xs }}>
+            <RNText
+              style={{
+                fontSize: fontSizes.small,
+                fontFamily: fonts.regular,
+                color: reached ? colors.primary : colors.grey,
+                marginTop: spacing.xs,
+              }}
+            >
               {name}
             </RNText>
           </RNView>
@@ -105,11 +128,30 @@ function ApplyFrame({ step, title, subtitle, onBack, nextTitle = 'Next', onNext,
     <RNView style={{ flex: 1, backgroundColor: colors.white }}>
       <Header title="Apply to Referral" resetNavi />
       <ApplyStepHeader step={step} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl }} keyboardShouldPersistTaps="handled">
-        <RNText style={{ textAlign: 'center', fontSize: fontSizes.h4, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.sm }}>
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <RNText
+          style={{
+            textAlign: 'center',
+            fontSize: fontSizes.h4,
+            fontFamily: fonts.bold,
+            color: colors.text,
+            marginTop: spacing.sm,
+          }}
+        >
           {title}
         </RNText>
-        <RNText style={{ textAlign: 'center', fontSize: fontSizes.body, fontFamily: fonts.regular, color: colors.grey, marginVertical: spacing.sm }}>
+        <RNText
+          style={{
+            textAlign: 'center',
+            fontSize: fontSizes.body,
+            fontFamily: fonts.regular,
+            color: colors.grey,
+            marginVertical: spacing.sm,
+          }}
+        >
           {subtitle}
         </RNText>
         {children}
@@ -133,7 +175,9 @@ function ApplyFrame({ step, title, subtitle, onBack, nextTitle = 'Next', onNext,
 
 function SectionLabel({ title, required, right }: { title: string; required?: boolean; right?: ReactNode }) {
   return (
-    <RNView style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.lg }}>
+    <RNView
+      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.lg }}
+    >
       <RNText style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
         {title}
         {required ? <RNText style={{ color: colors.required }}>*</RNText> : null}
@@ -210,7 +254,14 @@ export function MyReferralStepOne({ navigation }: StepOneProps) {
         keyboardType="email-address"
       />
       <TextInput type="border" required label="Location" value={location} onChange={setLocation} />
-      <TextInput type="border" required label="LinkedIn" value={linkedIn} onChange={setLinkedIn} autoCapitalize="none" />
+      <TextInput
+        type="border"
+        required
+        label="LinkedIn"
+        value={linkedIn}
+        onChange={setLinkedIn}
+        autoCapitalize="none"
+      />
       <ResumeInput value={resume} onUpload={upload} />
     </ApplyFrame>
   );
@@ -221,12 +272,22 @@ function ExperienceLists({ editLinks }: { editLinks: boolean }) {
   const experiences = useAppSelector(getWorkExperiences);
   const educations = useAppSelector(getEducations);
   const link = (title: string, route: keyof RootStackParamList) =>
-    editLinks ? <Button title={title} onPress={() => navigation.navigate(route as never)} textStyle={{ fontSize: fontSizes.body }} /> : null;
+    editLinks ? (
+      <Button
+        title={title}
+        onPress={() => navigation.navigate(route as never)}
+        textStyle={{ fontSize: fontSizes.body }}
+      />
+    ) : null;
   return (
     <>
       <SectionLabel
         title={editLinks ? 'Experiences' : 'Work experiences'}
-        right={experiences.length > 0 ? link('Edit', 'MyWorkExperience') : link('+Add New Experiences', 'AddMyWorkExperience')}
+        right={
+          experiences.length > 0
+            ? link('Edit', 'MyWorkExperience')
+            : link('+Add New Experiences', 'AddMyWorkExperience')
+        }
       />
       {experiences.map((entry, i) => (
         <MyWorkExperienceListItem key={textOf(entry.timeStamp) || `x${i}`} index={i} data={entry} editable={false} />
@@ -308,7 +369,9 @@ function QuestionAnswerBox({
         {`Question ${index + 1}`}
         {question.required ? <RNText style={{ color: colors.required }}> *</RNText> : null}
       </RNText>
-      <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.bold, color: colors.text, marginVertical: spacing.xs }}>
+      <RNText
+        style={{ fontSize: fontSizes.body, fontFamily: fonts.bold, color: colors.text, marginVertical: spacing.xs }}
+      >
         {textOf(question.question)}
       </RNText>
       {question.type === 'bool' ? (
@@ -357,8 +420,20 @@ export function ApplyToReferralStepThree({ navigation }: StepThreeProps) {
 
 function ReviewSection({ title, onEdit, children }: { title: string; onEdit: () => void; children: ReactNode }) {
   return (
-    <RNView style={{ borderTopWidth: 0.5, borderTopColor: colors.hairline, marginTop: spacing.lg, paddingTop: spacing.sm }}>
-      <SectionLabel title={title} right={<Button title="Edit" accessibilityLabel={`Edit ${title}`} onPress={onEdit} textStyle={{ fontSize: fontSizes.body }} />} />
+    <RNView
+      style={{ borderTopWidth: 0.5, borderTopColor: colors.hairline, marginTop: spacing.lg, paddingTop: spacing.sm }}
+    >
+      <SectionLabel
+        title={title}
+        right={
+          <Button
+            title="Edit"
+            accessibilityLabel={`Edit ${title}`}
+            onPress={onEdit}
+            textStyle={{ fontSize: fontSizes.body }}
+          />
+        }
+      />
       {children}
     </RNView>
   );
@@ -366,7 +441,9 @@ function ReviewSection({ title, onEdit, children }: { title: string; onEdit: () 
 
 function ReviewPair({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
   const shown = (
-    <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.regular, color: onPress ? colors.link : colors.text }}>{value}</RNText>
+    <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.regular, color: onPress ? colors.link : colors.text }}>
+      {value}
+    </RNText>
   );
   return (
     <RNView style={{ marginTop: spacing.sm }}>
@@ -405,7 +482,11 @@ export function ApplyToReferralStepFour({ navigation }: StepFourProps) {
       navigation.popTo('PostDetails');
       return;
     }
-    const application = buildApplication(post, getUser(state), applyToReferralSelectors.getApplyToReferralFormData(state) as ApplicationFormData);
+    const application = buildApplication(
+      post,
+      getUser(state),
+      applyToReferralSelectors.getApplyToReferralFormData(state) as ApplicationFormData,
+    );
     sending.current = true;
     try {
       await dispatch(
@@ -438,7 +519,11 @@ export function ApplyToReferralStepFour({ navigation }: StepFourProps) {
           <ReviewPair label="Last name" value={textOf(form.lastName)} />
           <ReviewPair label="Email address" value={textOf(form.email)} />
           <ReviewPair label="Location" value={textOf(form.location)} />
-          <ReviewPair label="LinkedIn" value={linkedIn} onPress={linkedIn ? () => openBrowserLink(linkedIn) : undefined} />
+          <ReviewPair
+            label="LinkedIn"
+            value={linkedIn}
+            onPress={linkedIn ? () => openBrowserLink(linkedIn) : undefined}
+          />
           <ResumeInput value={resume} onUpload={upload} />
         </ReviewSection>
         <ReviewSection title="Personal Experience" onEdit={() => navigation.popTo('ApplyToReferralStepTwo')}>

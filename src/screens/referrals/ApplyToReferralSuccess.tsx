@@ -23,7 +23,13 @@ export function ApplyToReferralSuccess({ navigation }: Props) {
       <RNView style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl }}>
         <Image source={SUCCESS_PICTURE} style={{ width: 150, height: 150, borderRadius: 75 }} />
         <RNText
-          style={{ fontSize: fontSizes.h3, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.xl, textAlign: 'center' }}
+          style={{
+            fontSize: fontSizes.h3,
+            fontFamily: fonts.bold,
+            color: colors.text,
+            marginTop: spacing.xl,
+            textAlign: 'center',
+          }}
         >
           Thank You for Your Application
         </RNText>
@@ -37,7 +43,9 @@ export function ApplyToReferralSuccess({ navigation }: Props) {
             lineHeight: 22,
           }}
         >
-          {'You will receive the result by the expiration date.\nYou also can check the application status in the\n“Profile” section under "Applied Jobs".'}
+          {
+            'You will receive the result by the expiration date.\nYou also can check the application status in the\n“Profile” section under "Applied Jobs".'
+          }
         </RNText>
         <Button type="solid" title="Go to My Applied Jobs" width="100%" onPress={toAppliedJobs} />
         <Button

@@ -64,35 +64,50 @@ export const MyReferralListItem = memo(function MyReferralListItem({ id, status 
   };
 
   return (
-    <Pressable
-      onPress={() => navigation.navigate('ReferralManagements', { resourceId: post.id, displayName: title, status })}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={{
-        flexDirection: 'row',
-        backgroundColor: colors.white,
-        padding: spacing.md,
-        marginHorizontal: spacing.md,
-        marginTop: spacing.md,
-        borderRadius: radii.md,
-      }}
-    >
-      <Image source={PLACEHOLDER} style={{ width: 48, height: 48, borderRadius: radii.md }} />
-      <RNView style={{ flex: 1, marginLeft: spacing.md }}>
-        <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <RNText numberOfLines={1} style={{ flex: 1, fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
-            {title}
+    <>
+      <Pressable
+        onPress={() => navigation.navigate('ReferralManagements', { resourceId: post.id, displayName: title, status })}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={{
+          flexDirection: 'row',
+          backgroundColor: colors.white,
+          padding: spacing.md,
+          marginHorizontal: spacing.md,
+          marginTop: spacing.md,
+          borderRadius: radii.md,
+        }}
+      >
+        <Image source={PLACEHOLDER} style={{ width: 48, height: 48, borderRadius: radii.md }} />
+        <RNView style={{ flex: 1, marginLeft: spacing.md }}>
+          <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <RNText
+              numberOfLines={1}
+              style={{ flex: 1, fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}
+            >
+              {title}
+            </RNText>
+            <OptionsIcon onPress={() => setSheet(true)} />
+          </RNView>
+          <RNText
+            style={{
+              fontSize: fontSizes.small,
+              fontFamily: fonts.regular,
+              color: colors.textMuted,
+              marginTop: spacing.xs,
+            }}
+          >
+            <RNText style={{ color: colors.success }}>{count(props.referralCount)}</RNText>
+            {`  Referred   ·  ${count(props.applicantCount)} Applicants`}
           </RNText>
-          <OptionsIcon onPress={() => setSheet(true)} />
+          <RNText
+            style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xs }}
+          >
+            {expiryLine(props.expiration)}
+          </RNText>
         </RNView>
-        <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.textMuted, marginTop: spacing.xs }}>
-          <RNText style={{ color: colors.success }}>{count(props.referralCount)}</RNText>
-          {`  Referred   ·  ${count(props.applicantCount)} Applicants`}
-        </RNText>
-        <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xs }}>
-          {expiryLine(props.expiration)}
-        </RNText>
-      </RNView>
+      </Pressable>
+      {/* Beside the row, not in it: a tap in the sheet must not reach the row. */}
       <OptionsSheet
         open={sheet}
         onClose={() => setSheet(false)}
@@ -101,7 +116,7 @@ export const MyReferralListItem = memo(function MyReferralListItem({ id, status 
           { title: 'Cancel', onPress: () => setSheet(false) },
         ]}
       />
-    </Pressable>
+    </>
   );
 });
 

@@ -113,7 +113,13 @@ export const ReferralApplicationListItem = memo(function ReferralApplicationList
       onPress={() => navigation.navigate('AppliedReferralsDetails', { id, postTitle })}
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={{ flexDirection: 'row', backgroundColor: colors.white, marginHorizontal: spacing.md, marginTop: spacing.md, borderRadius: radii.md }}
+      style={{
+        flexDirection: 'row',
+        backgroundColor: colors.white,
+        marginHorizontal: spacing.md,
+        marginTop: spacing.md,
+        borderRadius: radii.md,
+      }}
     >
       {box ? (
         variant === 'toRefer' ? (
@@ -162,10 +168,32 @@ export function ReferralFilter() {
     dispatch(updateFilter({ ...filter, [key]: value }));
   const box = { width: 130, marginRight: spacing.sm };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ paddingHorizontal: spacing.md, paddingTop: spacing.md }}>
-      <FilterDropDown containerStyle={box} data={yearsOfExperienceOptions} value={filter.experience} placeholder="Experience" onChange={set('experience')} />
-      <FilterDropDown containerStyle={box} data={degreeFilterOptions} value={filter.degree} placeholder="Degree" onChange={set('degree')} />
-      <FilterDropDown containerStyle={box} data={companies} value={filter.company} placeholder="Company" onChange={set('company')} />
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ paddingHorizontal: spacing.md, paddingTop: spacing.md }}
+    >
+      <FilterDropDown
+        containerStyle={box}
+        data={yearsOfExperienceOptions}
+        value={filter.experience}
+        placeholder="Experience"
+        onChange={set('experience')}
+      />
+      <FilterDropDown
+        containerStyle={box}
+        data={degreeFilterOptions}
+        value={filter.degree}
+        placeholder="Degree"
+        onChange={set('degree')}
+      />
+      <FilterDropDown
+        containerStyle={box}
+        data={companies}
+        value={filter.company}
+        placeholder="Company"
+        onChange={set('company')}
+      />
     </ScrollView>
   );
 }
@@ -223,7 +251,15 @@ const RECOVER: BatchButton = {
   confirm: ['Confirm Recovery?', 'Are you sure that you want to put the applicant back to pending status'],
 };
 
-function BatchBar({ resourceId, selected, buttons }: { resourceId: string; selected: string[]; buttons: BatchButton[] }) {
+function BatchBar({
+  resourceId,
+  selected,
+  buttons,
+}: {
+  resourceId: string;
+  selected: string[];
+  buttons: BatchButton[];
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const run = (button: BatchButton) => {
@@ -307,7 +343,13 @@ function ToRefer({ resourceId, postTitle, showBar }: TabProps) {
         ids={ids}
         header={<ReferralFilter />}
         renderRow={(id) => (
-          <ReferralApplicationListItem id={id} variant="toRefer" postTitle={postTitle} checked={selected.includes(id)} onToggle={toggle} />
+          <ReferralApplicationListItem
+            id={id}
+            variant="toRefer"
+            postTitle={postTitle}
+            checked={selected.includes(id)}
+            onToggle={toggle}
+          />
         )}
         reFetching={reFetching}
         onRefresh={paging.refresh}
@@ -345,7 +387,13 @@ function Denied({ resourceId, postTitle, showBar }: TabProps) {
       <PagedIdList
         ids={ids}
         renderRow={(id) => (
-          <ReferralApplicationListItem id={id} variant="denied" postTitle={postTitle} checked={selected.includes(id)} onToggle={toggle} />
+          <ReferralApplicationListItem
+            id={id}
+            variant="denied"
+            postTitle={postTitle}
+            checked={selected.includes(id)}
+            onToggle={toggle}
+          />
         )}
         reFetching={reFetching}
         onRefresh={paging.refresh}
@@ -392,4 +440,3 @@ export function ReferralManagementsScreen(props: Props) {
     </SafeAreaView>
   );
 }
-

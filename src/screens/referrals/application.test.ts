@@ -4,12 +4,36 @@ import { expiryLine } from './MyReferrals';
 
 describe('answer records', () => {
   test.each([
-    ['text, answered', { question: 'Q', type: 'text', answer: 'Sure' }, { question: 'Q', textAnswer: 'Sure', boolAnswer: false, type: 'text' }],
-    ['text, unanswered: no textAnswer key', { question: 'Q', type: 'text' }, { question: 'Q', boolAnswer: false, type: 'text' }],
-    ['bool yes', { question: 'Q', type: 'bool', answer: 'yes' }, { question: 'Q', textAnswer: '', boolAnswer: true, type: 'bool' }],
-    ['bool no', { question: 'Q', type: 'bool', answer: 'no' }, { question: 'Q', textAnswer: '', boolAnswer: false, type: 'bool' }],
-    ['bool unanswered', { question: 'Q', type: 'bool' }, { question: 'Q', textAnswer: '', boolAnswer: false, type: 'bool' }],
-    ['another kind reads as text', { question: 'Q', type: 'scale', answer: 'yes' }, { question: 'Q', textAnswer: '', boolAnswer: false, type: 'text' }],
+    [
+      'text, answered',
+      { question: 'Q', type: 'text', answer: 'Sure' },
+      { question: 'Q', textAnswer: 'Sure', boolAnswer: false, type: 'text' },
+    ],
+    [
+      'text, unanswered: no textAnswer key',
+      { question: 'Q', type: 'text' },
+      { question: 'Q', boolAnswer: false, type: 'text' },
+    ],
+    [
+      'bool yes',
+      { question: 'Q', type: 'bool', answer: 'yes' },
+      { question: 'Q', textAnswer: '', boolAnswer: true, type: 'bool' },
+    ],
+    [
+      'bool no',
+      { question: 'Q', type: 'bool', answer: 'no' },
+      { question: 'Q', textAnswer: '', boolAnswer: false, type: 'bool' },
+    ],
+    [
+      'bool unanswered',
+      { question: 'Q', type: 'bool' },
+      { question: 'Q', textAnswer: '', boolAnswer: false, type: 'bool' },
+    ],
+    [
+      'another kind reads as text',
+      { question: 'Q', type: 'scale', answer: 'yes' },
+      { question: 'Q', textAnswer: '', boolAnswer: false, type: 'text' },
+    ],
   ])('%s', (_name, question, record) => {
     const built = answerRecord(question);
     expect(built).toEqual(record);
@@ -25,15 +49,21 @@ describe('answer records', () => {
 test("a post's questions: broken or missing properties give none", () => {
   expect(postQuestions({ resourceProperties: 'not json' })).toEqual([]);
   expect(postQuestions({ resourceProperties: JSON.stringify({ questions: 'x' }) })).toEqual([]);
-  expect(postQuestions({ resourceProperties: JSON.stringify({ questions: [{ question: 'A', type: 'bool' }, 7] }) })).toEqual([
-    { question: 'A', type: 'bool' },
-  ]);
+  expect(
+    postQuestions({ resourceProperties: JSON.stringify({ questions: [{ question: 'A', type: 'bool' }, 7] }) }),
+  ).toEqual([{ question: 'A', type: 'bool' }]);
 });
 
 test('an application without questions or lists still carries every key, empty', () => {
   const post = { id: 'p1', userId: 'u2', displayName: 'Job', creatorProfile: { displayName: 'Author' } } as Post;
   const built = buildApplication(post, { id: 'u1' }, {});
-  expect(built).toMatchObject({ status: 'pending', creatorId: 'u2', referralId: 'p1', applicantId: 'u1', questions: [] });
+  expect(built).toMatchObject({
+    status: 'pending',
+    creatorId: 'u2',
+    referralId: 'p1',
+    applicantId: 'u1',
+    questions: [],
+  });
   expect(built.educations).toEqual([]);
   expect(built.experiences).toEqual([]);
   expect(built.isPositionVerified).toBe(false);

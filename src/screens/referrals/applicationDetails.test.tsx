@@ -38,7 +38,9 @@ function application(extra: Rec) {
 /** The sheet's entries, read by opening it. */
 async function sheetEntries() {
   fireEvent.press(screen.getByRole('button', { name: 'Options' }));
-  const names = ['Delete', 'Refer', 'Deny', 'Recovery'].filter((name) => screen.queryByRole('button', { name }) !== null);
+  const names = ['Delete', 'Refer', 'Deny', 'Recovery'].filter(
+    (name) => screen.queryByRole('button', { name }) !== null,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   return names;
 }

@@ -3,7 +3,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../../devserver/testing';
 import { addPost } from '../../api/__tests__/postTestKit';
 import { navigationRef } from '../../app/navigation/AppNavigation';
-import { freshEachTest, lastAlert, newMember, open, pressAlertButton, settle, startApp, until } from '../account/accountTestKit';
+import {
+  freshEachTest,
+  lastAlert,
+  newMember,
+  open,
+  pressAlertButton,
+  settle,
+  startApp,
+  until,
+} from '../account/accountTestKit';
 
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./referralScreensMock').default());
 
@@ -41,7 +50,15 @@ function seed() {
       educations: [{ degree: 'Master' }],
       experiences: [{ organization: 'Globex' }],
     },
-    { ...base, id: `${postId}-c`, status: 'denied', applicantId: 'u4', firstName: '', lastName: 'Nameless', yearOfExperience: '1' },
+    {
+      ...base,
+      id: `${postId}-c`,
+      status: 'denied',
+      applicantId: 'u4',
+      firstName: '',
+      lastName: 'Nameless',
+      yearOfExperience: '1',
+    },
   ];
   handle.server.ctx.db.referralApplications.push(...apps);
   return { author, postId };
@@ -121,7 +138,9 @@ it('an expired post shows no batch buttons, and a row without a first name reads
   expect(screen.queryByRole('button', { name: 'Recover' })).toBeNull();
   // Rows can still be ticked.
   fireEvent.press(screen.getByRole('checkbox', { name: 'Select Ann Able' }));
-  expect(screen.getByRole('checkbox', { name: 'Select Ann Able' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('checkbox', { name: 'Select Ann Able' }).props.accessibilityState).toMatchObject({
+    checked: true,
+  });
   fireEvent.press(tab('Denied (1)'));
   await settle();
   expect(rows('-------- -------').length).toBeGreaterThan(0);

@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, Text as RNText, useWindowDimensions, View as RNView } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  Text as RNText,
+  useWindowDimensions,
+  View as RNView,
+} from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TabView } from 'react-native-tab-view';
 
@@ -36,7 +44,13 @@ export function VerifiedBadge() {
 
 export function ChatIcon({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Chat" hitSlop={8} style={{ padding: spacing.xs }}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Chat"
+      hitSlop={8}
+      style={{ padding: spacing.xs }}
+    >
       <MaterialIcons name="chat-bubble-outline" size={20} color={colors.primary} />
     </Pressable>
   );
@@ -44,7 +58,13 @@ export function ChatIcon({ onPress }: { onPress: () => void }) {
 
 export function OptionsIcon({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Options" hitSlop={8} style={{ padding: spacing.xs }}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Options"
+      hitSlop={8}
+      style={{ padding: spacing.xs }}
+    >
       <MaterialIcons name="more-horiz" size={22} color={colors.grey} />
     </Pressable>
   );
@@ -73,7 +93,9 @@ export function ResumeTile({ link, firstName, lastName }: { link: string; firstN
       >
         <RNText style={{ color: colors.white, fontSize: fontSizes.small, fontFamily: fonts.bold }}>PDF</RNText>
       </RNView>
-      <RNText style={{ marginLeft: spacing.sm, fontSize: fontSizes.body, fontFamily: fonts.regular, color: colors.text }}>
+      <RNText
+        style={{ marginLeft: spacing.sm, fontSize: fontSizes.body, fontFamily: fonts.regular, color: colors.text }}
+      >
         {name}
       </RNText>
     </Pressable>
@@ -87,10 +109,14 @@ export function Avatar({ address, size = 40 }: { address: unknown; size?: number
 export function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <RNView style={{ flexDirection: 'row', marginTop: spacing.xs }}>
-      <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginRight: spacing.xs }}>
+      <RNText
+        style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginRight: spacing.xs }}
+      >
         {label}
       </RNText>
-      <RNText style={{ flex: 1, fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.text }}>{value}</RNText>
+      <RNText style={{ flex: 1, fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.text }}>
+        {value}
+      </RNText>
     </RNView>
   );
 }

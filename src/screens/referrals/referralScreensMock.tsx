@@ -24,7 +24,10 @@ function namePage(name: string) {
 export default function referralScreensOnly() {
   const actual = jest.requireActual('../../app/navigation/screens');
   const stackScreens = Object.fromEntries(
-    Object.entries(actual.stackScreens).map(([name, screenOf]) => [name, REFERRAL_ROUTES.has(name) ? screenOf : namePage(name)]),
+    Object.entries(actual.stackScreens).map(([name, screenOf]) => [
+      name,
+      REFERRAL_ROUTES.has(name) ? screenOf : namePage(name),
+    ]),
   );
   const tabScreens = Object.fromEntries(Object.keys(actual.tabScreens).map((name) => [name, namePage(name)]));
   return { ...actual, stackScreens, tabScreens };

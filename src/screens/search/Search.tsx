@@ -76,12 +76,7 @@ export function SearchHeader() {
       }}
     >
       <RNView style={{ flex: 1, marginRight: spacing.md }}>
-        <SearchInputText
-          value={typed}
-          onChange={setTyped}
-          onSubmitEditing={submit}
-          returnKeyType="search"
-        />
+        <SearchInputText value={typed} onChange={setTyped} onSubmitEditing={submit} returnKeyType="search" />
       </RNView>
       <Button
         type="outline"
@@ -169,14 +164,7 @@ export function SearchPostsTab({ channelId }: { channelId?: string }) {
   const fullSearch = (current: SearchFilter) => {
     const state = store.getState();
     return dispatch(
-      searchPostAndChannels(
-        search,
-        channelId,
-        getCurrentPage(state),
-        getSize(state),
-        current.postType,
-        current.sortBy,
-      ),
+      searchPostAndChannels(search, channelId, getCurrentPage(state), getSize(state), current.postType, current.sortBy),
     );
   };
 
@@ -193,7 +181,9 @@ export function SearchPostsTab({ channelId }: { channelId?: string }) {
 
   const onFilter = (next: SearchFilter) => {
     setFilter(next);
-    void dispatch(getSearchPostsWithFilter(search, channelId, 0, getSize(store.getState()), next.postType, next.sortBy));
+    void dispatch(
+      getSearchPostsWithFilter(search, channelId, 0, getSize(store.getState()), next.postType, next.sortBy),
+    );
   };
 
   const onEndReached = () => {

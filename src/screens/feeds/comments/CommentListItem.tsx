@@ -192,7 +192,7 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
         </RNView>
       </RNView>
 
-      <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => setSheetOpen(false)}>
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
           <Pressable
             onPress={() => setSheetOpen(false)}

@@ -188,7 +188,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
         </Pressable>
       </RNView>
 
-      <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => setSheetOpen(false)}>
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
           <Pressable
             onPress={() => setSheetOpen(false)}

@@ -1,0 +1,176 @@
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  channelFeedQuery,
+  getChannelAllPosts,
+  getChannelInterviewPosts,
+  getChannelInterviewPostsWithFilter,
+  getChannelReferralPosts,
+  getChannelReferralPostsFilter,
+  getChannelSalaryPosts,
+  getChannelSalaryPostsFilter,
+  NO_FILTER,
+  reFetchChannelAllPosts,
+  reFetchChannelInterviewPosts,
+  reFetchChannelReferralPosts,
+  reFetchChannelSalaryPosts,
+  type ChannelFeedQuery,
+  type ChannelFeedTab,
+  type ChannelFilter as Filter,
+} from '../../api/channelFeeds';
+import type { AppDispatch } from '../../store';
+import {
+  channelAllPostsSelectors,
+  channelInterviewPostsSelectors,
+  channelReferralPostsSelectors,
+  channelSalaryPostsSelectors,
+} from '../../store/channelFeeds/selectors';
+import { getSelectedChannel } from '../../store/channels/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  ChannelAllFeedListItem,
+  ChannelInterviewFeedListItem,
+  ChannelReferralFeedListItem,
+  ChannelSalaryFeedListItem,
+} from '../feeds/FeedListItem';
+import {
+  ChannelAllFooterLoading,
+  ChannelInterviewFooterLoading,
+  ChannelReferralFooterLoading,
+  ChannelSalaryFooterLoading,
+} from '../feeds/ListFooterLoading';
+import { postFeedList, type PostFeedConfig } from '../feeds/PostFeedList';
+import { ChannelFilter } from './ChannelFilter';
+
+/** What every load of a channel feed carries besides its page. */
+interface ChannelFeedContext {
+  channelId: string;
+  filter: Filter;
+}
+
+type QueryAction = (query: ChannelFeedQuery) => Parameters<AppDispatch>[0];
+
+const withQuery =
+  (tab: ChannelFeedTab, action: QueryAction) =>
+  (page: number, size: number, { channelId, filter }: ChannelFeedContext) =>
+    action(channelFeedQuery(tab, channelId, page, size, filter));
+
+// These slices keep the next page to ask for.
+const channelList = (
+  tab: ChannelFeedTab,
+  rest: Omit<PostFeedConfig<ChannelFeedContext>, 'paging' | 'onShow' | 'load' | 'reFetch'>,
+  load: QueryAction,
+  reFetch: QueryAction,
+) =>
+  postFeedList<ChannelFeedContext>({
+    ...rest,
+    load: withQuery(tab, load),
+    reFetch: withQuery(tab, reFetch),
+    paging: 'nextPage',
+    // "All" loads its current page each time it is built; a typed list only when empty.
+    onShow: tab === 'All' ? 'loadCurrent' : 'loadWhenEmpty',
+  });
+
+const AllList = channelList(
+  'All',
+  {
+    name: 'ChannelAllPosts',
+    selectors: channelAllPostsSelectors,
+    Row: ChannelAllFeedListItem,
+    Footer: ChannelAllFooterLoading,
+  },
+  getChannelAllPosts,
+  reFetchChannelAllPosts,
+);
+
+const TYPED = {
+  Salaries: {
+    List: channelList(
+      'Salaries',
+      {
+        name: 'ChannelSalaryPosts',
+        selectors: channelSalaryPostsSelectors,
+        Row: ChannelSalaryFeedListItem,
+        Footer: ChannelSalaryFooterLoading,
+      },
+      getChannelSalaryPosts,
+      reFetchChannelSalaryPosts,
+    ),
+    filterLoad: getChannelSalaryPostsFilter,
+    selectors: channelSalaryPostsSelectors,
+  },
+  Jobs: {
+    List: channelList(
+      'Jobs',
+      {
+        name: 'ChannelReferralPosts',
+        selectors: channelReferralPostsSelectors,
+        Row: ChannelReferralFeedListItem,
+        Footer: ChannelReferralFooterLoading,
+      },
+      getChannelReferralPosts,
+      reFetchChannelReferralPosts,
+    ),
+    filterLoad: getChannelReferralPostsFilter,
+    selectors: channelReferralPostsSelectors,
+  },
+  Interviews: {
+    List: channelList(
+      'Interviews',
+      {
+        name: 'ChannelInterviewPosts',
+        selectors: channelInterviewPostsSelectors,
+        Row: ChannelInterviewFeedListItem,
+        Footer: ChannelInterviewFooterLoading,
+      },
+      getChannelInterviewPosts,
+      reFetchChannelInterviewPosts,
+    ),
+    filterLoad: getChannelInterviewPostsWithFilter,
+    selectors: channelInterviewPostsSelectors,
+  },
+} as const;
+
+function useChannelId(): string {
+  const channel = useAppSelector(getSelectedChannel) as { id?: unknown } | null | undefined;
+  const id = channel?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+export function AllPosts() {
+  const channelId = useChannelId();
+  const query = useMemo(() => ({ channelId, filter: NO_FILTER }), [channelId]);
+  return <AllList query={query} />;
+}
+
+function typedFeed(tab: keyof typeof TYPED) {
+  const { List, filterLoad, selectors } = TYPED[tab];
+  function TypedFeed() {
+    const dispatch = useAppDispatch();
+    const channelId = useChannelId();
+    const limit = useAppSelector(selectors.getLimit);
+    // The filter lives as long as the channel page.
+    const [filter, setFilter] = useState<Filter>(NO_FILTER);
+    const query = useMemo(() => ({ channelId, filter }), [channelId, filter]);
+    const onFilter = useCallback(
+      (next: Filter) => {
+        setFilter(next);
+        dispatch(filterLoad(channelFeedQuery(tab, channelId, 0, limit, next)));
+      },
+      [dispatch, channelId, limit],
+    );
+    return (
+      <View style={{ flex: 1 }}>
+        <ChannelFilter value={filter} onChange={onFilter} />
+        <List query={query} />
+      </View>
+    );
+  }
+  TypedFeed.displayName = `${tab}ChannelFeed`;
+  return TypedFeed;
+}
+
+export const SalaryPosts = typedFeed('Salaries');
+export const ReferralPosts = typedFeed('Jobs');
+export const InterviewPosts = typedFeed('Interviews');

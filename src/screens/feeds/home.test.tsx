@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+
+import * as linksModule from '../../platform/links';
+import * as pushModule from '../../platform/push';
+import { makeStore } from '../../store';
+import { authTypes } from '../../store/auth/actionTypes';
+import { PostsScreen } from './Home';
+
+const { pushRecorder } = pushModule as unknown as typeof import('../../platform/__mocks__/push');
+const { linkRecorder } = linksModule as unknown as typeof import('../../platform/__mocks__/links');
+
+// Feeds answer with nothing; a post "p1" can be opened, any other cannot.
+const mockUrls: string[] = [];
+jest.mock('../../api/client', () => {
+  const actual = jest.requireActual('../../api/client');
+  const answer = async (desc: { url: string }) => {
+    mockUrls.push(desc.url);
+    if (desc.url.startsWith('/feeds')) return { Posts: [], currentPage: 0, totalPages: 0, totalItems: 1 };
+    if (desc.url === '/posts/p1') return { id: 'p1', userId: 'u2', displayName: 'Opened' };
+    throw new actual.ServiceError('gone', 404);
+  };
+  return { ...actual, request: jest.fn(answer), requestAt: jest.fn(answer) };
+});
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
+const { shownAlerts } = jest.requireMock('../../platform/alert') as {
+  shownAlerts: { title: string; message?: string }[];
+};
+
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef<ParamListBase>();
+const Page = ({ route }: { route: { name: string } }) => <Text>{`${route.name} page`}</Text>;
+
+function drawHome(user: Record<string, unknown> = { id: 'me', email: 'me@mivo.test' }) {
+  const store = makeStore();
+  store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: user });
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Main" component={PostsScreen} />
+          {['PostDetails', 'Chat', 'AppliedReferralsDetails', 'Search', 'PostSalaryStepOne'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, view };
+}
+
+beforeEach(() => {
+  pushRecorder.reset();
+  linkRecorder.reset();
+  shownAlerts.length = 0;
+  mockUrls.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('home screen', () => {
+  it('makes the notification channel and shows a foreground message as a local notice', async () => {
+    drawHome();
+    await screen.findByText('All');
+    expect(pushRecorder.channels).toEqual([{ id: 'mivo_android', name: 'Mivo Android' }]);
+    act(() =>
+      pushRecorder.deliver({ data: { type: 'comment', id: 'p9' }, notification: { title: 'T', body: 'New comment' } }),
+    );
+    await waitFor(() =>
+      expect(pushRecorder.notices).toEqual([
+        {
+          channelId: 'mivo_android',
+          id: 'p9',
+          message: 'New comment',
+          userInfo: { type: 'comment', redirectId: 'p9' },
+        },
+      ]),
+    );
+  });
+
+  it('a tapped comment notification opens the post; a post that cannot load stays with "Missing Post"', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    drawHome();
+    await screen.findByText('All');
+    act(() => pushRecorder.tap({ userInteraction: true, id: 'n', data: { type: 'comment', id: 'gone' } }));
+    await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: 'Missing Post' }));
+    expect(nav.getCurrentRoute()?.name).toBe('Main');
+    act(() => pushRecorder.tap({ userInteraction: true, id: 'n', data: { type: 'comment', id: 'p1' } }));
+    await screen.findByText('PostDetails page');
+  });
+
+  it('a running link with an error shows it; a post link opens the post', async () => {
+    drawHome();
+    await screen.findByText('All');
+    act(() => linkRecorder.open('mivoapp://topost/p1?error=Oops%20there'));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Error', message: 'Oops there' });
+    expect(mockUrls.filter((u) => u.startsWith('/posts'))).toEqual([]);
+    act(() => linkRecorder.open('mivoapp://topost/p1'));
+    await screen.findByText('PostDetails page');
+  });
+
+  it('the start-up link is handled once, without its error branch', async () => {
+    linkRecorder.setInitial('mivoapp://topost/p1?error=x');
+    const first = drawHome();
+    await waitFor(() => expect(mockUrls).toContain('/posts/p1%3Ferror%3Dx'));
+    expect(shownAlerts.filter((a) => a.title === 'Error')).toEqual([]);
+    first.view.unmount();
+    mockUrls.length = 0;
+    drawHome();
+    await screen.findByText('All');
+    expect(mockUrls.filter((u) => u.startsWith('/posts'))).toEqual([]);
+  });
+
+  it('removes its listeners when it goes away', async () => {
+    const { view } = drawHome();
+    await screen.findByText('All');
+    expect(pushRecorder.listenerCount()).toBe(2);
+    expect(linkRecorder.listenerCount()).toBe(1);
+    view.unmount();
+    expect(pushRecorder.listenerCount()).toBe(0);
+    expect(linkRecorder.listenerCount()).toBe(0);
+  });
+
+  it('the header keeps the search text in the store, submits to the search page, and shows the default picture', async () => {
+    const { store } = drawHome({ id: 'me', profilePictureUrl: '' });
+    expect(await screen.findByTestId('default-member-picture')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'nurse');
+    expect(store.getState().Search.search).toBe('nurse');
+    fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing');
+    await screen.findByText('Search page');
+  });
+
+  it('the chooser empties the draft only when a kind is chosen', async () => {
+    const { store } = drawHome();
+    store.dispatch({ type: 'POSTS/SAVE_POST_DATA', payload: { content: 'unsent' } });
+    fireEvent.press(await screen.findByLabelText('Create post'));
+    fireEvent.press(screen.getByTestId('create-post-backdrop'));
+    expect(screen.queryByText('Select the topic')).toBeNull();
+    expect(store.getState().CreatePost.post).toEqual({ content: 'unsent' });
+    fireEvent.press(screen.getByLabelText('Create post'));
+    fireEvent.press(screen.getByLabelText('Salary'));
+    await screen.findByText('PostSalaryStepOne page');
+    expect(store.getState().CreatePost.post).toEqual({});
+  });
+});
