@@ -28,7 +28,7 @@ import { getUserChannels } from '../../store/auth/selectors';
 import { getActionLoading, getSelectedChannel } from '../../store/channels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CreatePostModal } from '../feeds/CreatePostModal';
-import { AllPosts, InterviewPosts, ReferralPosts, SalaryPosts } from './ChannelFeeds';
+import { AllPosts, ChannelFiltersProvider, InterviewPosts, ReferralPosts, SalaryPosts } from './ChannelFeeds';
 import { reloadMember, useStackNavigation } from './navigation';
 import { pictureOr, ROW_PICTURE } from './pictures';
 
@@ -255,13 +255,15 @@ export function ChannelHome() {
   return (
     <Container>
       <ChannelHeader />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={initialLayout}
-        renderTabBar={(props) => <TabBar navigationState={props.navigationState} jumpTo={props.jumpTo} />}
-      />
+      <ChannelFiltersProvider>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={initialLayout}
+          renderTabBar={(props) => <TabBar navigationState={props.navigationState} jumpTo={props.jumpTo} />}
+        />
+      </ChannelFiltersProvider>
       <Fab
         accessibilityLabel="Create post"
         onPress={() => {
