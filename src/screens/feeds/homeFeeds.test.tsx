@@ -9,7 +9,8 @@ import { authTypes } from '../../store/auth/actionTypes';
 import { JobsFeed, Recommend } from './HomeFeeds';
 import { MyFavoritePosts, MyPosts } from './MyPosts';
 
-type Reply = { status: number; body: unknown } | Promise<never>;
+type Answer = { status: number; body: unknown };
+type Reply = Answer | Promise<Answer>;
 // Every call is recorded as "<url> <page>[ <type>]" and answered by the test's table.
 const mockCalls: string[] = [];
 let mockReply: (url: string, params: Record<string, unknown>) => Reply = () => ({ status: 500, body: {} });
