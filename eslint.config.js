@@ -23,6 +23,11 @@ module.exports = defineConfig([
           message: 'Take colours from src/components/theme.ts.',
         },
       ],
+      // The barrel brings the glyph maps of every icon family into the bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one family: import AntDesign from '@expo/vector-icons/AntDesign'." }] },
+      ],
     },
   },
   {

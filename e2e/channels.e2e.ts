@@ -9,7 +9,6 @@ import {
   field,
   placeholderField,
   pressInDialog,
-  openRoute,
   signIn,
   text,
   untilRoute,
@@ -189,7 +188,12 @@ appTest("invitations go to two addresses as typed, under the member's own name",
   const { page, server } = s;
   const { member, password } = newMember();
   await signIn(s, member.email!, password);
-  await openRoute(page, 'SendChannelInvitation', { channel: { id: 'c2', name: 'Globex' } });
+  // From the channel page's options.
+  await tab(page, 'Discover');
+  await buttons(page, 'Globex').first().click();
+  await untilRoute(page, 'Channel');
+  await button(page, 'Channel options').click();
+  await button(page, 'Invite People').click();
   await untilRoute(page, 'SendChannelInvitation');
   await text(page, 'Basic Information').waitFor();
 
@@ -219,6 +223,8 @@ appTest("invitations go to two addresses as typed, under the member's own name",
     hostName: member.displayName,
     hostId: member.id,
   });
+  // Sent: back to the channel page.
+  await untilRoute(page, 'Channel');
   await until(
     () => server.ctx.db.channelInvitations.filter((i: { channelId: string }) => i.channelId === 'c2').length,
     2,

@@ -99,17 +99,19 @@ async function writeJobPost(page: Page): Promise<string> {
   return mivo<string>(page, 'getState().PostDetails.data.id');
 }
 
-/** What the post page's "Apply" does once the member has not applied yet. */
-async function enterApply(page: Page, post: Rec) {
+/** Opens the job post's page as a tap on its card does, then taps "Apply". */
+async function applyFromPostPage(s: AppSession, page: Page, memberId: string, postId: string) {
+  const { token } = await s.hook<{ token: string }>('issueToken', { memberId });
+  const post = await (
+    await fetch(`${s.origin}/api/v1/posts/${postId}?userId=${memberId}`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json();
   await page.evaluate((p) => {
     const { dispatch, navigate } = (window as any).__mivo;
     dispatch({ type: 'POSTS/SET_POST_DETAILS', payload: p });
     navigate('PostDetails');
-    dispatch({ type: 'REFERRALS/SELECT_APPLY_TO_REFERRAL_POST', payload: p });
-    dispatch({ type: 'REFERRALS/CLEAR_APPLY_TO_REFERRAL_DATA' });
-    dispatch({ type: 'CHANNELS/BACK_TO', payload: 'PostDetails' });
-    navigate('ApplyToReferralStepOne');
   }, post);
+  await untilRoute(page, 'PostDetails');
+  await button(page, 'Apply').click();
   await untilRoute(page, 'ApplyToReferralStepOne');
 }
 
@@ -156,17 +158,13 @@ appTest(
 
     author = await pageOf(s, authorId);
     postId = await writeJobPost(author.page);
-    const post = s.server.ctx.db.posts.find((p: Rec) => p.id === postId);
 
     const { page } = s;
     const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
     await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
     await page.goto(s.origin);
     await page.getByTestId('bottom-tab').waitFor();
-    await enterApply(page, {
-      ...post,
-      creatorProfile: { id: authorId, displayName: 'Ada Author', profilePictureUrl: '' },
-    });
+    await applyFromPostPage(s, page, applicantId, postId);
 
     // Step one starts from the member's record.
     expect(await field(page, 'First name').inputValue()).toBe('Pat');
@@ -263,16 +261,9 @@ appTest(
   'the author filters by degree and refers the application; the applicant then sees it under Hired',
   async (s) => {
     const page = author!.page;
-    // From the new post's page back to the tabs.
-    await button(page, 'Back').click();
-    await bottomTab(page, 'Me').click();
-    await untilRoute(page, 'Me');
-    await button(page, 'Jobs').click();
-    await untilRoute(page, 'MyReferrals');
-    await tabOf(page, /^In Progress \(1\)$/).waitFor();
-    await page.getByText('1 Applicants', { exact: false }).last().waitFor();
-    await keepScreenshot(page, 'my-jobs');
-    await button(page, 'Platform engineer').click();
+    // The author is still on the new post's page.
+    await untilRoute(page, 'PostDetails');
+    await button(page, 'Manage').click();
     await untilRoute(page, 'ReferralManagements');
     await tabOf(page, /^To Refer \(1\)$/).waitFor();
 
@@ -332,8 +323,17 @@ appTest('the author opens the details and chats with the applicant; a denied app
     experiences: [],
     educations: [],
   });
+  // Back to the post, to the tabs, and in again through the Me tab's "Jobs".
   await button(page, 'Back').click();
+  await untilRoute(page, 'PostDetails');
+  await button(page, 'Back').click();
+  await bottomTab(page, 'Me').click();
+  await untilRoute(page, 'Me');
+  await button(page, 'Jobs').click();
   await untilRoute(page, 'MyReferrals');
+  await tabOf(page, /^In Progress \(1\)$/).waitFor();
+  await page.getByText('1 Applicants', { exact: false }).last().waitFor();
+  await keepScreenshot(page, 'my-jobs');
   await button(page, 'Platform engineer').click();
   await untilRoute(page, 'ReferralManagements');
   await tabOf(page, /^Denied \(1\)$/).click();

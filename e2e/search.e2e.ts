@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { hashPassword, type Member } from '../devserver/context';
-import { button, currentRoute, openRoute, placeholderField, signIn, text, untilRoute } from './appDriver';
+import { button, currentRoute, placeholderField, signIn, text, untilRoute } from './appDriver';
 import { keepScreenshot, useApp } from './harness';
 
 const { session, appTest } = useApp();
@@ -182,8 +182,9 @@ appTest(
     await signIn(s, member.email!, password);
     await page.getByTestId('bottom-tab').getByRole('tab', { name: 'Discover', exact: true }).click();
     await placeholderField(page, 'Search').fill('zephyr');
-    // As the channel page's search button opens it.
-    await openRoute(page, 'Search', { channelId: 'c1', channelName: 'Acme' });
+    await page.getByRole('button', { name: 'Acme', exact: true }).first().click();
+    await untilRoute(page, 'Channel');
+    await page.getByRole('button', { name: 'Search in channel', exact: true }).last().click();
     await untilRoute(page, 'Search');
     await tab(page, 'Posts in Acme Channel').waitFor();
     await until(() => titles(page).count(), 10);
@@ -211,9 +212,9 @@ appTest(
     });
 
     await button(page, 'Cancel').click();
-    await untilRoute(page, 'Discover');
+    await untilRoute(page, 'Channel');
     expect(await page.evaluate(() => (window as any).__mivo.getState().Search.search)).toBe('');
     expect(await placeholderField(page, 'Search').inputValue()).toBe('');
-    expect(await currentRoute(page)).toBe('Discover');
+    expect(await currentRoute(page)).toBe('Channel');
   },
 );

@@ -131,7 +131,11 @@ appTest(
 function recordRequests(session: AppSession) {
   const seen: { url: string; referer: string }[] = [];
   session.page.on('request', (r) => {
-    void r.allHeaders().then((h) => seen.push({ url: r.url(), referer: h.referer ?? '' }));
+    // A request still open when the test closes its page has no headers to read; it is not counted.
+    r.allHeaders().then(
+      (h) => seen.push({ url: r.url(), referer: h.referer ?? '' }),
+      () => undefined,
+    );
   });
   return seen;
 }

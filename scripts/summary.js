@@ -4,9 +4,12 @@ const path = require('path');
 
 let passed = 0;
 let failed = 0;
-for (const name of ['checks.json', 'unit.json', 'e2e.json']) {
+// native.json is written by the phone-build step of CI only; elsewhere it is simply absent.
+const optional = ['native.json'];
+for (const name of ['checks.json', 'unit.json', 'e2e.json', ...optional]) {
   const file = path.join(process.cwd(), 'test-results', name);
   if (!fs.existsSync(file)) {
+    if (optional.includes(name)) continue;
     failed += 1; // a suite that never reported counts as a failure
     continue;
   }

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { ChoiceLabel, FIELD_HEIGHT } from './choiceParts';
 import { BORDER, FIELD_TEXT } from './fieldParts';

@@ -1,6 +1,6 @@
 import { ActionSheetIOS, Platform, Pressable, Text as RNText, View as RNView } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
 import {
   DROP_DOWN_FIELD,

@@ -1,5 +1,5 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { colors } from './theme';
 
 export interface FabProps {

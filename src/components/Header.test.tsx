@@ -3,7 +3,7 @@ import { Pressable, Text as RNText } from 'react-native';
 import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { setBackTo } from '../api/channels';
 import * as alertModule from '../platform/alert';

@@ -1,5 +1,5 @@
 import { Pressable, Text as RNText, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { setBackTo } from '../api/channels';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text as RNText, View as RNView } from 'react-native';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { MONTH_NAMES } from './dateFormat';
 import { colors, fonts } from './theme';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Modal, Platform, Pressable, Text as RNText, View as RNView, useWindowDimensions } from 'react-native';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, TextInput as RNTextInput, View as RNView, type ViewStyle } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { FIELD_TEXT, StarLastLabel, UNDERLINE, type FieldInputProps } from './fieldParts';
 import { colors } from './theme';

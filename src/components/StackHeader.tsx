@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text as RNText, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 
 import { HeaderAction } from './headerParts';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, TextInput as RNTextInput, View as RNView } from 'react-native';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Button } from './Button';
 import { Text } from './Text';

@@ -7,17 +7,14 @@ import { authenticate } from '../../api/auth';
 import { useKitFonts } from '../../components/fonts';
 import { getAuthenticated, getAuthenticating } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { MainTab } from './MainTab';
 import { PostLikeLoading } from './PostLikeLoading';
 import { memberRoutes, signInRoutes, type RootStackParamList, type RouteName } from './routes';
-import { stackScreens } from './screens';
+import { routeScreen } from './routeScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root navigator, for code outside any screen (and for tests). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-const screenOf = (name: RouteName) => (name === 'Main' ? MainTab : stackScreens[name]);
 
 /**
  * The root navigator. One stack whose route list follows `authenticated`: when the branch flips,
@@ -46,7 +43,7 @@ export function AppNavigation() {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={screenOf(name)} />
+            <Stack.Screen key={name} name={name} component={routeScreen(name)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,5 +1,5 @@
 import { Pressable, View as RNView, type StyleProp, type TextStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Text } from '../../components';
 import { colors, fonts } from '../../components/theme';

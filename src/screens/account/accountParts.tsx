@@ -1,7 +1,7 @@
 // Pieces shared by the password-reset, institution and password-change screens.
 import { useState, type ReactNode } from 'react';
 import { View as RNView } from 'react-native';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Button, Content, Heading, StackHeader, Text, Title, View } from '../../components';
 import { colors, fonts } from '../../components/theme';

@@ -6,7 +6,12 @@ import { StatusBar } from 'expo-status-bar';
 
 import { appleLogin, login, socialLogin } from '../../api/auth';
 import { serverUrls } from '../../api/serverUrls';
-import { Button, Content, Heading, Text, TextInput } from '../../components';
+// Kit pieces by file, not through the kit index: this is the first route, and the index brings every control.
+import { Button } from '../../components/Button';
+import { Content } from '../../components/Content';
+import { Heading } from '../../components/Heading';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import {
@@ -21,8 +26,8 @@ import { markSignInPending, takeSignInPending } from '../../platform/signInSessi
 import { useAppDispatch } from '../../store/hooks';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
 import { useStackNavigation } from './navigation';
+import { CommunityIllustration, Logo } from './artwork';
 import { isSignUpLink, OAUTH_REDIRECT, oauthPageAddress, readReturnLink } from './oauthReturnLink';
-import { CommunityIllustration, Logo } from './parts';
 
 function CircleIcon({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (

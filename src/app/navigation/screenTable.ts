@@ -1,0 +1,3 @@
+// Every screen of the app but the first route, with the tab navigator that holds the five tabs.
+export { MainTab } from './MainTab';
+export { stackScreens } from './screens';
