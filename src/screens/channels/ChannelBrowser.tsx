@@ -6,7 +6,7 @@ import { getSubChannels as loadSubChannels, reFetchSubChannels } from '../../api
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { StackHeader } from '../../components/StackHeader';
-import { colors } from '../../components/theme';
+import { colors, spacing } from '../../components/theme';
 import {
   getCurrentPage,
   getHasMore,
@@ -79,7 +79,7 @@ export function ChannelPage({ route }: Props) {
           />
         }
         ListFooterComponent={DiscoveryLoading}
-        contentContainerStyle={{ paddingBottom: 16 }}
+        contentContainerStyle={{ paddingBottom: spacing.lg }}
       />
     </RNView>
   );

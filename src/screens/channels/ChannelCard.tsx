@@ -4,7 +4,7 @@ import { Image, Pressable, Text as RNText, View as RNView } from 'react-native';
 import { selectChannel } from '../../api/channels';
 import type { Channel } from '../../api/records';
 import { Tags } from '../../components/Tags';
-import { colors, fonts } from '../../components/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { followerLine, useStackNavigation } from './navigation';
 import { CARD_PICTURE, pictureOr } from './pictures';
@@ -30,9 +30,9 @@ export const ChannelCard = memo(function ChannelCard({ channel }: ChannelCardPro
       style={{
         flexDirection: 'row',
         backgroundColor: colors.white,
-        borderRadius: 8,
-        padding: 12,
-        marginHorizontal: 12,
+        borderRadius: radii.md,
+        padding: spacing.md,
+        marginHorizontal: spacing.md,
         marginTop: 10,
         shadowColor: colors.black,
         shadowOpacity: 0.08,
@@ -41,12 +41,22 @@ export const ChannelCard = memo(function ChannelCard({ channel }: ChannelCardPro
         elevation: 2,
       }}
     >
-      <Image source={pictureOr(channel.avatarUrl, CARD_PICTURE)} style={{ width: 56, height: 56, borderRadius: 8 }} />
-      <RNView style={{ flex: 1, marginLeft: 12 }}>
-        <RNText numberOfLines={1} style={{ fontSize: 16, fontFamily: fonts.bold, color: colors.text }}>
+      <Image
+        source={pictureOr(channel.avatarUrl, CARD_PICTURE)}
+        style={{ width: 56, height: 56, borderRadius: radii.md }}
+      />
+      <RNView style={{ flex: 1, marginLeft: spacing.md }}>
+        <RNText numberOfLines={1} style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
           {channel.name ?? ''}
         </RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginVertical: 4 }}>
+        <RNText
+          style={{
+            fontSize: fontSizes.small,
+            fontFamily: fonts.regular,
+            color: colors.grey,
+            marginVertical: spacing.xs,
+          }}
+        >
           {followerLine(channel.isPubic, channel.memberCount)}
         </RNText>
         <Tags data={groups} />

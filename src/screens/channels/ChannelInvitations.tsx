@@ -12,7 +12,7 @@ import { StackHeader } from '../../components/StackHeader';
 import { TextArea } from '../../components/TextArea';
 import { TextInput } from '../../components/TextInput';
 import { Title } from '../../components/Title';
-import { colors, fonts } from '../../components/theme';
+import { colors, fontSizes, fonts, spacing } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -51,10 +51,17 @@ export function JoinChannelInvitation({ navigation }: JoinProps) {
     <>
       <StackHeader title="Join channel" />
       <Content paddingHorizontal={24}>
-        <Title type="h2" style={{ marginTop: 12 }}>
+        <Title type="h2" style={{ marginTop: spacing.md }}>
           Use the invitation code to join!
         </Title>
-        <RNText style={{ fontSize: 14, fontFamily: fonts.regular, color: colors.grey, marginVertical: 12 }}>
+        <RNText
+          style={{
+            fontSize: fontSizes.body,
+            fontFamily: fonts.regular,
+            color: colors.grey,
+            marginVertical: spacing.md,
+          }}
+        >
           If you are invited to join a channel, the invitation code should be sent to your account email.
         </RNText>
         <TextInput
@@ -66,7 +73,14 @@ export function JoinChannelInvitation({ navigation }: JoinProps) {
           onChange={setCode}
           autoCapitalize="none"
         />
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginVertical: 12 }}>
+        <RNText
+          style={{
+            fontSize: fontSizes.small,
+            fontFamily: fonts.regular,
+            color: colors.grey,
+            marginVertical: spacing.md,
+          }}
+        >
           Didn’t receive code? Request another invitation
         </RNText>
         <Button type="solid" title="Continue" onPress={onContinue} />
@@ -124,10 +138,18 @@ export function SendChannelInvitation({ navigation, route }: SendProps) {
     <>
       <StackHeader title="Send Invitation" />
       <Content paddingHorizontal={24}>
-        <RNText style={{ fontSize: 16, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text, marginTop: 12 }}>
+        <RNText
+          style={{
+            fontSize: fontSizes.button,
+            fontFamily: fonts.bold,
+            fontWeight: 'bold',
+            color: colors.text,
+            marginTop: spacing.md,
+          }}
+        >
           Basic Information
         </RNText>
-        <RNText style={{ fontSize: 14, fontFamily: fonts.regular, color: colors.grey, marginVertical: 10 }}>
+        <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.regular, color: colors.grey, marginVertical: 10 }}>
           You can invite people to join the channel by sending invitation to their account emails.
         </RNText>
         <TextInput
@@ -158,7 +180,12 @@ export function SendChannelInvitation({ navigation, route }: SendProps) {
         />
       </Content>
       <RNView
-        style={{ borderTopWidth: 0.5, borderTopColor: colors.tabLine, paddingHorizontal: 24, paddingVertical: 12 }}
+        style={{
+          borderTopWidth: 0.5,
+          borderTopColor: colors.tabLine,
+          paddingHorizontal: spacing.xxl,
+          paddingVertical: spacing.md,
+        }}
       >
         <Button type="solid" title="Send" onPress={onSend} />
       </RNView>

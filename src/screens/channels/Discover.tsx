@@ -14,7 +14,7 @@ import { setSearchText } from '../../api/myPosts';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
-import { colors, fonts } from '../../components/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { getUser, getUserChannels } from '../../store/auth/selectors';
 import {
   getDiscoveryChannelById,
@@ -33,7 +33,9 @@ const NO_IDS: string[] = [];
 /** The large blue spinner under a group's cards and under the browser's list. */
 export function DiscoveryLoading() {
   const loading = useAppSelector(getLoading);
-  return loading ? <ActivityIndicator size="large" color={colors.primary} style={{ marginVertical: 12 }} /> : null;
+  return loading ? (
+    <ActivityIndicator size="large" color={colors.primary} style={{ marginVertical: spacing.md }} />
+  ) : null;
 }
 
 export function DiscoverHeader() {
@@ -43,7 +45,12 @@ export function DiscoverHeader() {
   const user = useAppSelector(getUser);
   return (
     <RNView
-      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingHorizontal: 16 }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: colors.primary,
+        paddingHorizontal: spacing.lg,
+      }}
     >
       <Pressable
         onPress={() => navigation.navigate('Main', { screen: 'Me' })}
@@ -52,7 +59,7 @@ export function DiscoverHeader() {
       >
         <Image
           source={pictureOr(user.profilePictureUrl, MEMBER_PICTURE)}
-          style={{ width: 32, height: 32, borderRadius: 16, marginRight: 12 }}
+          style={{ width: 32, height: 32, borderRadius: 16, marginRight: spacing.md }}
         />
       </Pressable>
       <RNView style={{ flex: 1 }}>
@@ -91,17 +98,22 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: colors.white,
-        borderRadius: 8,
-        padding: 12,
+        borderRadius: radii.md,
+        padding: spacing.md,
         marginBottom: 10,
       }}
     >
-      <Image source={pictureOr(channel.avatarUrl, CARD_PICTURE)} style={{ width: 48, height: 48, borderRadius: 8 }} />
-      <RNView style={{ flex: 1, marginHorizontal: 12 }}>
-        <RNText numberOfLines={1} style={{ fontSize: 16, fontFamily: fonts.bold, color: colors.text }}>
+      <Image
+        source={pictureOr(channel.avatarUrl, CARD_PICTURE)}
+        style={{ width: 48, height: 48, borderRadius: radii.md }}
+      />
+      <RNView style={{ flex: 1, marginHorizontal: spacing.md }}>
+        <RNText numberOfLines={1} style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
           {channel.name ?? ''}
         </RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 4 }}>
+        <RNText
+          style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xs }}
+        >
           {followerLine(channel.isPubic, channel.memberCount)}
         </RNText>
       </RNView>
@@ -113,7 +125,7 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
           width={84}
           onPress={() => undefined}
           style={{ borderColor: colors.grey, height: 32 }}
-          textStyle={{ color: colors.grey, fontSize: 14 }}
+          textStyle={{ color: colors.grey, fontSize: fontSizes.body }}
         />
       ) : (
         <Button
@@ -122,7 +134,7 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
           width={84}
           onPress={join}
           style={{ height: 32 }}
-          textStyle={{ fontSize: 14 }}
+          textStyle={{ fontSize: fontSizes.body }}
         />
       )}
     </Pressable>
@@ -139,14 +151,14 @@ export function DiscoverDrawer({ title, data }: DiscoverDrawerProps) {
   const navigation = useStackNavigation();
   const [open, setOpen] = useState(true);
   return (
-    <RNView style={{ paddingHorizontal: 16, paddingTop: 16 }}>
+    <RNView style={{ paddingHorizontal: spacing.lg, paddingTop: spacing.lg }}>
       <Pressable
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         style={{ paddingBottom: 10 }}
       >
-        <RNText style={{ fontSize: 18, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text }}>
+        <RNText style={{ fontSize: fontSizes.h4, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text }}>
           {title}
         </RNText>
       </Pressable>
@@ -186,7 +198,7 @@ export function Discovery() {
       <DiscoverHeader />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: 24 }}
+        contentContainerStyle={{ paddingBottom: spacing.xxl }}
         refreshControl={
           // Follows the first load only: a re-fetch does not keep it spinning.
           <RefreshControl refreshing={loading} onRefresh={() => void dispatch(reFetchDiscoveryChannels(0, limit))} />

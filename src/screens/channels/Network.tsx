@@ -6,7 +6,7 @@ import { selectChannel } from '../../api/channels';
 import type { Channel } from '../../api/records';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
-import { colors, fonts } from '../../components/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { getLoading, getUserChannels } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadMember, useStackNavigation } from './navigation';
@@ -22,13 +22,15 @@ export function NetworkHeader() {
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: colors.primary,
-        paddingHorizontal: 16,
+        paddingHorizontal: spacing.lg,
         paddingVertical: 10,
       }}
     >
       <RNView style={{ flex: 1 }}>
-        <RNText style={{ fontSize: 18, fontFamily: fonts.bold, color: colors.white }}>Your Channels</RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.white, marginTop: 2 }}>
+        <RNText style={{ fontSize: fontSizes.h4, fontFamily: fonts.bold, color: colors.white }}>Your Channels</RNText>
+        <RNText
+          style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.white, marginTop: spacing.xxs }}
+        >
           {`${count} Channels`}
         </RNText>
       </RNView>
@@ -50,10 +52,10 @@ export function NetworkHeader() {
           <RNView
             style={{
               backgroundColor: colors.white,
-              borderTopLeftRadius: 10,
-              borderTopRightRadius: 10,
-              paddingHorizontal: 16,
-              paddingVertical: 12,
+              borderTopLeftRadius: radii.md,
+              borderTopRightRadius: radii.md,
+              paddingHorizontal: spacing.lg,
+              paddingVertical: spacing.md,
             }}
           >
             {/* The sheet goes with the tab's screen, which is built anew on return. */}
@@ -75,7 +77,7 @@ export function NetworkHeader() {
 function SheetEntry({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={{ paddingVertical: 14 }}>
-      <RNText style={{ fontSize: 16, fontFamily: fonts.regular, color: colors.text }}>{title}</RNText>
+      <RNText style={{ fontSize: fontSizes.button, fontFamily: fonts.regular, color: colors.text }}>{title}</RNText>
     </Pressable>
   );
 }
@@ -98,7 +100,7 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ cha
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: colors.white,
-        borderRadius: 8,
+        borderRadius: radii.md,
         padding: 10,
         marginHorizontal: 10,
         marginTop: 10,
@@ -106,10 +108,10 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ cha
     >
       <Image source={pictureOr(channel.avatarUrl, ROW_PICTURE)} style={{ width: 44, height: 44, borderRadius: 6 }} />
       <RNView style={{ flex: 1, marginLeft: 10 }}>
-        <RNText numberOfLines={1} style={{ fontSize: 15, fontFamily: fonts.bold, color: colors.text }}>
+        <RNText numberOfLines={1} style={{ fontSize: fontSizes.list, fontFamily: fonts.bold, color: colors.text }}>
           {channel.name ?? ''}
         </RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.grey, marginTop: 3 }}>
+        <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginTop: 3 }}>
           {`Public • ${count} Followers`}
         </RNText>
       </RNView>
@@ -120,11 +122,19 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ cha
 function NoChannels() {
   const navigation = useStackNavigation();
   return (
-    <RNView style={{ alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 }}>
+    <RNView style={{ alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: 48 }}>
       <Image source={DISCOVER_PICTURE} style={{ width: 150, height: 120 }} resizeMode="contain" />
-      <RNText style={{ fontSize: 18, fontFamily: fonts.bold, color: colors.text, marginTop: 16 }}>Join channels</RNText>
+      <RNText style={{ fontSize: fontSizes.h4, fontFamily: fonts.bold, color: colors.text, marginTop: spacing.lg }}>
+        Join channels
+      </RNText>
       <RNText
-        style={{ fontSize: 14, fontFamily: fonts.regular, color: colors.grey, marginVertical: 12, textAlign: 'center' }}
+        style={{
+          fontSize: fontSizes.body,
+          fontFamily: fonts.regular,
+          color: colors.grey,
+          marginVertical: spacing.md,
+          textAlign: 'center',
+        }}
       >
         Check Discover tab and join Channels!
       </RNText>
@@ -158,7 +168,7 @@ export function ChannelList() {
           data={channels}
           keyExtractor={keyOf}
           renderItem={({ item }) => <NetworkChannelListItem channel={item} />}
-          contentContainerStyle={{ paddingBottom: 16 }}
+          contentContainerStyle={{ paddingBottom: spacing.lg }}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reloadMember(dispatch)} />}
         />
       ) : (
@@ -171,9 +181,16 @@ export function ChannelList() {
 export function Networking() {
   return (
     <RNView style={{ flex: 1, flexDirection: 'row' }}>
-      <RNView style={{ width: 72, alignItems: 'center', paddingTop: 16 }} pointerEvents="none">
+      <RNView style={{ width: 72, alignItems: 'center', paddingTop: spacing.lg }} pointerEvents="none">
         <RNView
-          style={{ width: 52, height: 52, borderRadius: 26, borderWidth: 2, borderColor: colors.primary, padding: 2 }}
+          style={{
+            width: 52,
+            height: 52,
+            borderRadius: 26,
+            borderWidth: 2,
+            borderColor: colors.primary,
+            padding: spacing.xxs,
+          }}
         >
           <Image
             source={{ uri: networkingPictureUrl() }}
@@ -181,7 +198,9 @@ export function Networking() {
             style={{ width: 44, height: 44, borderRadius: 22 }}
           />
         </RNView>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.text, marginTop: 6 }}>Public</RNText>
+        <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.text, marginTop: 6 }}>
+          Public
+        </RNText>
       </RNView>
       <ChannelList />
     </RNView>
