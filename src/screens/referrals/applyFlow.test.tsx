@@ -7,7 +7,16 @@ import { clearApplyToReferralData, selectApplyToReferralPost } from '../../api/r
 import { setBackTo } from '../../api/channels';
 import { navigationRef } from '../../app/navigation/AppNavigation';
 import * as documentPickerModule from '../../platform/documentPicker';
-import { freshEachTest, lastAlert, newMember, open, press, routeNames, startApp, until } from '../account/accountTestKit';
+import {
+  freshEachTest,
+  lastAlert,
+  newMember,
+  open,
+  press,
+  routeNames,
+  startApp,
+  until,
+} from '../account/accountTestKit';
 
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./referralScreensMock').default());
 
