@@ -179,3 +179,30 @@ it('"Edit" returns to each step as it was left and what is changed there is sent
   expect(routeNames()).toEqual(['Main', 'PostDetails']);
   expect(app.store.getState().ApplyToReferral.referral).toEqual({});
 });
+
+it('a resume uploaded on the review step survives "Edit" of the contact step and is the one sent', async () => {
+  const { post } = await begin([]);
+  await throughStepTwo();
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepFour'));
+  documentPickerRecorder.next = { uri: 'file:///cache/late-cv.pdf', name: 'late-cv.pdf', type: 'application/pdf' };
+  press('Upload resume');
+  await waitFor(() =>
+    expect(handle.server.ctx.db.profiles.some((p: Rec) => p.resumeLink?.endsWith('late-cv.pdf'))).toBe(true),
+  );
+  const uploaded = handle.server.ctx.db.profiles.find((p: Rec) => p.resumeLink?.endsWith('late-cv.pdf')).resumeLink;
+
+  press('Edit Contact info');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepOne'));
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepTwo'));
+  await screen.findByText('Uni');
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepThree'));
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepFour'));
+  press('Submit');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralSuccess'));
+  const stored = handle.server.ctx.db.referralApplications.find((a: Rec) => a.referralId === post.id);
+  expect(stored.resumeLink).toBe(uploaded);
+});
