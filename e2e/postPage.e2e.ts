@@ -161,11 +161,15 @@ appTest(
   },
 );
 
-appTest('the author line opens the profile', async (session) => {
+appTest('the author line reads name · position · organisation and opens the profile', async (session) => {
   const { page } = session;
+  await page.setViewportSize({ width: 320, height: 700 });
   await signedIn(session);
   await openPostPage(session, 'p15');
-  await page.getByRole('button', { name: 'Lee Park', exact: true }).last().click();
+  const author = page.getByRole('button', { name: 'Lee Park', exact: true }).last();
+  // The blank before the dot is kept on the web too, all on one line (the badge icon follows).
+  expect(await author.innerText()).toMatch(/^Lee Park · Recruiter · Initech\n/);
+  await author.click();
   await untilRoute(page, 'UserProfile');
 });
 

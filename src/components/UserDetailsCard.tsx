@@ -45,11 +45,10 @@ export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserD
         testID="author-avatar"
         style={{ width: 28, height: 28, borderRadius: 14, marginRight: 6 }}
       />
-      <RNText style={{ fontSize: 14, fontFamily: fonts.semibold, fontWeight: '600', color: colors.text }}>
-        {user?.displayName ?? ''}
-      </RNText>
-      <RNText numberOfLines={1} style={{ fontSize: 12, fontFamily: fonts.regular, color: colors.text, flexShrink: 1 }}>
-        {positionLine(user)}
+      {/* One line of text: a one-line text of its own would drop the leading blank on the web. */}
+      <RNText numberOfLines={1} style={{ flexShrink: 1, color: colors.text }}>
+        <RNText style={{ fontSize: 14, fontFamily: fonts.semibold, fontWeight: '600' }}>{user?.displayName ?? ''}</RNText>
+        <RNText style={{ fontSize: 12, fontFamily: fonts.regular }}>{positionLine(user)}</RNText>
       </RNText>
       {user?.isPositionVerified ? (
         <RNView testID="verified-badge">

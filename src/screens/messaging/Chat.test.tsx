@@ -133,6 +133,8 @@ describe('chat screen', () => {
       user: { _id: 'cs2', name: 'Member cs2' },
     });
     expect(screen.getByPlaceholderText('Please input content').props.value).toBe('');
+    // A member without a picture gets the default one beside the message, not the chat view's initials.
+    expect(screen.queryByText('MC')).toBeNull();
     await waitFor(() => expect(roomMessages(chatId).map((x) => x.content)).toEqual(['first', 'my answer']));
     expect(roomMessages(chatId)[1]).toMatchObject({ senderId: 'cs2', status: 'DELIVERED' });
     expect(screen.queryByText('Not sent')).toBeNull();

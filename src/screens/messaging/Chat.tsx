@@ -35,6 +35,7 @@ import { newUuid } from '../../platform/randomUuid';
 import { subscribeToTopic, unsubscribeFromTopic } from '../../platform/push';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import type { ChatMessage } from '../../store/messaging/reducer';
 import { chatSelectors } from '../../store/messaging/selectors';
 import { useStackNavigation } from '../auth/navigation';
@@ -61,12 +62,12 @@ export function receivableIds(messages: readonly ChatMessage[], memberId: string
 /**
  * A picture link as it is; a bundled picture (the default member picture)
  * drawn by the chat view through a function, since on the web a bundled
- * asset is no number and the view would otherwise draw nothing.
+ * asset is no number and the view would otherwise draw nothing. No picture
+ * gives the default member picture, as the history has, not the view's initials.
  */
 function avatarOf(avatar: ChatMessage['user']['avatar']): IMessage['user']['avatar'] {
-  if (!avatar) return undefined;
-  if (typeof avatar === 'string') return avatar;
-  const source = avatar as ImageSourcePropType;
+  if (typeof avatar === 'string' && avatar !== '') return avatar;
+  const source = (avatar || DEFAULT_AVATAR) as ImageSourcePropType;
   return function BundledAvatar(style: unknown) {
     return <Image source={source} style={style as StyleProp<ImageStyle>} />;
   };
@@ -141,7 +142,7 @@ export function Composer({ text, onChange, onSend }: ComposerProps) {
         borderTopColor: colors.divider,
       }}
     >
-      <RNView style={{ flex: 1 }}>
+      <RNView style={{ flex: 1, marginRight: spacing.sm }}>
         <TextInput type="border" placeholder="Please input content" value={text} onChange={onChange} />
       </RNView>
       <Button title="Send" onPress={onSend} />

@@ -1,6 +1,6 @@
 /** The "Message" inner tab: the member's conversations from the device copy, newest first. */
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, View as RNView } from 'react-native';
+import { Image, View as RNView } from 'react-native';
 
 import { getMessages, reFetchMessages } from '../../api/conversations';
 import type { Id } from '../../api/records';
@@ -13,6 +13,7 @@ import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import { messagesSelectors } from '../../store/messaging/selectors';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useStackNavigation } from '../auth/navigation';
+import { InboxList } from './InboxList';
 import { OptionsSheet } from './OptionsSheet';
 
 const DOT_MORE = require('../../assets/images/dot_more.png');
@@ -108,8 +109,6 @@ export const ConversationListItem = memo(function ConversationListItem({ id }: {
   );
 });
 
-const Separator = () => <RNView style={{ height: 1, backgroundColor: colors.divider }} />;
-
 /** Syncs once when first set up; later syncs come from pulling down and from the chat. */
 export function Messages() {
   const dispatch = useAppDispatch();
@@ -119,22 +118,14 @@ export function Messages() {
     void dispatch(getMessages());
   }, [dispatch]);
   return (
-    <FlatList
-      testID="Messages-list"
-      data={ids}
-      keyExtractor={(id) => id}
-      renderItem={({ item }) => <ConversationListItem id={item} />}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={ConversationListHeader}
-      ListFooterComponent={MessagesFooterLoading}
-      refreshControl={
-        <RefreshControl
-          testID="Messages-refresh"
-          refreshing={reFetching}
-          onRefresh={() => void dispatch(reFetchMessages())}
-        />
-      }
-      style={{ flex: 1, backgroundColor: colors.white }}
+    <InboxList
+      name="Messages"
+      ids={ids}
+      Row={ConversationListItem}
+      Header={ConversationListHeader}
+      Footer={MessagesFooterLoading}
+      reFetching={reFetching}
+      onRefresh={() => void dispatch(reFetchMessages())}
     />
   );
 }

@@ -1,6 +1,6 @@
 /** The "Notification" inner tab: the member's notifications, with delete and clear-all. */
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, View as RNView } from 'react-native';
+import { Image, View as RNView } from 'react-native';
 
 import {
   clearNotifications,
@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationsSelectors } from '../../store/notifications/selectors';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useStackNavigation } from '../auth/navigation';
+import { InboxList } from './InboxList';
 import { OptionsSheet } from './OptionsSheet';
 
 const DOT_MORE = require('../../assets/images/dot_more.png');
@@ -146,8 +147,6 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
   );
 });
 
-const Separator = () => <RNView style={{ height: 1, backgroundColor: colors.divider }} />;
-
 /** Loads once when it starts empty; pulling down adds what is new at the end. */
 export function Notifications() {
   const dispatch = useAppDispatch();
@@ -159,22 +158,14 @@ export function Notifications() {
     });
   }, [dispatch]);
   return (
-    <FlatList
-      testID="Notifications-list"
-      data={ids}
-      keyExtractor={(key) => key}
-      renderItem={({ item }) => <NotificationListItem id={item} />}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={NotificationListHeader}
-      ListFooterComponent={NotificationsFooterLoading}
-      refreshControl={
-        <RefreshControl
-          testID="Notifications-refresh"
-          refreshing={reFetching}
-          onRefresh={() => void dispatch(reFetchNotifications())}
-        />
-      }
-      style={{ flex: 1, backgroundColor: colors.white }}
+    <InboxList
+      name="Notifications"
+      ids={ids}
+      Row={NotificationListItem}
+      Header={NotificationListHeader}
+      Footer={NotificationsFooterLoading}
+      reFetching={reFetching}
+      onRefresh={() => void dispatch(reFetchNotifications())}
     />
   );
 }

@@ -17,13 +17,14 @@ import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
 import {
   DeleteSheet,
   EditFormBar,
-  EmptyEntries,
   ENTRY_GONE,
+  EntryListPage,
   EntryPicture,
   periodText,
   pickedMonth,
   REQUIRED_MISSING,
   useEntryAtBuild,
+  useFormValues,
 } from './profileParts';
 
 type Nav = NavigationProp<RootStackParamList>;
@@ -99,27 +100,20 @@ export function MyEducation() {
     void dispatch(getUserProfile());
   }, [dispatch]);
 
-  const add = () => navigation.navigate('AddMyEducation');
-  const empty = educations.length === 0;
   return (
-    <RNView style={{ flex: 1 }}>
-      <StackHeader title="Education" {...(empty ? {} : { rightText: 'Add', onRightPress: add })} />
-      {empty ? (
-        <EmptyEntries
-          icon="school-outline"
-          text="You can post anonymously or with your username. People can view your education when you post with username. When you apply for a job, your education will be automatically imported."
-          action="Add education"
-          onAdd={add}
-        />
-      ) : (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 24 }}>
-          {educations.map((entry, index) => (
-            <MyEducationListItem key={entry.timeStamp ?? `at-${index}`} index={index} data={entry} />
-          ))}
-        </ScrollView>
+    <EntryListPage
+      title="Education"
+      entries={educations}
+      renderEntry={(entry, index) => (
+        <MyEducationListItem key={entry.timeStamp ?? `at-${index}`} index={index} data={entry} />
       )}
-      <ProfileLoadingOverlay />
-    </RNView>
+      onAdd={() => navigation.navigate('AddMyEducation')}
+      empty={{
+        icon: 'school-outline',
+        text: 'You can post anonymously or with your username. People can view your education when you post with username. When you apply for a job, your education will be automatically imported.',
+        action: 'Add education',
+      }}
+    />
   );
 }
 
@@ -158,12 +152,6 @@ const entryOf = (f: EducationForm): Education => ({
   description: f.description,
   fieldOfStudy: f.fieldOfStudy,
 });
-
-function useForm(start: EducationForm) {
-  const [form, setForm] = useState(start);
-  const set = (key: keyof EducationForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
-  return { form, set };
-}
 
 function EducationFields({
   form,
@@ -231,7 +219,7 @@ export function AddMyEducation() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Nav>();
   const educations = useAppSelector(getEducations);
-  const { form, set } = useForm(EMPTY_FORM);
+  const { form, set } = useFormValues(EMPTY_FORM);
 
   const save = () => {
     if (!complete(form)) {
@@ -260,7 +248,7 @@ export function EditMyEducation({ index }: { index: number }) {
   const navigation = useNavigation<Nav>();
   const educations = useAppSelector(getEducations);
   const selected = useEntryAtBuild(educations, index, () => navigation.goBack());
-  const { form, set } = useForm(selected ? formOf(selected) : EMPTY_FORM);
+  const { form, set } = useFormValues(selected ? formOf(selected) : EMPTY_FORM);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   if (!selected) return null;

@@ -18,13 +18,14 @@ import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
 import {
   DeleteSheet,
   EditFormBar,
-  EmptyEntries,
   ENTRY_GONE,
+  EntryListPage,
   EntryPicture,
   periodText,
   pickedMonth,
   REQUIRED_MISSING,
   useEntryAtBuild,
+  useFormValues,
 } from './profileParts';
 
 type Nav = NavigationProp<RootStackParamList>;
@@ -93,27 +94,20 @@ export function MyWorkExperience() {
     void dispatch(getUserProfile());
   }, [dispatch]);
 
-  const add = () => navigation.navigate('AddMyWorkExperience');
-  const empty = experiences.length === 0;
   return (
-    <RNView style={{ flex: 1 }}>
-      <StackHeader title="Work Experience" {...(empty ? {} : { rightText: 'Add', onRightPress: add })} />
-      {empty ? (
-        <EmptyEntries
-          icon="briefcase-outline"
-          text="You can post anonymously or with your username. People can view your experience when you post with username. When you apply for a job, your work experience will be automatically imported."
-          action="Add experience"
-          onAdd={add}
-        />
-      ) : (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 24 }}>
-          {experiences.map((entry, index) => (
-            <MyWorkExperienceListItem key={entry.timeStamp ?? `at-${index}`} index={index} data={entry} />
-          ))}
-        </ScrollView>
+    <EntryListPage
+      title="Work Experience"
+      entries={experiences}
+      renderEntry={(entry, index) => (
+        <MyWorkExperienceListItem key={entry.timeStamp ?? `at-${index}`} index={index} data={entry} />
       )}
-      <ProfileLoadingOverlay />
-    </RNView>
+      onAdd={() => navigation.navigate('AddMyWorkExperience')}
+      empty={{
+        icon: 'briefcase-outline',
+        text: 'You can post anonymously or with your username. People can view your experience when you post with username. When you apply for a job, your work experience will be automatically imported.',
+        action: 'Add experience',
+      }}
+    />
   );
 }
 
@@ -236,20 +230,11 @@ function ExperienceFields({
   );
 }
 
-function useForm(start: ExperienceForm) {
-  const [form, setForm] = useState(start);
-  const set =
-    <K extends keyof ExperienceForm>(key: K) =>
-    (value: ExperienceForm[K]) =>
-      setForm((f) => ({ ...f, [key]: value }));
-  return { form, set };
-}
-
 export function AddMyWorkExperience() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Nav>();
   const experiences = useAppSelector(getWorkExperiences);
-  const { form, set } = useForm(EMPTY_FORM);
+  const { form, set } = useFormValues(EMPTY_FORM);
 
   const save = () => {
     if (!complete(form)) {
@@ -281,7 +266,7 @@ export function EditMyWorkExperience({ index }: { index: number }) {
   const navigation = useNavigation<Nav>();
   const experiences = useAppSelector(getWorkExperiences);
   const selected = useEntryAtBuild(experiences, index, () => navigation.goBack());
-  const { form, set } = useForm(selected ? formOf(selected) : EMPTY_FORM);
+  const { form, set } = useFormValues(selected ? formOf(selected) : EMPTY_FORM);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   if (!selected) return null;

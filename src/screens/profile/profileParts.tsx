@@ -1,14 +1,15 @@
 /** Small pieces the profile pages share. */
-import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, View as RNView, type ImageSourcePropType } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, View as RNView, type ImageSourcePropType } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { Button, Text } from '../../components';
+import { Button, StackHeader, Text } from '../../components';
 import { shownDate } from '../../components/dateFormat';
 import { safeLinkTarget } from '../../components/linkFinder';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
+import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
 
 export const PLACEHOLDER_PICTURE: ImageSourcePropType = require('../../assets/images/placeholder.png');
 
@@ -113,6 +114,42 @@ export function EmptyEntries({ icon, text, action, onAdd }: { icon: 'briefcase-o
       <Button type="solid" title={action} onPress={onAdd} width={200} />
     </RNView>
   );
+}
+
+interface EntryListPageProps<T extends { timeStamp?: unknown }> {
+  title: string;
+  entries: readonly T[];
+  renderEntry: (entry: T, index: number) => ReactNode;
+  onAdd: () => void;
+  empty: { icon: 'briefcase-outline' | 'school-outline'; text: string; action: string };
+}
+
+/** A list page of profile entries: "Add" in the header while the list has entries, else the empty state. */
+export function EntryListPage<T extends { timeStamp?: unknown }>({ title, entries, renderEntry, onAdd, empty }: EntryListPageProps<T>) {
+  const none = entries.length === 0;
+  return (
+    <RNView style={{ flex: 1 }}>
+      <StackHeader title={title} {...(none ? {} : { rightText: 'Add', onRightPress: onAdd })} />
+      {none ? (
+        <EmptyEntries {...empty} onAdd={onAdd} />
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 24 }}>
+          {entries.map(renderEntry)}
+        </ScrollView>
+      )}
+      <ProfileLoadingOverlay />
+    </RNView>
+  );
+}
+
+/** A form's values, started once, and a setter per field. */
+export function useFormValues<F extends object>(start: F) {
+  const [form, setForm] = useState(start);
+  const set =
+    <K extends keyof F>(key: K) =>
+    (value: F[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
+  return { form, set };
 }
 
 /** The edit forms' bar: a small red "Delete" at the left, a solid "Save" at the right. */
