@@ -189,3 +189,37 @@ appTest('a channel opened with tab 3 shows "Jobs"; its type decides Public or Pr
   expect(await mivo(page, 'getState().Channels.backTo')).toBe('Channel');
   await keepScreenshot(page, 'channel-page-320');
 });
+
+appTest('a filter outlives a page opened over the channel, and the page itself never scrolls', async (session) => {
+  const { page } = session;
+  const s = await seed(session);
+  await signIn(session, s.email, s.password);
+  await mivo(
+    page,
+    `dispatch({ type: 'CHANNELS/SELECT_CHANNEL', payload: { id: '${s.harbor}', name: 'Harbor', channelType: 'public_channel', memberCount: 1 } })`,
+  );
+  await page.evaluate(() => (window as any).__mivo.navigate('Channel', { tab: 3 }));
+  await inList(page, 'ChannelReferralPosts', 'Remote job 1').waitFor();
+  await button(page, 'Location').click();
+  await button(page, 'Japan').click();
+  await inList(page, 'ChannelReferralPosts', 'Remote job 1').waitFor({ state: 'detached' });
+
+  // Over to "All", into a post and back: the Jobs list still holds its filter.
+  await page.getByRole('tab', { name: 'All', exact: true }).click();
+  await inList(page, 'ChannelAllPosts', 'Harbor note 1').click();
+  await untilRoute(page, 'PostDetails');
+  await mivo(page, 'goBack()');
+  await untilRoute(page, 'Channel');
+  await page.getByRole('tab', { name: 'Jobs', exact: true }).click();
+  await inList(page, 'ChannelReferralPosts', 'Tokyo job 1').waitFor();
+  await button(page, 'Location').getByText('Japan', { exact: true }).waitFor();
+  expect(await inList(page, 'ChannelReferralPosts', 'Remote job 1').count()).toBe(0);
+
+  // The whole app stays in the window: nothing below it can be scrolled to.
+  const scrolled = await page.evaluate(() => {
+    window.scrollTo(0, 500);
+    return { y: window.scrollY, height: document.scrollingElement!.scrollHeight, window: window.innerHeight };
+  });
+  expect(scrolled.y).toBe(0);
+  expect(scrolled.height).toBeLessThanOrEqual(scrolled.window);
+});

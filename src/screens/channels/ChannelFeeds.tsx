@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -144,21 +144,50 @@ export function AllPosts() {
   return <AllList query={query} />;
 }
 
-function typedFeed(tab: keyof typeof TYPED) {
+type TypedTab = keyof typeof TYPED;
+type ChannelFilters = Record<TypedTab, Filter>;
+
+const ChannelFiltersContext = createContext<{
+  filters: ChannelFilters;
+  setFilter: (tab: TypedTab, filter: Filter) => void;
+} | null>(null);
+
+/**
+ * Holds the typed lists' filters for as long as the channel page: a tab view may drop and
+ * rebuild a scene that is not showing (the web does when a page is pushed over this one).
+ */
+export function ChannelFiltersProvider({ children }: { children: ReactNode }) {
+  const [filters, setFilters] = useState<ChannelFilters>(() => ({
+    Salaries: NO_FILTER,
+    Jobs: NO_FILTER,
+    Interviews: NO_FILTER,
+  }));
+  const setFilter = useCallback(
+    (tab: TypedTab, filter: Filter) => setFilters((held) => ({ ...held, [tab]: filter })),
+    [],
+  );
+  const value = useMemo(() => ({ filters, setFilter }), [filters, setFilter]);
+  return <ChannelFiltersContext.Provider value={value}>{children}</ChannelFiltersContext.Provider>;
+}
+
+function typedFeed(tab: TypedTab) {
   const { List, filterLoad, selectors } = TYPED[tab];
   function TypedFeed() {
     const dispatch = useAppDispatch();
     const channelId = useChannelId();
     const limit = useAppSelector(selectors.getLimit);
-    // The filter lives as long as the channel page.
-    const [filter, setFilter] = useState<Filter>(NO_FILTER);
+    // The page's filter when drawn in one, else the list's own.
+    const page = useContext(ChannelFiltersContext);
+    const [ownFilter, setOwnFilter] = useState<Filter>(NO_FILTER);
+    const filter = page ? page.filters[tab] : ownFilter;
+    const setFilter = useCallback((next: Filter) => (page ? page.setFilter(tab, next) : setOwnFilter(next)), [page]);
     const query = useMemo(() => ({ channelId, filter }), [channelId, filter]);
     const onFilter = useCallback(
       (next: Filter) => {
         setFilter(next);
         dispatch(filterLoad(channelFeedQuery(tab, channelId, 0, limit, next)));
       },
-      [dispatch, channelId, limit],
+      [dispatch, channelId, limit, setFilter],
     );
     return (
       <View style={{ flex: 1 }}>

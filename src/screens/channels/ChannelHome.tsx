@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Platform, Pressable, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, Platform, Pressable, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -20,7 +19,6 @@ import { Container } from '../../components/Container';
 import { Fab } from '../../components/Fab';
 import { Loading } from '../../components/Loading';
 import { SafeAreaView } from '../../components/SafeAreaView';
-import { TabBar } from '../../components/TabBar';
 import { Text } from '../../components/Text';
 import { circle, colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { share, type ShareContent } from '../../platform/share';
@@ -28,35 +26,24 @@ import { getUserChannels } from '../../store/auth/selectors';
 import { getActionLoading, getSelectedChannel } from '../../store/channels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CreatePostModal } from '../feeds/CreatePostModal';
-import { AllPosts, InterviewPosts, ReferralPosts, SalaryPosts } from './ChannelFeeds';
+import { FeedTabs } from '../feeds/FeedTabs';
+import { AllPosts, ChannelFiltersProvider, InterviewPosts, ReferralPosts, SalaryPosts } from './ChannelFeeds';
 import { reloadMember, useStackNavigation } from './navigation';
 import { pictureOr, ROW_PICTURE } from './pictures';
 
-const ROUTES = [
-  { key: 'all', title: 'All' },
-  { key: 'interviews', title: 'Interviews' },
-  { key: 'salaries', title: 'Salaries' },
-  { key: 'referrals', title: 'Jobs' },
+const TABS = [
+  { key: 'all', title: 'All', Scene: AllPosts },
+  { key: 'interviews', title: 'Interviews', Scene: InterviewPosts },
+  { key: 'salaries', title: 'Salaries', Scene: SalaryPosts },
+  { key: 'referrals', title: 'Jobs', Scene: ReferralPosts },
 ];
-
-const SCENES: Record<string, React.ComponentType> = {
-  all: AllPosts,
-  interviews: InterviewPosts,
-  salaries: SalaryPosts,
-  referrals: ReferralPosts,
-};
-
-function renderScene({ route }: SceneRendererProps & { route: { key: string } }) {
-  const Scene = SCENES[route.key];
-  return Scene ? <Scene /> : null;
-}
 
 const SHARE_TEXT = 'Browse this Channel from MIVO!';
 const PUBLIC_TYPES = new Set(['global', 'public_channel']);
 const PICTURE = 56;
 
 const tabIndexOf = (tab: unknown) =>
-  typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < ROUTES.length ? tab : 0;
+  typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < TABS.length ? tab : 0;
 
 /** The channel's share link on the service's web site. */
 export function channelShareLink(channelId: unknown): string {
@@ -220,8 +207,6 @@ export function ChannelHome() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'Channel'>>();
-  const layout = useWindowDimensions();
-  const [initialLayout] = useState(() => ({ width: layout.width }));
   const [index, setIndex] = useState(() => tabIndexOf(route.params?.tab));
   const [chooserOpen, setChooserOpen] = useState(false);
   const params = route.params;
@@ -255,13 +240,9 @@ export function ChannelHome() {
   return (
     <Container>
       <ChannelHeader />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={initialLayout}
-        renderTabBar={(props) => <TabBar navigationState={props.navigationState} jumpTo={props.jumpTo} />}
-      />
+      <ChannelFiltersProvider>
+        <FeedTabs tabs={TABS} index={index} onIndexChange={setIndex} />
+      </ChannelFiltersProvider>
       <Fab
         accessibilityLabel="Create post"
         onPress={() => {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../../store';
 import { authTypes } from '../../store/auth/actionTypes';
 import { channelTypes } from '../../store/channels/actionTypes';
-import { ReferralPosts } from './ChannelFeeds';
+import { ChannelFiltersProvider, ReferralPosts } from './ChannelFeeds';
 
 // Each GET /posts is recorded with its query and answered with one page of one post.
 const mockQueries: Record<string, unknown>[] = [];
@@ -151,5 +151,34 @@ describe('channel feed filter', () => {
     expect(mockQueries[3]).toMatchObject({ location: 'Japna', page: 1 });
     // The filter load replaced the list with its page.
     expect(store.getState().ChannelReferralPosts.allIds).toEqual(['p3', 'p4']);
+  });
+
+  it('a list rebuilt within the channel page keeps its filter, and its next page carries it', async () => {
+    // The tab view drops a scene that is not showing when a page covers this one (the web does).
+    const store = makeStore();
+    store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'me' } });
+    store.dispatch({ type: channelTypes.SELECT_CHANNEL, payload: { id: 'c7', name: 'Seven' } });
+    const page = (shown: boolean) => (
+      <Provider store={store}>
+        <NavigationContainer>
+          <ChannelFiltersProvider>{shown ? <ReferralPosts /> : null}</ChannelFiltersProvider>
+        </NavigationContainer>
+      </Provider>
+    );
+    const view = render(page(true));
+    await waitFor(() => expect(mockQueries).toHaveLength(1));
+    await choose('All locations', 'Japan');
+    await waitFor(() => expect(store.getState().ChannelReferralPosts.loading).toBe(false));
+    view.rerender(page(false));
+    view.rerender(page(true));
+    const field = screen.getAllByRole('button').find((b) => b.props.accessibilityLabel === 'Location')!;
+    expect(within(field).getByText('Japan')).toBeTruthy();
+    fireEvent(screen.getByTestId('ChannelReferralPosts'), 'endReached');
+    await waitFor(() => expect(mockQueries).toHaveLength(3));
+    expect(mockQueries.map((q) => [q.location, q.page])).toEqual([
+      ['', 0],
+      ['Japna', 0],
+      ['Japna', 1],
+    ]);
   });
 });

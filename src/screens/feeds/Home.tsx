@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Container } from '../../components/Container';
 import { SafeAreaView } from '../../components/SafeAreaView';
-import { TabBar } from '../../components/TabBar';
 import { colors } from '../../components/theme';
 import { addLinkListener, takeInitialLink } from '../../platform/links';
 import {
@@ -21,30 +19,19 @@ import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch } from '../../store/hooks';
 import { foregroundNotice, linkSteps, notificationSteps, type LinkSource } from './homeEvents';
 import { runHomeSteps, type HomeStepContext } from './homeStepRunner';
+import { FeedTabs } from './FeedTabs';
 import { HomeHeader } from './HomeHeader';
 import { InterviewFeed, JobsFeed, Recommend, SalaryFeed } from './HomeFeeds';
 
 export const NOTIFICATION_CHANNEL_ID = 'mivo_android';
 export const NOTIFICATION_CHANNEL_NAME = 'Mivo Android';
 
-const ROUTES = [
-  { key: 'recommend', title: 'All' },
-  { key: 'interview', title: 'Interviews' },
-  { key: 'salary', title: 'Salaries' },
-  { key: 'referral', title: 'Jobs' },
+const TABS = [
+  { key: 'recommend', title: 'All', Scene: Recommend },
+  { key: 'interview', title: 'Interviews', Scene: InterviewFeed },
+  { key: 'salary', title: 'Salaries', Scene: SalaryFeed },
+  { key: 'referral', title: 'Jobs', Scene: JobsFeed },
 ];
-
-const SCENES: Record<string, React.ComponentType> = {
-  recommend: Recommend,
-  interview: InterviewFeed,
-  salary: SalaryFeed,
-  referral: JobsFeed,
-};
-
-function renderScene({ route }: SceneRendererProps & { route: { key: string } }) {
-  const Scene = SCENES[route.key];
-  return Scene ? <Scene /> : null;
-}
 
 // The link that opened the app is one to act on only when it joins a channel or opens a post.
 const isHomeLink = (url: string) => url.includes('joinchannel') || url.includes('topost');
@@ -95,22 +82,13 @@ function useOutsideEvents() {
 
 /** The home tab: header over the four feeds; also where outside events are handled. */
 export function Home() {
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [initialLayout] = useState(() => ({ width: layout.width }));
   useOutsideEvents();
 
   return (
     <Container>
       <HomeHeader />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={initialLayout}
-        lazy
-        renderTabBar={(props) => <TabBar navigationState={props.navigationState} jumpTo={props.jumpTo} />}
-      />
+      <FeedTabs tabs={TABS} index={index} onIndexChange={setIndex} lazy />
     </Container>
   );
 }

@@ -1,4 +1,5 @@
 import { Profiler } from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -8,7 +9,8 @@ import { authTypes } from '../../store/auth/actionTypes';
 import { JobsFeed, Recommend } from './HomeFeeds';
 import { MyFavoritePosts, MyPosts } from './MyPosts';
 
-type Reply = { status: number; body: unknown } | Promise<never>;
+type Answer = { status: number; body: unknown };
+type Reply = Answer | Promise<Answer>;
 // Every call is recorded as "<url> <page>[ <type>]" and answered by the test's table.
 const mockCalls: string[] = [];
 let mockReply: (url: string, params: Record<string, unknown>) => Reply = () => ({ status: 500, body: {} });
@@ -217,6 +219,26 @@ describe('home feed list', () => {
     expect(mockCardRenders.p1).toBe(cardsBefore.p1);
     expect(mockCardRenders.p3).toBe(cardsBefore.p3);
   });
+  it.each([
+    ['Recommend', () => <Recommend />, '/feeds/me 0'],
+    ['JobsFeed', () => <JobsFeed />, '/feeds/me 0 referral, Job_Info, Direct_Hire'],
+    ['MyPostsList', () => <MyPosts />, '/posts/myposts/me 0'],
+    ['MyFavoritePostsList', () => <MyFavoritePosts />, '/myfavorites/me 0'],
+  ])('%s: an empty first page ends the spinner, and reaching the end asks nothing', async (list, node, first) => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    mockReply = async () => {
+      await held;
+      return { status: 200, body: { Posts: [], currentPage: 0, totalPages: 1, totalItems: 1 } };
+    };
+    const store = signedInStore();
+    draw(store, node());
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    await act(async () => answer());
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+    fireEvent(screen.getByTestId(list), 'endReached');
+    expect(mockCalls).toEqual([first]);
+  });
 });
 
 describe('own and saved posts', () => {
@@ -235,6 +257,15 @@ describe('own and saved posts', () => {
     draw(store, <MyPosts />);
     expect(screen.getByText('Title p0')).toBeTruthy();
     expect(mockCalls).toEqual(['/posts/myposts/me 0', '/posts/myposts/me 1']);
+
+    // A pull shows the first page alone; the next end asks page 1 again, never page 0.
+    mockReply = (_url, { page }) => (Number(page) === 0 ? pageOf(ids(0, 10), 0, 2) : pageOf(['p10'], 1, 2));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(store.getState().MyPosts.allIds).toHaveLength(10));
+    await settle(store, 'MyPosts');
+    fireEvent(screen.getByTestId('MyPostsList'), 'endReached');
+    await waitFor(() => expect(store.getState().MyPosts.allIds).toHaveLength(11));
+    expect(mockCalls.slice(2)).toEqual(['/posts/myposts/me 0', '/posts/myposts/me 1']);
   });
 
   it('"MyFavoritePosts" re-fetches page 0 on every opening that holds posts', async () => {

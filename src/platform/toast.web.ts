@@ -1,0 +1,50 @@
+import { createElement, useEffect, useMemo, useSyncExternalStore } from 'react';
+import type * as ToastLib from 'react-native-toast-message';
+
+import { TOAST_SHOWN, toastConfig, type ToastType } from './toastLook';
+
+export type { ToastType } from './toastLook';
+
+// The toast library (and the animation code it brings) loads with the first toast, not at start-up.
+type Lib = typeof ToastLib;
+let lib: Lib | undefined;
+let loading: Promise<void> | undefined;
+let waiting: { message: string; type: ToastType }[] = [];
+const listeners = new Set<() => void>();
+
+function load() {
+  loading ??= import('react-native-toast-message').then((m) => {
+    lib = m;
+    listeners.forEach((l) => l());
+  });
+  return loading;
+}
+
+/** A short message at the bottom of the screen; needs `ToastHost` drawn at the root. */
+export function showToast(message: string, type: ToastType = 'info'): void {
+  if (lib) {
+    lib.default.show({ type, text1: message, ...TOAST_SHOWN });
+    return;
+  }
+  waiting.push({ message, type });
+  void load();
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+
+/** Drawn once, last, at the root; it draws the library's host once the first toast has loaded it. */
+export function ToastHost() {
+  const loaded = useSyncExternalStore(subscribe, () => lib);
+  useEffect(() => {
+    // The host has just mounted: the toasts asked for while it loaded show now.
+    if (!loaded) return;
+    const shown = waiting;
+    waiting = [];
+    for (const t of shown) loaded.default.show({ type: t.type, text1: t.message, ...TOAST_SHOWN });
+  }, [loaded]);
+  const config = useMemo(() => (loaded ? toastConfig(loaded) : undefined), [loaded]);
+  return loaded ? createElement(loaded.default, { position: 'bottom', config }) : null;
+}
