@@ -98,6 +98,26 @@ describe('private things stay private', () => {
     }
   });
 
+  it("an anonymous post shows no one its author's name or picture, on its page or in a feed", async () => {
+    const author = server.ctx.db.members.find((m: { id: string }) => m.id === 'u1');
+    const res = await fetch(`${server.origin}/api/v1/posts`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${demoToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ channelId: 'c1', displayName: 'Quiet one', content: 'x', isAnonymous: true, userId: 'u1' }),
+    });
+    const { id } = (await res.json()) as { id: string };
+    const other = server.ctx.issueToken('u2');
+    const page = (await (await get(`/api/v1/posts/${id}`, other)).json()) as Record<string, any>;
+    const feed = (await (await get('/api/v1/posts?channelId=c1&page=0&size=50', other)).json()) as Record<string, any>;
+    const inFeed = (feed.Posts ?? feed.posts ?? []).find((p: { id: string }) => p.id === id);
+    for (const seen of [page.creatorProfile, inFeed?.creatorProfile]) {
+      expect(seen).toMatchObject({ displayName: 'anonymous', profilePictureUrl: '' });
+      const shown = JSON.stringify(seen);
+      for (const own of [author.displayName, author.firstName, author.lastName].filter(Boolean))
+        expect(shown).not.toContain(own);
+    }
+  });
+
   it("another member's record holds what their page draws, not their e-mail or phone", async () => {
     const res = await get('/users/u2');
     const other = await res.json();

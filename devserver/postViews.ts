@@ -20,10 +20,20 @@ export function props(post: Rec): Rec {
   }
 }
 
+/** An anonymous post's author shows under an alias: no name, no picture. */
+function shownAuthor(post: Rec): unknown {
+  const profile = post.creatorProfile;
+  if (post.isAnonymous !== true || !profile || typeof profile !== 'object') return profile;
+  const { firstName: _first, lastName: _last, username: _user, ...rest } = profile as Rec;
+  const alias = text(profile.displayName).startsWith('anonymous') ? profile.displayName : 'anonymous';
+  return { ...rest, displayName: alias, profilePictureUrl: '' };
+}
+
 /** A post as one member sees it: likes and saves are the viewer's own. */
 export function postView(db: Db, post: Rec, memberId: string): Rec {
   return {
     ...post,
+    creatorProfile: shownAuthor(post),
     likes: Number(post.likes) || 0,
     savedCount: Number(post.savedCount) || 0,
     likedByUser: ((db.postLikes?.[post.id] ?? []) as string[]).includes(memberId),

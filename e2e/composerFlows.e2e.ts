@@ -140,7 +140,9 @@ appTest('a job post that takes applications, with two questions', async (session
   await field(page, 'Position').fill('Staff Engineer');
   await choose(page, 'Job Type', 'Full-time');
   await choose(page, 'Years of experience', '0');
-  await page.getByLabel('Expiration date', { exact: true }).last().fill('2027-06-30');
+  // A day that stays ahead of the clock, whenever the test runs.
+  const nextYear = new Date().getFullYear() + 1;
+  await page.getByLabel('Expiration date', { exact: true }).last().fill(`${nextYear}-06-30`);
   await choose(page, 'Location', 'Japan');
   await button(page, 'Next').click();
   await untilRoute(page, 'PostReferralStepThree');
@@ -166,7 +168,7 @@ appTest('a job post that takes applications, with two questions', async (session
       { question: 'Can you relocate?', type: 'bool', required: true },
     ],
     locations: ['Japna'],
-    expiration: new Date(2027, 5, 30, 23, 59, 59, 999).toISOString(),
+    expiration: new Date(nextYear, 5, 30, 23, 59, 59, 999).toISOString(),
     jobPostingLink: '',
     yearOfExperience: '0',
     // the service's own additions

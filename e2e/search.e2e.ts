@@ -218,3 +218,25 @@ appTest(
     expect(await currentRoute(page)).toBe('Channel');
   },
 );
+
+appTest('on a 320 px phone a long channel name wraps its posts tab and keeps "Channels" on screen', async (s) => {
+  const { page } = s;
+  await page.setViewportSize({ width: 320, height: 640 });
+  const { member, password } = newMember();
+  await signIn(s, member.email!, password);
+  await page.getByTestId('bottom-tab').getByRole('tab', { name: 'Discover', exact: true }).click();
+  await page.getByRole('button', { name: 'Umbrella Research', exact: true }).first().click();
+  await untilRoute(page, 'Channel');
+  await page.getByRole('button', { name: 'Search in channel', exact: true }).last().click();
+  await untilRoute(page, 'Search');
+  const inView = async (name: string) => {
+    const box = await tab(page, name).boundingBox();
+    return !!box && box.x >= 0 && box.x + box.width <= 320;
+  };
+  await tab(page, 'Posts in Umbrella Research Channel').waitFor();
+  expect(await inView('Posts in Umbrella Research Channel')).toBe(true);
+  expect(await inView('Channels')).toBe(true);
+  // Nothing covers it: the tap lands on the tab itself.
+  await tab(page, 'Channels').click();
+  await keepScreenshot(page, 'search-in-channel-320');
+});

@@ -12,6 +12,8 @@ import { colors, fonts } from './theme';
 export interface TabBarRoute {
   key: string;
   title?: string;
+  /** a long title that may wrap, so the tabs after it stay on screen */
+  shrink?: boolean;
 }
 
 export interface TabBarProps {
@@ -26,6 +28,7 @@ export interface TabBarProps {
 const STRIP: ViewStyle = { width: '100%', flexDirection: 'row', backgroundColor: colors.primary };
 const SECOND_STRIP: ViewStyle = { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.tabLine };
 const ITEM: ViewStyle = { height: 50, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: 2 };
+const SHRINK: ViewStyle = { flexShrink: 1 };
 const TITLE: TextStyle = { fontSize: 14, fontFamily: fonts.bold };
 
 /** Tab strip of a swipeable tab view, blue by default or white with `type` "second". */
@@ -50,7 +53,7 @@ export function TabBar({ navigationState, jumpTo, type, containerStyle, itemStyl
             accessibilityRole="tab"
             accessibilityLabel={route.title}
             accessibilityState={{ selected: active }}
-            style={[ITEM, item, itemStyle]}
+            style={[ITEM, item, route.shrink ? SHRINK : null, itemStyle]}
           >
             <RNText style={[TITLE, title, textStyle]}>{route.title}</RNText>
           </Pressable>

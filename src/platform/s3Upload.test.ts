@@ -134,6 +134,25 @@ describe('picture upload to the stand-in bucket', () => {
     expect(upload.body).not.toContain(secret.Credentials.SecretKey);
   });
 
+  it('a refused upload names no secret in its error or in any console line', async () => {
+    const secret = 'never-shown-secret/42';
+    const lines = (['log', 'info', 'warn', 'error', 'debug'] as const).map(
+      (level) =>
+        (jest.isMockFunction(console[level])
+          ? console[level]
+          : jest.spyOn(console, level).mockImplementation(() => undefined)) as jest.Mock,
+    );
+    Object.assign(settings, { s3Bucket: 'elsewhere', s3AccessKeyId: 'S3RVER', s3SecretAccessKey: secret });
+    const error = await postPicture(picture(), appendBytes).then(
+      () => undefined,
+      (e: unknown) => e as Error,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(`${error?.message} ${error?.stack}`).not.toContain(secret);
+    expect(JSON.stringify(lines.flatMap((line) => line.mock.calls))).not.toContain(secret);
+    expect(sent.map((s) => s.body).join('')).not.toContain(secret);
+  });
+
   it.each([
     ['no credentials at all', {}, NOT_CONFIGURED],
     [

@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, Text as RNText, View as RNView } from 'react-native';
 
-import { selectChannel } from '../../api/channels';
 import type { Channel } from '../../api/records';
 import { Tags } from '../../components/Tags';
 import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
-import { useAppDispatch } from '../../store/hooks';
-import { followerLine, useStackNavigation } from './navigation';
+import { followerLine, useOpenChannel } from './navigation';
 import { CARD_PICTURE, pictureOr } from './pictures';
 
 export interface ChannelCardProps {
@@ -15,12 +13,8 @@ export interface ChannelCardProps {
 
 /** A channel's summary in the browser and the search results; a tap opens the channel. */
 export const ChannelCard = memo(function ChannelCard({ channel }: ChannelCardProps) {
-  const dispatch = useAppDispatch();
-  const navigation = useStackNavigation();
-  const open = () => {
-    dispatch(selectChannel(channel));
-    navigation.navigate('Channel');
-  };
+  const openChannel = useOpenChannel();
+  const open = () => openChannel(channel);
   const groups = Array.isArray(channel.groups) ? channel.groups.filter((g) => typeof g === 'string') : [];
   return (
     <Pressable

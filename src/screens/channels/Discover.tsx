@@ -9,7 +9,7 @@ import {
   View as RNView,
 } from 'react-native';
 
-import { getDiscoveryChannels, joinChannel, reFetchDiscoveryChannels, selectChannel } from '../../api/channels';
+import { getDiscoveryChannels, joinChannel, reFetchDiscoveryChannels } from '../../api/channels';
 import { setSearchText } from '../../api/myPosts';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
@@ -25,7 +25,7 @@ import {
 } from '../../store/discoveryChannels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';
-import { followerLine, reloadMember, useStackNavigation } from './navigation';
+import { followerLine, reloadMember, useOpenChannel, useStackNavigation } from './navigation';
 import { CARD_PICTURE, MEMBER_PICTURE, pictureOr } from './pictures';
 
 const NO_IDS: string[] = [];
@@ -77,15 +77,12 @@ export function DiscoverHeader() {
 /** One group's card on the Discover tab: opens the channel, or joins it. */
 export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
   const dispatch = useAppDispatch();
-  const navigation = useStackNavigation();
+  const openChannel = useOpenChannel();
   const channel = useAppSelector((state) => getDiscoveryChannelById(state, { id }));
   const joinedList = useAppSelector(getUserChannels);
   if (!channel) return null;
   const joined = joinedList.length > 0 && joinedList.some((c) => c?.id === channel.id);
-  const open = () => {
-    dispatch(selectChannel(channel));
-    navigation.navigate('Channel');
-  };
+  const open = () => openChannel(channel);
   const join = () => {
     void dispatch(joinChannel(channel.id, () => reloadMember(dispatch)));
   };

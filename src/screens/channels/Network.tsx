@@ -2,14 +2,12 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, Text as RNText, View as RNView, RefreshControl } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { selectChannel } from '../../api/channels';
-import type { Channel } from '../../api/records';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { getLoading, getUserChannels } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { reloadMember, useStackNavigation } from './navigation';
+import { reloadMember, useOpenChannel, useStackNavigation } from './navigation';
 import { DISCOVER_PICTURE, networkingPictureUrl, pictureOr, ROW_PICTURE } from './pictures';
 
 export function NetworkHeader() {
@@ -82,14 +80,12 @@ function SheetEntry({ title, onPress }: { title: string; onPress: () => void }) 
   );
 }
 
-/** A joined channel; every row reads "Public", whatever the channel's own mark. */
-export const NetworkChannelListItem = memo(function NetworkChannelListItem({ channel }: { channel: Channel }) {
-  const dispatch = useAppDispatch();
-  const navigation = useStackNavigation();
-  const open = () => {
-    dispatch(selectChannel(channel));
-    navigation.navigate('Channel');
-  };
+/** A joined channel, drawn from its id; every row reads "Public", whatever the channel's own mark. */
+export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id }: { id: string }) {
+  const openChannel = useOpenChannel();
+  const channel = useAppSelector((state) => getUserChannels(state).find((c) => c?.id === id));
+  if (!channel) return null;
+  const open = () => openChannel(channel);
   const count = typeof channel.memberCount === 'number' ? channel.memberCount : 0;
   return (
     <Pressable
@@ -148,12 +144,15 @@ function NoChannels() {
   );
 }
 
-const keyOf = (channel: Channel, index: number) => (typeof channel?.id === 'string' ? channel.id : `row-${index}`);
+const idKey = (id: string) => id;
+const renderRow = ({ item }: { item: string }) => <NetworkChannelListItem id={item} />;
 
 export function ChannelList() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(getLoading);
   const channels = useAppSelector(getUserChannels);
+  // Rows are drawn by id: a channel without one is left out.
+  const ids = channels.map((c) => c?.id).filter((id): id is string => typeof id === 'string' && id !== '');
 
   useEffect(() => {
     // The tab is built anew on every visit, and reloads the member each time.
@@ -163,11 +162,11 @@ export function ChannelList() {
   return (
     <RNView style={{ flex: 1 }}>
       <NetworkHeader />
-      {channels.length > 0 ? (
+      {ids.length > 0 ? (
         <FlatList
-          data={channels}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <NetworkChannelListItem channel={item} />}
+          data={ids}
+          keyExtractor={idKey}
+          renderItem={renderRow}
           contentContainerStyle={{ paddingBottom: spacing.lg }}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reloadMember(dispatch)} />}
         />

@@ -88,7 +88,15 @@ export function CompanyField({
           style={[FIELD_TEXT, { flex: 1, minHeight: 32 }]}
         />
         {value !== '' ? (
-          <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel={`Clear ${label}`}>
+          <Pressable
+            onPress={() => {
+              // An emptied field suggests every row again.
+              setTyped('');
+              onChange('');
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={`Clear ${label}`}
+          >
             <AntDesign name="close-circle" size={14} color={colors.lightGrey} />
           </Pressable>
         ) : null}

@@ -6,8 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { createPost, savePostData } from '../../api/posts';
 import type { OptionItem } from '../../api/records';
-import { Button, SafeAreaView, TextArea, TextInput } from '../../components';
-import { DropDown } from '../../components/DropDown';
+import { Button, TextArea, TextInput } from '../../components';
 import {
   companyOptions,
   employmentTypeOptions,
@@ -21,11 +20,11 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
 import { CompanyField } from './CompanyField';
-import { requiredStar } from './composerParts';
+import { RequiredDropDown } from './composerParts';
 import { draftText, type PostDraft } from './draft';
 import { useKeyedList } from './keyedList';
 import { usePostCreation } from './postCreation';
-import { StepFrame } from './StepFrame';
+import { inSafeArea, StepFrame } from './StepFrame';
 
 const FACT_KEYS = ['company', 'jobTitle', 'jobType', 'jobCategory', 'location', 'experience', 'interviewTime'] as const;
 type FactKey = (typeof FACT_KEYS)[number];
@@ -80,17 +79,13 @@ export function PostInterviewStepTwo() {
     placeholder: string,
     fallback?: string,
   ) => (
-    <DropDown
-      type="border"
+    <RequiredDropDown
+      label={label}
       data={data}
       value={facts[key]}
-      label={label}
-      star=" *"
-      starStyle={requiredStar}
       placeholder={placeholder}
-      default={fallback}
+      fallback={fallback}
       onChange={set(key)}
-      containerStyle={{ paddingVertical: spacing.sm }}
     />
   );
 
@@ -231,14 +226,5 @@ export function PostInterviewStepThree() {
   );
 }
 
-const wrap = (Body: () => React.JSX.Element) =>
-  function Screen() {
-    return (
-      <SafeAreaView>
-        <Body />
-      </SafeAreaView>
-    );
-  };
-
-export const PostInterviewStepTwoScreen = wrap(PostInterviewStepTwo);
-export const PostInterviewStepThreeScreen = wrap(PostInterviewStepThree);
+export const PostInterviewStepTwoScreen = inSafeArea(PostInterviewStepTwo);
+export const PostInterviewStepThreeScreen = inSafeArea(PostInterviewStepThree);

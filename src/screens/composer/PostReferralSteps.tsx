@@ -6,21 +6,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 
 import { createPost, savePostData } from '../../api/posts';
-import { Button, SafeAreaView, Text, TextArea, TextInput } from '../../components';
+import { Button, Text, TextArea, TextInput } from '../../components';
 import { DateTimePicker } from '../../components/DateTimePicker';
-import { DropDown } from '../../components/DropDown';
 import { RadioButtons } from '../../components/RadioButtons';
 import { employmentTypeOptions, locationOptions, yearsOfExperienceOptions } from '../../components/options';
 import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
-import { requiredStar } from './composerParts';
+import { RequiredDropDown } from './composerParts';
 import { draftText } from './draft';
 import { addedQuestion, endOfPickedDay, jobProperties, startQuestions, type ApplicantQuestion } from './job';
 import { useKeyedList } from './keyedList';
 import { usePostCreation } from './postCreation';
-import { StepFrame } from './StepFrame';
+import { inSafeArea, StepFrame } from './StepFrame';
 
 const REQUIRED_FIELD = 'Please complete all required fields!';
 const EMPTY_QUESTION = 'Question cannot be empty!';
@@ -87,17 +86,13 @@ export function PostReferralStepTwo() {
     placeholder: string,
     fallback?: string,
   ) => (
-    <DropDown
-      type="border"
+    <RequiredDropDown
+      label={label}
       data={data}
       value={basics[key]}
-      label={label}
-      star=" *"
-      starStyle={requiredStar}
       placeholder={placeholder}
-      default={fallback}
+      fallback={fallback}
       onChange={set(key)}
-      containerStyle={{ paddingVertical: spacing.sm }}
     />
   );
 
@@ -354,15 +349,6 @@ export function PostReferralStepFour() {
   );
 }
 
-const wrap = (Body: () => React.JSX.Element) =>
-  function Screen() {
-    return (
-      <SafeAreaView>
-        <Body />
-      </SafeAreaView>
-    );
-  };
-
-export const PostReferralStepTwoScreen = wrap(PostReferralStepTwo);
-export const PostReferralStepThreeScreen = wrap(PostReferralStepThree);
-export const PostReferralStepFourScreen = wrap(PostReferralStepFour);
+export const PostReferralStepTwoScreen = inSafeArea(PostReferralStepTwo);
+export const PostReferralStepThreeScreen = inSafeArea(PostReferralStepThree);
+export const PostReferralStepFourScreen = inSafeArea(PostReferralStepFour);

@@ -5,7 +5,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 
 import { createPost, savePostData } from '../../api/posts';
-import { SafeAreaView, Text, TextInput } from '../../components';
+import { Text, TextInput } from '../../components';
 import { DropDown } from '../../components/DropDown';
 import {
   companyOptions,
@@ -20,7 +20,7 @@ import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
 import { CompanyField } from './CompanyField';
-import { DEFAULT_USER_PICTURE, requiredStar } from './composerParts';
+import { DEFAULT_USER_PICTURE, RequiredDropDown } from './composerParts';
 import { draftText } from './draft';
 import { usePostCreation } from './postCreation';
 import {
@@ -32,7 +32,7 @@ import {
   startEntries,
   type SalaryEntry,
 } from './salary';
-import { StepFrame } from './StepFrame';
+import { inSafeArea, StepFrame } from './StepFrame';
 
 const REQUIRED_FIELD = 'Please complete all required fields!';
 
@@ -60,27 +60,19 @@ export function PostSalaryStepTwo() {
       right="Next"
       onRight={handleNext}
     >
-      <DropDown
-        type="border"
+      <RequiredDropDown
+        label="Your work experience"
         data={yearsOfExperienceOptions}
         value={experience}
-        label="Your work experience"
-        star=" *"
-        starStyle={requiredStar}
         placeholder="Your work experience"
-        onChange={(v) => setExperience(typeof v === 'string' ? v : '')}
-        containerStyle={{ paddingVertical: spacing.sm }}
+        onChange={setExperience}
       />
-      <DropDown
-        type="border"
+      <RequiredDropDown
+        label="Education"
         data={educationOptions}
         value={education}
-        label="Education"
-        star=" *"
-        starStyle={requiredStar}
         placeholder="Select you highest education"
-        onChange={(v) => setEducation(typeof v === 'string' ? v : '')}
-        containerStyle={{ paddingVertical: spacing.sm }}
+        onChange={setEducation}
       />
     </StepFrame>
   );
@@ -117,16 +109,12 @@ export function CompanyForm({
         placeholder="Please input your job title"
         onChange={set('jobTitle')}
       />
-      <DropDown
-        type="border"
+      <RequiredDropDown
+        label="Location"
         data={locationOptions}
         value={data.location}
-        label="Location"
-        star=" *"
-        starStyle={requiredStar}
         placeholder="Choose location"
         onChange={set('location')}
-        containerStyle={{ paddingVertical: spacing.sm }}
       />
       <TextInput
         type="border"
@@ -419,15 +407,6 @@ export function PostSalaryStepFour() {
   );
 }
 
-const wrap = (Body: () => React.JSX.Element) =>
-  function Screen() {
-    return (
-      <SafeAreaView>
-        <Body />
-      </SafeAreaView>
-    );
-  };
-
-export const PostSalaryStepTwoScreen = wrap(PostSalaryStepTwo);
-export const PostSalaryStepThreeScreen = wrap(PostSalaryStepThree);
-export const PostSalaryStepFourScreen = wrap(PostSalaryStepFour);
+export const PostSalaryStepTwoScreen = inSafeArea(PostSalaryStepTwo);
+export const PostSalaryStepThreeScreen = inSafeArea(PostSalaryStepThree);
+export const PostSalaryStepFourScreen = inSafeArea(PostSalaryStepFour);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Content, Header, Text } from '../../components';
+import { Content, Header, SafeAreaView, Text } from '../../components';
 import { colors, fontSizes, fonts, spacing } from '../../components/theme';
 import { BottomBar } from './composerParts';
 import { CreatePostLoading } from './CreatePostLoading';
@@ -50,3 +50,13 @@ export function StepFrame({
     </>
   );
 }
+
+/** A composer route's screen: its body inside the safe area. */
+export const inSafeArea = (Body: () => React.JSX.Element) =>
+  function Screen() {
+    return (
+      <SafeAreaView>
+        <Body />
+      </SafeAreaView>
+    );
+  };

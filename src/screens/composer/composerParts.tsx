@@ -5,7 +5,7 @@ import type { OptionItem } from '../../api/records';
 import { ANONYMOUS_AVATARS } from '../../components/AnonymousAvatar';
 import { Button } from '../../components/Button';
 import { DropDown } from '../../components/DropDown';
-import { colors } from '../../components/theme';
+import { colors, spacing } from '../../components/theme';
 import type { AuthUser } from '../../store/auth/reducer';
 import { identityRows } from './draft';
 
@@ -109,3 +109,36 @@ export function BottomBar({
 }
 
 export const requiredStar = REQUIRED_STAR;
+
+/** A boxed pick-list of the step flows with the red star; its text value is "" while nothing is chosen. */
+export function RequiredDropDown({
+  label,
+  data,
+  value,
+  placeholder,
+  fallback,
+  onChange,
+}: {
+  label: string;
+  data: readonly OptionItem<string>[];
+  value: string | undefined;
+  placeholder: string;
+  /** what a cancelled choice sets */
+  fallback?: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <DropDown
+      type="border"
+      data={data}
+      value={value}
+      label={label}
+      star=" *"
+      starStyle={REQUIRED_STAR}
+      placeholder={placeholder}
+      default={fallback}
+      onChange={(next) => onChange(typeof next === 'string' ? next : '')}
+      containerStyle={{ paddingVertical: spacing.sm }}
+    />
+  );
+}

@@ -243,6 +243,7 @@ export function SearchChannelsTab() {
 interface TabRoute {
   key: 'posts' | 'channels';
   title: string;
+  shrink?: boolean;
 }
 
 export function SearchPage({ route }: Props) {
@@ -252,7 +253,8 @@ export function SearchPage({ route }: Props) {
   const [index, setIndex] = useState(0);
   // The titles are fixed when the page is first drawn.
   const [routes] = useState<TabRoute[]>(() => [
-    { key: 'posts', title: channelName ? `Posts in ${channelName} Channel` : 'Posts' },
+    // A channel's long name wraps rather than push "Channels" off a narrow screen.
+    { key: 'posts', title: channelName ? `Posts in ${channelName} Channel` : 'Posts', shrink: true },
     { key: 'channels', title: 'Channels' },
   ]);
 

@@ -115,6 +115,10 @@ describe('salary flow', () => {
     fireEvent(screen.getByLabelText('Company'), 'focus');
     typeLast('Company', 'zzz');
     expect(screen.getByText('Please press return to add!')).toBeTruthy();
+    // Clearing the field brings every suggestion back.
+    press('Clear Company');
+    expect(screen.queryByText('Please press return to add!')).toBeNull();
+    expect(screen.getByLabelText('Walmart Labs')).toBeTruthy();
     typeLast('Company', 'glass');
     press('Glassdoor');
     type('Job Title', 'PM');
