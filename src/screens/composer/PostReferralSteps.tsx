@@ -15,7 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
 import { RequiredDropDown } from './composerParts';
-import { draftText } from './draft';
+import { draftText, flowPostBody } from './draft';
 import { addedQuestion, endOfPickedDay, jobProperties, startQuestions, type ApplicantQuestion } from './job';
 import { useKeyedList } from './keyedList';
 import { usePostCreation } from './postCreation';
@@ -318,16 +318,7 @@ export function PostReferralStepFour() {
   const questions = Array.isArray(draft.questions) ? (draft.questions as ApplicantQuestion[]) : [];
 
   const handleSubmit = () => {
-    const body = {
-      userId: draft.userId,
-      content: draft.content,
-      channelId: draft.channelId,
-      channelName: draft.channelName,
-      displayName: draft.displayName,
-      isAnonymous: draft.isAnonymous,
-      resourceType: draft.canApply === true ? 'referral' : 'Job_Info',
-      resourceProperties: jobProperties(draft),
-    };
+    const body = flowPostBody(draft, draft.canApply === true ? 'referral' : 'Job_Info', jobProperties(draft));
     void dispatch(createPost(body, postCreation));
   };
 
