@@ -166,6 +166,10 @@ function AnswerPreview({ type }: { type: ApplicantQuestion['type'] }) {
   );
 }
 
+// Both type names fit one line side by side on a 320 px phone.
+const TYPE_BUTTON = { flex: 1, paddingHorizontal: spacing.xs };
+const TYPE_TITLE = { fontSize: fontSizes.body, textAlign: 'center' as const };
+
 /** The editor of one question of the form. */
 export function QuestionBox({
   index,
@@ -199,13 +203,15 @@ export function QuestionBox({
           type={question.type === 'bool' ? 'solid' : 'outline'}
           title="Multiple Selection"
           onPress={() => onChange(index, { type: 'bool' })}
-          style={{ flex: 1, marginRight: spacing.sm }}
+          style={[TYPE_BUTTON, { marginRight: spacing.sm }]}
+          textStyle={TYPE_TITLE}
         />
         <Button
           type={question.type === 'text' ? 'solid' : 'outline'}
           title="Text Box"
           onPress={() => onChange(index, { type: 'text' })}
-          style={{ flex: 1 }}
+          style={TYPE_BUTTON}
+          textStyle={TYPE_TITLE}
         />
       </RNView>
       <AnswerPreview type={question.type} />
