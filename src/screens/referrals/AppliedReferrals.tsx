@@ -8,7 +8,7 @@ import { SafeAreaView } from '../../components/SafeAreaView';
 import { StackHeader } from '../../components/StackHeader';
 import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
 import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { appliedReferralsSelectors } from '../../store/referrals/selectors';
 import { useStackNavigation } from '../channels/navigation';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
@@ -22,6 +22,7 @@ import {
   StatusTabs,
   textOf,
   useOnFirstDraw,
+  usePagedLoads,
   VerifiedBadge,
 } from './referralParts';
 
@@ -89,39 +90,28 @@ export const AppliedReferralListItem = memo(function AppliedReferralListItem({ i
   );
 });
 
+const usePaging = () => usePagedLoads(S, getAppliedReferrals, reFetchAppliedReferrals);
+
 function AppliedTab({ status }: { status: 'pending' | 'referred' | 'denied' }) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const ids = useAppSelector((state) => S.getAppliedReferralIds(state, status));
   const reFetching = useAppSelector(S.getReFetching);
+  const paging = usePaging();
   return (
     <PagedIdList
       ids={ids}
       renderRow={(id) => <AppliedReferralListItem id={id} />}
       reFetching={reFetching}
-      onRefresh={() => void dispatch(reFetchAppliedReferrals(0, S.getLimit(store.getState())))}
-      onEndReached={() => {
-        const state = store.getState();
-        if (S.getHasMore(state) && !S.getLoading(state)) {
-          void dispatch(getAppliedReferrals(S.getCurrentPage(state), S.getLimit(state)));
-        }
-      }}
+      onRefresh={paging.refresh}
+      onEndReached={paging.more}
       Footer={AppliedReferralsFooterLoading}
     />
   );
 }
 
 function InProgress() {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
-  useOnFirstDraw(() => {
-    const state = store.getState();
-    if (S.getAppliedReferralIds(state, 'pending').length > 0) {
-      void dispatch(reFetchAppliedReferrals(0, S.getLimit(state)));
-    } else {
-      void dispatch(getAppliedReferrals(S.getCurrentPage(state), S.getLimit(state)));
-    }
-  });
+  const paging = usePaging();
+  useOnFirstDraw(() => paging.first(S.getAppliedReferralIds(store.getState(), 'pending').length > 0));
   return <AppliedTab status="pending" />;
 }
 

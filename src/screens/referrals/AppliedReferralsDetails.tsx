@@ -93,6 +93,14 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   );
 }
 
+function SubHeading({ title }: { title: string }) {
+  return (
+    <RNText style={{ fontSize: fontSizes.body, fontFamily: fonts.semibold, color: colors.text, marginTop: spacing.md }}>
+      {title}
+    </RNText>
+  );
+}
+
 function Pair({ label, value }: { label: string; value: string }) {
   return (
     <RNView style={{ marginTop: spacing.sm }}>
@@ -254,29 +262,11 @@ export function AppliedReferralsDetails({ navigation, route }: Props) {
           </Section>
           <Section title="Personal Experience">
             <Pair label="Years of experience" value={textOf(application.yearOfExperience)} />
-            <RNText
-              style={{
-                fontSize: fontSizes.body,
-                fontFamily: fonts.semibold,
-                color: colors.text,
-                marginTop: spacing.md,
-              }}
-            >
-              Work Experience
-            </RNText>
+            <SubHeading title="Work Experience" />
             {list<WorkExperience>(application.experiences).map((entry, i) => (
               <MyWorkExperienceListItem key={i} index={i} data={entry} editable={false} />
             ))}
-            <RNText
-              style={{
-                fontSize: fontSizes.body,
-                fontFamily: fonts.semibold,
-                color: colors.text,
-                marginTop: spacing.md,
-              }}
-            >
-              Education
-            </RNText>
+            <SubHeading title="Education" />
             {list<Education>(application.educations).map((entry, i) => (
               <MyEducationListItem key={i} index={i} data={entry} editable={false} />
             ))}

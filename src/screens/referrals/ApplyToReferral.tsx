@@ -212,6 +212,12 @@ export function MyReferralStepOne({ navigation }: StepOneProps) {
   const [linkedIn, setLinkedIn] = useState(textOf(user.profile?.linkedinUrl));
   const [resume, setResume] = useState(textOf(user.profile?.resumeLink));
   const upload = useResumeUpload(setResume);
+  // A resume uploaded on the review step reaches this step when "Edit" comes back to it.
+  const [savedResume, setSavedResume] = useState(form.resume);
+  if (form.resume !== savedResume) {
+    setSavedResume(form.resume);
+    if (typeof form.resume === 'string' && form.resume !== '') setResume(form.resume);
+  }
 
   const onNext = () => {
     if (!firstName || !lastName || !email || !location) {

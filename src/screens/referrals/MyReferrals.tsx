@@ -17,7 +17,7 @@ import { myReferralsSelectors } from '../../store/referrals/selectors';
 import { OptionsSheet } from '../messaging/OptionsSheet';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useStackNavigation } from '../channels/navigation';
-import { OptionsIcon, PagedIdList, StatusTabs, useOnFirstDraw } from './referralParts';
+import { OptionsIcon, PagedIdList, StatusTabs, useOnFirstDraw, usePagedLoads } from './referralParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyReferrals'>;
 
@@ -120,24 +120,12 @@ export const MyReferralListItem = memo(function MyReferralListItem({ id, status 
   );
 });
 
-function useMyReferralsPaging() {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const limit = () => S.getLimit(store.getState());
-  return {
-    refresh: () => void dispatch(reFetchMyReferrals(0, limit())),
-    more: () => {
-      const state = store.getState();
-      // The slice holds the next page to ask for.
-      if (S.getHasMore(state) && !S.getLoading(state)) void dispatch(getMyReferrals(S.getCurrentPage(state), limit()));
-    },
-  };
-}
+const usePaging = () => usePagedLoads(S, getMyReferrals, reFetchMyReferrals);
 
 function JobsTab({ status }: { status: 'active' | 'expired' }) {
   const ids = useAppSelector((state) => S.getMyReferralIds(state, status));
   const reFetching = useAppSelector(S.getReFetching);
-  const paging = useMyReferralsPaging();
+  const paging = usePaging();
   const rowStatus = status === 'expired' ? 'expired' : undefined;
   return (
     <PagedIdList
@@ -152,13 +140,9 @@ function JobsTab({ status }: { status: 'active' | 'expired' }) {
 }
 
 function InProgress() {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
-  useOnFirstDraw(() => {
-    const state = store.getState();
-    if (S.getMyReferralIds(state, 'active').length > 0) void dispatch(reFetchMyReferrals(0, S.getLimit(state)));
-    else void dispatch(getMyReferrals(S.getCurrentPage(state), S.getLimit(state)));
-  });
+  const paging = usePaging();
+  useOnFirstDraw(() => paging.first(S.getMyReferralIds(store.getState(), 'active').length > 0));
   return <JobsTab status="active" />;
 }
 

@@ -37,6 +37,7 @@ import {
   StatusTabs,
   textOf,
   useOnFirstDraw,
+  usePagedLoads,
   VerifiedBadge,
 } from './referralParts';
 
@@ -212,20 +213,12 @@ function useSelection(listed: readonly string[]) {
   return { selected: selected.filter((id) => listed.includes(id)), toggle };
 }
 
-function usePaging(resourceId: string) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const limit = () => S.getLimit(store.getState());
-  return {
-    refresh: () => void dispatch(reFetchMyReferralManagements(resourceId, 0, limit())),
-    more: () => {
-      const state = store.getState();
-      if (S.getHasMore(state) && !S.getLoading(state)) {
-        void dispatch(getMyReferralManagements(resourceId, S.getCurrentPage(state), limit()));
-      }
-    },
-  };
-}
+const usePaging = (resourceId: string) =>
+  usePagedLoads(
+    S,
+    (page, limit) => getMyReferralManagements(resourceId, page, limit),
+    (page, limit) => reFetchMyReferralManagements(resourceId, page, limit),
+  );
 
 interface BatchButton {
   title: string;
@@ -251,15 +244,7 @@ const RECOVER: BatchButton = {
   confirm: ['Confirm Recovery?', 'Are you sure that you want to put the applicant back to pending status'],
 };
 
-function BatchBar({
-  resourceId,
-  selected,
-  buttons,
-}: {
-  resourceId: string;
-  selected: string[];
-  buttons: BatchButton[];
-}) {
+function BatchBar({ selected, buttons, onDone }: { selected: string[]; buttons: BatchButton[]; onDone: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const run = (button: BatchButton) => {
@@ -271,12 +256,7 @@ function BatchBar({
       showAlert('Error', NO_SELECTION);
       return;
     }
-    const send = () =>
-      void dispatch(
-        handleReferralApplications(ids, button.status, () =>
-          dispatch(reFetchMyReferralManagements(resourceId, 0, S.getLimit(store.getState()))),
-        ),
-      );
+    const send = () => void dispatch(handleReferralApplications(ids, button.status, onDone));
     if (!button.confirm) {
       send();
       return;
@@ -326,14 +306,7 @@ function ToRefer({ resourceId, postTitle, showBar }: TabProps) {
   const paging = usePaging(resourceId);
   const { selected, toggle } = useSelection(ids);
 
-  useOnFirstDraw(() => {
-    const state = store.getState();
-    if (S.getMyReferralManagementIdsByFilter(state, 'pending').length > 0) {
-      void dispatch(reFetchMyReferralManagements(resourceId, 0, S.getLimit(state)));
-    } else {
-      void dispatch(getMyReferralManagements(resourceId, S.getCurrentPage(state), S.getLimit(state)));
-    }
-  });
+  useOnFirstDraw(() => paging.first(S.getMyReferralManagementIdsByFilter(store.getState(), 'pending').length > 0));
   // The filter starts afresh with the next opening.
   useEffect(() => () => void dispatch(updateFilter(INITIAL_FILTER)), [dispatch]);
 
@@ -356,7 +329,7 @@ function ToRefer({ resourceId, postTitle, showBar }: TabProps) {
         onEndReached={paging.more}
         Footer={ReferralManagementsFooterLoading}
       />
-      {showBar ? <BatchBar resourceId={resourceId} selected={selected} buttons={[REFER, DENY]} /> : null}
+      {showBar ? <BatchBar selected={selected} buttons={[REFER, DENY]} onDone={paging.refresh} /> : null}
     </RNView>
   );
 }
@@ -400,7 +373,7 @@ function Denied({ resourceId, postTitle, showBar }: TabProps) {
         onEndReached={paging.more}
         Footer={ReferralManagementsFooterLoading}
       />
-      {showBar ? <BatchBar resourceId={resourceId} selected={selected} buttons={[RECOVER]} /> : null}
+      {showBar ? <BatchBar selected={selected} buttons={[RECOVER]} onDone={paging.refresh} /> : null}
     </RNView>
   );
 }

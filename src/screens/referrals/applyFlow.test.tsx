@@ -7,7 +7,16 @@ import { clearApplyToReferralData, selectApplyToReferralPost } from '../../api/r
 import { setBackTo } from '../../api/channels';
 import { navigationRef } from '../../app/navigation/AppNavigation';
 import * as documentPickerModule from '../../platform/documentPicker';
-import { freshEachTest, lastAlert, newMember, open, press, startApp, until } from '../account/accountTestKit';
+import {
+  freshEachTest,
+  lastAlert,
+  newMember,
+  open,
+  press,
+  routeNames,
+  startApp,
+  until,
+} from '../account/accountTestKit';
 
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./referralScreensMock').default());
 
@@ -107,4 +116,93 @@ it('step two needs the years, step three the required answers; the system back f
   expect(
     handle.server.ctx.db.referralApplications.filter((a: Rec) => a.questions?.[0]?.textAnswer === 'Because'),
   ).toHaveLength(1);
+});
+
+it('"Edit" returns to each step as it was left and what is changed there is sent; "Go Back" lands on the post page', async () => {
+  const { app, post } = await begin([
+    { question: 'Can you relocate?', type: 'bool', required: true },
+    { question: 'Why us?', type: 'text' },
+  ]);
+  await throughStepTwo();
+  fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Answer'), 'Because');
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepFour'));
+  expect(screen.getByText('yes')).toBeTruthy();
+
+  // Step three as it was left: the answers are still there.
+  press('Edit Additional Questions');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepThree'));
+  expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.getByPlaceholderText('Answer').props.value).toBe('Because');
+  fireEvent.press(screen.getByRole('radio', { name: 'No' }));
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepFour'));
+  expect(screen.getByText('no')).toBeTruthy();
+
+  // Step one as it was left; the later steps are entered again with "Next" and keep what was saved.
+  press('Edit Contact info');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepOne'));
+  expect(routeNames()).toEqual(['Main', 'PostDetails', 'ApplyToReferralStepOne']);
+  expect(screen.getByLabelText('Location').props.value).toBe('Remote');
+  fireEvent.changeText(screen.getByLabelText('Location'), 'Lisbon');
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepTwo'));
+  await screen.findByText('Uni');
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepThree'));
+  expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState.checked).toBe(true);
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepFour'));
+  expect(screen.getByText('Lisbon')).toBeTruthy();
+
+  press('Edit Personal Experience');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepTwo'));
+  expect(routeNames()).toEqual(['Main', 'PostDetails', 'ApplyToReferralStepOne', 'ApplyToReferralStepTwo']);
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepThree'));
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepFour'));
+
+  press('Submit');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralSuccess'));
+  const stored = handle.server.ctx.db.referralApplications.find((a: Rec) => a.referralId === post.id);
+  expect(stored).toMatchObject({ location: 'Lisbon', yearOfExperience: '4' });
+  expect(stored.questions).toEqual([
+    { question: 'Can you relocate?', textAnswer: '', boolAnswer: false, type: 'bool' },
+    { question: 'Why us?', textAnswer: 'Because', boolAnswer: false, type: 'text' },
+  ]);
+
+  // The flow's steps and the success page leave the stack.
+  press('Go Back');
+  await waitFor(() => expect(route()).toBe('PostDetails'));
+  expect(routeNames()).toEqual(['Main', 'PostDetails']);
+  expect(app.store.getState().ApplyToReferral.referral).toEqual({});
+});
+
+it('a resume uploaded on the review step survives "Edit" of the contact step and is the one sent', async () => {
+  const { post } = await begin([]);
+  await throughStepTwo();
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepFour'));
+  documentPickerRecorder.next = { uri: 'file:///cache/late-cv.pdf', name: 'late-cv.pdf', type: 'application/pdf' };
+  press('Upload resume');
+  await waitFor(() =>
+    expect(handle.server.ctx.db.profiles.some((p: Rec) => p.resumeLink?.endsWith('late-cv.pdf'))).toBe(true),
+  );
+  const uploaded = handle.server.ctx.db.profiles.find((p: Rec) => p.resumeLink?.endsWith('late-cv.pdf')).resumeLink;
+
+  press('Edit Contact info');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepOne'));
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepTwo'));
+  await screen.findByText('Uni');
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepThree'));
+  press('Next');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralStepFour'));
+  press('Submit');
+  await waitFor(() => expect(route()).toBe('ApplyToReferralSuccess'));
+  const stored = handle.server.ctx.db.referralApplications.find((a: Rec) => a.referralId === post.id);
+  expect(stored.resumeLink).toBe(uploaded);
 });

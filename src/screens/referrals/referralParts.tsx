@@ -15,7 +15,8 @@ import { Loading } from '../../components/Loading';
 import { TabBar } from '../../components/TabBar';
 import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
 import { messagesSelectors } from '../../store/messaging/selectors';
-import { useAppSelector } from '../../store/hooks';
+import type { AppThunk, RootState } from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import { useOpenResume } from '../profile/ResumeInput';
 
@@ -178,4 +179,34 @@ export function useOnFirstDraw(effect: () => void) {
     // Once, on first draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+interface PagingSelectors {
+  getLimit: (state: RootState) => number;
+  getCurrentPage: (state: RootState) => number;
+  getHasMore: (state: RootState) => boolean;
+  getLoading: (state: RootState) => boolean;
+}
+
+type PageLoad = (page: number, limit: number) => AppThunk<unknown>;
+
+/**
+ * A tab's loads: the first draw re-fetches page 0 over rows already held, else asks for the
+ * next page; a pull re-fetches page 0; the end asks for the next page while there is more.
+ * The slice already holds the next page to ask for.
+ */
+export function usePagedLoads(S: PagingSelectors, get: PageLoad, reFetch: PageLoad) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  return {
+    first: (hasRows: boolean) => {
+      const state = store.getState();
+      void dispatch(hasRows ? reFetch(0, S.getLimit(state)) : get(S.getCurrentPage(state), S.getLimit(state)));
+    },
+    refresh: () => void dispatch(reFetch(0, S.getLimit(store.getState()))),
+    more: () => {
+      const state = store.getState();
+      if (S.getHasMore(state) && !S.getLoading(state)) void dispatch(get(S.getCurrentPage(state), S.getLimit(state)));
+    },
+  };
 }

@@ -92,9 +92,13 @@ export const applyToReferralSelectors = {
 
 // --- AppliedReferrals
 
-const appliedIds = cachedByKey((status: string | undefined, byId: Record<Id, StoredApplication>, allIds: Id[]) =>
-  idsWithStatus(byId, allIds, status, 'pending', applicationStatus),
-);
+/** Application ids by status ("pending" also takes those without one); one cache per list. */
+const applicationIdsByStatus = () =>
+  cachedByKey((status: string | undefined, byId: Record<Id, StoredApplication>, allIds: Id[]) =>
+    idsWithStatus(byId, allIds, status, 'pending', applicationStatus),
+  );
+
+const appliedIds = applicationIdsByStatus();
 
 export const appliedReferralsSelectors = {
   ...pagedListSelectors('AppliedReferrals'),
@@ -107,9 +111,7 @@ export const appliedReferralsSelectors = {
 
 // --- MyReferralManagements
 
-const managementIds = cachedByKey((status: string | undefined, byId: Record<Id, StoredApplication>, allIds: Id[]) =>
-  idsWithStatus(byId, allIds, status, 'pending', applicationStatus),
-);
+const managementIds = applicationIdsByStatus();
 
 const filteredIds = cachedByKey(
   (status: string | undefined, byId: Record<Id, StoredApplication>, allIds: Id[], filter: ReferralFilter) =>
