@@ -292,6 +292,74 @@ const JOURNEYS: Journey[] = [
       expect((await state(page)).Profile.data.phoneNumber).toBe('555-0101');
     },
   },
+  {
+    name: 'apply',
+    endpoint: { method: 'POST', path: '/api/v1/referrals' },
+    // The application's reply is not read.
+    harmless: WRONG_BODIES,
+    flags: ['ApplyToReferral.loading'],
+    async open(s) {
+      const { page } = s;
+      const db = s.server.ctx.db;
+      const serial = db.posts.length + 1;
+      const job = {
+        id: `fault-job-${serial}`,
+        userId: 'u2',
+        creatorProfile: { displayName: 'Sam Rivera' },
+        displayName: `Fault-proof job ${serial}`,
+        content: 'Apply here',
+        channelId: 'c1',
+        channelName: 'Acme',
+        resourceType: 'referral',
+        resourceProperties: JSON.stringify({
+          jobTitle: 'Engineer',
+          company: 'Acme',
+          jobType: 'Fulltime',
+          locations: ['Remote'],
+          expiration: '2030-01-01T00:00:00.000Z',
+          questions: [{ question: 'Why us?', type: 'text', required: true }],
+        }),
+        pictureUrls: [],
+        createdOn: '2026-12-20T10:00:00.000Z',
+        likes: 0,
+        savedCount: 0,
+        commentCount: 0,
+        reportUsers: [],
+        revisionNumber: 1,
+      };
+      db.posts.push(job);
+      const educations = [{ timeStamp: '1', school: 'Central High', degree: 'BSc', fieldOfStudy: 'CS', grade: '3' }];
+      const { id } = await s.hook<{ id: string }>('addMember', {
+        firstName: 'Al',
+        lastName: 'Applicant',
+        displayName: 'Al Applicant',
+        location: 'Remote',
+        channelIds: ['c1'],
+      });
+      const member = db.members.find((m: Rec) => m.id === id);
+      member.profile = { ...(member.profile ?? {}), educations, resumeLink: `${s.origin}/files/resumes/al/cv.pdf` };
+      db.profiles.push({ memberId: id, email: member.email, experiences: [], educations });
+      await openSignedIn(s, id);
+      await page.getByTestId('bottom-tab').waitFor();
+      await openPost(s, job.id);
+      await button(page, 'Apply').click();
+      await untilRoute(page, 'ApplyToReferralStepOne');
+      await button(page, 'Next').click();
+      await untilRoute(page, 'ApplyToReferralStepTwo');
+      await page.getByRole('combobox', { name: 'Your years of experience' }).last().selectOption({ index: 2 });
+      await button(page, 'Next').click();
+      await untilRoute(page, 'ApplyToReferralStepThree');
+      await page.getByPlaceholder('Answer', { exact: true }).last().fill('Kept through the fault');
+      await button(page, 'Next').click();
+      await untilRoute(page, 'ApplyToReferralStepFour');
+    },
+    act: ({ page }) => button(page, 'Submit').click(),
+    async kept({ page }) {
+      expect(await mivo(page, 'currentRoute()')).toBe('ApplyToReferralStepFour');
+      await text(page, 'Kept through the fault').waitFor();
+    },
+    succeeded: ({ page }) => untilRoute(page, 'ApplyToReferralSuccess').then(() => undefined),
+  },
 ];
 
 /** A 2 x 2 PNG, enough for the picture strip. */

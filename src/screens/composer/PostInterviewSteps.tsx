@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
 import { CompanyField } from './CompanyField';
 import { RequiredDropDown } from './composerParts';
-import { draftText, type PostDraft } from './draft';
+import { draftText, flowPostBody, type PostDraft } from './draft';
 import { useKeyedList } from './keyedList';
 import { usePostCreation } from './postCreation';
 import { inSafeArea, StepFrame } from './StepFrame';
@@ -185,19 +185,14 @@ export function PostInterviewStepThree() {
     const empty = list.filter((q) => typeof q.question !== 'string' || q.question === '');
     empty.forEach(() => showAlert('Question cannot be empty!'));
     if (empty.length) return;
-    const body = {
-      userId: draft.userId,
-      content: draft.content,
-      channelId: draft.channelId,
-      channelName: draft.channelName,
-      displayName: draft.displayName,
-      isAnonymous: draft.isAnonymous,
-      resourceType: 'interview',
-      resourceProperties: interviewProperties(
+    const body = flowPostBody(
+      draft,
+      'interview',
+      interviewProperties(
         draft,
         list.map((q) => q.question),
       ),
-    };
+    );
     void dispatch(createPost(body, postCreation));
   };
 

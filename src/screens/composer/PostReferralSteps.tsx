@@ -15,7 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
 import { RequiredDropDown } from './composerParts';
-import { draftText } from './draft';
+import { draftText, flowPostBody } from './draft';
 import { addedQuestion, endOfPickedDay, jobProperties, startQuestions, type ApplicantQuestion } from './job';
 import { useKeyedList } from './keyedList';
 import { usePostCreation } from './postCreation';
@@ -166,6 +166,10 @@ function AnswerPreview({ type }: { type: ApplicantQuestion['type'] }) {
   );
 }
 
+// Both type names fit one line side by side on a 320 px phone.
+const TYPE_BUTTON = { flex: 1, paddingHorizontal: spacing.xs };
+const TYPE_TITLE = { fontSize: fontSizes.body, textAlign: 'center' as const };
+
 /** The editor of one question of the form. */
 export function QuestionBox({
   index,
@@ -199,13 +203,15 @@ export function QuestionBox({
           type={question.type === 'bool' ? 'solid' : 'outline'}
           title="Multiple Selection"
           onPress={() => onChange(index, { type: 'bool' })}
-          style={{ flex: 1, marginRight: spacing.sm }}
+          style={[TYPE_BUTTON, { marginRight: spacing.sm }]}
+          textStyle={TYPE_TITLE}
         />
         <Button
           type={question.type === 'text' ? 'solid' : 'outline'}
           title="Text Box"
           onPress={() => onChange(index, { type: 'text' })}
-          style={{ flex: 1 }}
+          style={TYPE_BUTTON}
+          textStyle={TYPE_TITLE}
         />
       </RNView>
       <AnswerPreview type={question.type} />
@@ -318,16 +324,7 @@ export function PostReferralStepFour() {
   const questions = Array.isArray(draft.questions) ? (draft.questions as ApplicantQuestion[]) : [];
 
   const handleSubmit = () => {
-    const body = {
-      userId: draft.userId,
-      content: draft.content,
-      channelId: draft.channelId,
-      channelName: draft.channelName,
-      displayName: draft.displayName,
-      isAnonymous: draft.isAnonymous,
-      resourceType: draft.canApply === true ? 'referral' : 'Job_Info',
-      resourceProperties: jobProperties(draft),
-    };
+    const body = flowPostBody(draft, draft.canApply === true ? 'referral' : 'Job_Info', jobProperties(draft));
     void dispatch(createPost(body, postCreation));
   };
 

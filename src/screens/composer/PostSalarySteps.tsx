@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
 import { CompanyField } from './CompanyField';
 import { DEFAULT_USER_PICTURE, RequiredDropDown } from './composerParts';
-import { draftText } from './draft';
+import { draftText, flowPostBody } from './draft';
 import { usePostCreation } from './postCreation';
 import {
   entryComplete,
@@ -347,16 +347,7 @@ export function PostSalaryStepFour() {
   const education = draftText(draft, 'education');
 
   const handleSubmit = () => {
-    const body = {
-      userId: draft.userId,
-      content: draft.content,
-      channelId: draft.channelId,
-      channelName: draft.channelName,
-      displayName: draft.displayName,
-      isAnonymous: draft.isAnonymous,
-      resourceType: 'salary',
-      resourceProperties: salaryProperties(draft),
-    };
+    const body = flowPostBody(draft, 'salary', salaryProperties(draft));
     void dispatch(createPost(body, postCreation));
   };
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, View as RNView } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
+import { selectChannel } from '../../api/channels';
 import { createPost } from '../../api/posts';
 import type { OptionItem } from '../../api/records';
 import { Button, Content, Header, SafeAreaView, TextArea, TextInput } from '../../components';
@@ -43,7 +44,13 @@ export function PostText() {
       return;
     }
     const body = { content, isAnonymous: isAnonymous === true, channelId, displayName, isPublic: true };
-    void dispatch(createPost(body, () => navigation.navigate(...(['Channel', { tab: 0 }] as unknown as [never]))));
+    const landing = () => {
+      // The channel page shows the selected channel only: select the one just posted to.
+      const posted = channels.find((c) => c?.id === channelId);
+      if (posted) dispatch(selectChannel(posted));
+      navigation.navigate(...(['Channel', { tab: 0 }] as unknown as [never]));
+    };
+    void dispatch(createPost(body, landing));
   };
 
   return (

@@ -40,3 +40,17 @@ export function identityRows(displayName: unknown): OptionItem<boolean>[] {
     rows.push({ id: 'named', label: displayName, value: false });
   return rows;
 }
+
+/** What a step flow's last step sends: step one's six keys from the draft, then the kind and its layout. */
+export function flowPostBody(draft: PostDraft, resourceType: string, resourceProperties: string) {
+  return {
+    userId: draft.userId,
+    content: draft.content,
+    channelId: draft.channelId,
+    channelName: draft.channelName,
+    displayName: draft.displayName,
+    isAnonymous: draft.isAnonymous,
+    resourceType,
+    resourceProperties,
+  };
+}

@@ -14,7 +14,7 @@ import { messagesSelectors } from '../../store/messaging/selectors';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useStackNavigation } from '../auth/navigation';
 import { InboxList } from './InboxList';
-import { OptionsSheet } from './OptionsSheet';
+import { OptionsSheet } from '../../components/OptionsSheet';
 
 const DOT_MORE = require('../../assets/images/dot_more.png');
 const AVATAR = 40;

@@ -21,7 +21,7 @@ import { notificationsSelectors } from '../../store/notifications/selectors';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useStackNavigation } from '../auth/navigation';
 import { InboxList } from './InboxList';
-import { OptionsSheet } from './OptionsSheet';
+import { OptionsSheet } from '../../components/OptionsSheet';
 
 const DOT_MORE = require('../../assets/images/dot_more.png');
 

@@ -101,29 +101,28 @@ describe('Me card', () => {
     await waitFor(() => expect(app.types().filter((t) => t === 'AUTH/GET_USER_COMPLETE')).toHaveLength(2));
   });
 
-  it('the menu opens its routes and the counters open the post lists', async () => {
+  // One case per row: a single test walking every row ran past its time on a loaded machine.
+  it.each<[string, string]>([
+    ['Profile', 'EditProfileIntro'],
+    ['Contact Info', 'MyInformation'],
+    ['Work Experience', 'MyWorkExperience'],
+    ['Education', 'MyEducation'],
+    ['Jobs', 'MyReferrals'],
+    ['Applied Jobs', 'AppliedReferrals'],
+    ['Invite friends, get karma!', 'Invite'],
+    ['Feedbacks', 'Feedback'],
+    ['Settings', 'Settings'],
+    ['Saved', 'MyFavoritePosts'],
+    ['Post', 'MyPosts'],
+  ])('"%s" opens %s, and back returns to the tab', async (name, target) => {
     await startApp(handle, newMember(handle));
     await openMe();
-    const rows: [string, string][] = [
-      ['Profile', 'EditProfileIntro'],
-      ['Contact Info', 'MyInformation'],
-      ['Work Experience', 'MyWorkExperience'],
-      ['Education', 'MyEducation'],
-      ['Jobs', 'MyReferrals'],
-      ['Applied Jobs', 'AppliedReferrals'],
-      ['Invite friends, get karma!', 'Invite'],
-      ['Feedbacks', 'Feedback'],
-      ['Settings', 'Settings'],
-      ['Saved', 'MyFavoritePosts'],
-      ['Post', 'MyPosts'],
-    ];
-    for (const [name, target] of rows) {
-      press(name);
-      await settle();
-      expect(route()).toBe(target);
-      act(() => navigationRef.goBack());
-      await settle();
-    }
+    press(name);
+    await settle();
+    expect(route()).toBe(target);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(route()).toBe('Me');
   });
 });
 

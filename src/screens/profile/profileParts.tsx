@@ -1,13 +1,14 @@
 /** Small pieces the profile pages share. */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, View as RNView, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, View as RNView, type ImageSourcePropType } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Button, StackHeader, Text } from '../../components';
+import { OptionsSheet } from '../../components/OptionsSheet';
 import { shownDate } from '../../components/dateFormat';
 import { safeLinkTarget } from '../../components/linkFinder';
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
 
@@ -44,33 +45,15 @@ export const isResumeLink = (value: unknown): value is string =>
 /** The delete sheet of the edit forms: "Delete" in red and "Cancel" over a dimmed backdrop. */
 export function DeleteSheet({ visible, onDelete, onClose }: { visible: boolean; onDelete: () => void; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        onPress={onClose}
-        accessibilityLabel="Close"
-        style={{ flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' }}
-      >
-        <Pressable style={{ backgroundColor: colors.white, paddingBottom: 24 }}>
-          <SheetRow title="Delete" color={colors.danger} onPress={onDelete} />
-          <SheetRow title="Cancel" color={colors.text} onPress={onClose} />
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
-function SheetRow({ title, color, onPress }: { title: string; color: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={{ height: 52, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: colors.divider }}
-    >
-      <Text fontSize={16} color={color} fontFamily={fonts.semibold}>
-        {title}
-      </Text>
-    </Pressable>
+    <OptionsSheet
+      open={visible}
+      entries={[
+        { title: 'Delete', danger: true, onPress: onDelete },
+        { title: 'Cancel', onPress: onClose },
+      ]}
+      onClose={onClose}
+      closeLabel="Close"
+    />
   );
 }
 

@@ -247,6 +247,26 @@ describe('text and poll composer', () => {
   });
 });
 
+describe('plain text form', () => {
+  it('asks for title and description, sends the short body and opens the channel it posted to', async () => {
+    const { store } = await openComposer(handle, 'PostText');
+    press('Post');
+    expect(lastAlert()).toEqual(['Error', 'Please fill the form']);
+    jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementationOnce((_o, answer) => answer(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a channel to post' }));
+    type('Post Title', 'Plain');
+    type('Description', 'Words');
+    await settle();
+    press('Post');
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'PostText', 'Channel']));
+    expect(postBodies()).toEqual([
+      { content: 'Words', isAnonymous: false, channelId: 'c2', displayName: 'Plain', isPublic: true },
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: 0 });
+    expect(store.getState().Channels.selected).toMatchObject({ id: 'c2', name: 'Globex' });
+  });
+});
+
 describe('picture page', () => {
   it('"Back" keeps the slots in the draft; "Create" uploads them and sends the draft with their addresses', async () => {
     const { store } = await openComposer(handle, 'ImagePickerPage');

@@ -1,10 +1,9 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, Modal, Pressable, Text as RNText, View as RNView } from 'react-native';
+import { Image, Pressable, Text as RNText, View as RNView } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   checkLikePostCommentStatus,
@@ -18,6 +17,7 @@ import type { Comment, Id, Post, UserSummary } from '../../../api/records';
 import { ANONYMOUS_AVATARS } from '../../../components/AnonymousAvatar';
 import { fromNow } from '../../../components/dateFormat';
 import { LinkText } from '../../../components/LinkText';
+import { OptionsSheet } from '../../../components/OptionsSheet';
 import { colors, fonts, fontSizes, spacing } from '../../../components/theme';
 import { showAlert } from '../../../platform/alert';
 import { getUser } from '../../../store/auth/selectors';
@@ -69,7 +69,6 @@ interface CommentRowProps {
 function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, onReply }: CommentRowProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const insets = useSafeAreaInsets();
   const post = useOpenPost();
   const user = useAppSelector(getUser);
   const limit = useAppSelector(postCommentsSelectors.getLimit);
@@ -192,47 +191,16 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
         </RNView>
       </RNView>
 
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <Pressable
-            onPress={() => setSheetOpen(false)}
-            accessibilityLabel="Close comment options"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-          />
-          <RNView
-            testID="comment-options"
-            style={{ backgroundColor: colors.white, paddingBottom: insets.bottom + spacing.sm, paddingTop: spacing.xs }}
-          >
-            {isWriter ? (
-              <Pressable
-                onPress={remove}
-                accessibilityRole="button"
-                accessibilityLabel="Delete"
-                style={{
-                  paddingVertical: 14,
-                  alignItems: 'center',
-                  borderBottomWidth: 1,
-                  borderBottomColor: colors.divider,
-                }}
-              >
-                <RNText style={{ fontSize: fontSizes.button, color: colors.danger, fontFamily: fonts.regular }}>
-                  Delete
-                </RNText>
-              </Pressable>
-            ) : null}
-            <Pressable
-              onPress={() => setSheetOpen(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              style={{ paddingVertical: 14, alignItems: 'center' }}
-            >
-              <RNText style={{ fontSize: fontSizes.button, color: colors.text, fontFamily: fonts.regular }}>
-                Cancel
-              </RNText>
-            </Pressable>
-          </RNView>
-        </RNView>
-      </Modal>
+      <OptionsSheet
+        open={sheetOpen}
+        entries={[
+          ...(isWriter ? [{ title: 'Delete', danger: true, onPress: remove }] : []),
+          { title: 'Cancel', onPress: () => setSheetOpen(false) },
+        ]}
+        onClose={() => setSheetOpen(false)}
+        testID="comment-options"
+        closeLabel="Close comment options"
+      />
     </RNView>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, Text as RNText, View as RNView } from 'react-native';
+import { Platform, Pressable, Text as RNText, View as RNView } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
@@ -13,6 +13,7 @@ import { getAdminUser } from '../../../api/profile';
 import type { Post } from '../../../api/records';
 import { Button } from '../../../components/Button';
 import { Loading } from '../../../components/Loading';
+import { OptionsSheet } from '../../../components/OptionsSheet';
 import { postShareLink } from '../../../components/postShareLink';
 import { TextInput } from '../../../components/TextInput';
 import { colors, fonts } from '../../../components/theme';
@@ -188,81 +189,47 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
         </Pressable>
       </RNView>
 
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <Pressable
-            onPress={() => setSheetOpen(false)}
-            accessibilityLabel="Close options"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              bottom: 0,
-              backgroundColor: colors.backdrop,
-            }}
-          />
-          <RNView
-            testID="post-options"
-            style={{ backgroundColor: colors.white, paddingBottom: insets.bottom + 8, paddingTop: 6 }}
-          >
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.key}
-                onPress={() => choose(entry.key)}
-                accessibilityRole="button"
-                accessibilityLabel={entry.title}
-                style={{
-                  paddingVertical: 14,
-                  alignItems: 'center',
-                  borderBottomWidth: entry.key === 'cancel' ? 0 : 1,
-                  borderBottomColor: colors.divider,
-                }}
-              >
-                <RNText
-                  style={{
-                    fontSize: 16,
-                    fontFamily: fonts.regular,
-                    color: entry.danger ? colors.danger : colors.text,
-                  }}
-                >
-                  {entry.title}
-                </RNText>
-              </Pressable>
-            ))}
-          </RNView>
-          {maskOpen ? (
-            <RNView style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' }}>
-              <Pressable
-                onPress={() => setMaskOpen(false)}
-                accessibilityLabel="Close mask dialog"
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  backgroundColor: colors.backdrop,
-                }}
+      <OptionsSheet
+        open={sheetOpen}
+        entries={entries.map((entry) => ({
+          title: entry.title,
+          danger: entry.danger,
+          onPress: () => choose(entry.key),
+        }))}
+        onClose={() => setSheetOpen(false)}
+        testID="post-options"
+      >
+        {maskOpen ? (
+          <RNView style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' }}>
+            <Pressable
+              onPress={() => setMaskOpen(false)}
+              accessibilityLabel="Close mask dialog"
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                bottom: 0,
+                backgroundColor: colors.backdrop,
+              }}
+            />
+            <RNView
+              accessibilityRole="none"
+              testID="mask-dialog"
+              style={{ marginHorizontal: 32, backgroundColor: colors.white, borderRadius: 8, padding: 16 }}
+            >
+              <TextInput
+                label="Company to mask"
+                type="border"
+                placeholder="random"
+                value={company}
+                onChange={setCompany}
               />
-              <RNView
-                accessibilityRole="none"
-                testID="mask-dialog"
-                style={{ marginHorizontal: 32, backgroundColor: colors.white, borderRadius: 8, padding: 16 }}
-              >
-                <TextInput
-                  label="Company to mask"
-                  type="border"
-                  placeholder="random"
-                  value={company}
-                  onChange={setCompany}
-                />
-                <Button title="Submit" type="solid" onPress={submitMask} style={{ marginTop: 12 }} />
-              </RNView>
+              <Button title="Submit" type="solid" onPress={submitMask} style={{ marginTop: 12 }} />
             </RNView>
-          ) : null}
-        </RNView>
-      </Modal>
+          </RNView>
+        ) : null}
+      </OptionsSheet>
       <Loading loading={favoriteLoading} />
     </RNView>
   );
