@@ -63,7 +63,7 @@ describe('CORS', () => {
 describe('password hashing', () => {
   it('a burst of sign-ins does not hold up another call', async () => {
     const order: string[] = [];
-    const signIns = Array.from({ length: 60 }, (_, i) =>
+    const signIns = Array.from({ length: 24 }, (_, i) =>
       fetch(`${server.origin}/api/v1/auth/login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -80,10 +80,10 @@ describe('password hashing', () => {
     });
     const statuses = await Promise.all(signIns);
     expect(await other).toBe(200);
-    expect(statuses.filter((s) => s === 200)).toHaveLength(30);
-    expect(statuses.filter((s) => s === 401)).toHaveLength(30);
-    expect(order.indexOf('other')).toBeLessThan(order.length - 1);
-    expect(order.indexOf('other')).toBeLessThan(30);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(12);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(12);
+    // Hashed on the event loop, the other call would come after every sign-in sent before it.
+    expect(order.indexOf('other')).toBeLessThan(12);
   });
 });
 

@@ -206,6 +206,7 @@ appTest('a filter outlives a page opened over the channel, and the page itself n
 
   // Over to "All", into a post and back: the Jobs list still holds its filter.
   await page.getByRole('tab', { name: 'All', exact: true }).click();
+  await serviceCalls(session, true);
   await inList(page, 'ChannelAllPosts', 'Harbor note 1').click();
   await untilRoute(page, 'PostDetails');
   await mivo(page, 'goBack()');
@@ -214,6 +215,8 @@ appTest('a filter outlives a page opened over the channel, and the page itself n
   await inList(page, 'ChannelReferralPosts', 'Tokyo job 1').waitFor();
   await button(page, 'Location').getByText('Japan', { exact: true }).waitFor();
   expect(await inList(page, 'ChannelReferralPosts', 'Remote job 1').count()).toBe(0);
+  // Coming back loads none of the four lists again.
+  expect(postCalls(await serviceCalls(session), s.harbor)).toEqual([]);
 
   // The whole app stays in the window: nothing below it can be scrolled to.
   const scrolled = await page.evaluate(() => {

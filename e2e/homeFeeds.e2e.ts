@@ -189,3 +189,26 @@ appTest('"MyPosts" of 11 own posts shows 10, then 11, and a second opening asks 
     `${mine}?page=0&size=10`,
   ]);
 });
+
+appTest('at 320 px a card with a long tag keeps every tag inside the window', async (session) => {
+  const { page } = session;
+  const me = await memberWithPosts(session, [
+    {
+      count: 1,
+      kinds: ['referral'],
+      title: 'Wide',
+      resourceProperties: {
+        jobTitle: 'Principal Software Engineer, Infrastructure Platform and Developer Productivity',
+        location: 'Remote',
+      },
+    },
+  ]);
+  await page.setViewportSize({ width: 320, height: 700 });
+  await signIn(session, me.email, me.password);
+  await text(page, 'Wide 1').waitFor();
+  const tags = page.getByTestId('Recommend').getByText(/^# /);
+  expect(await tags.count()).toBeGreaterThan(1);
+  for (const box of await tags.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON())))
+    expect(box.right).toBeLessThanOrEqual(320);
+  await keepScreenshot(page, 'home-long-tag-320');
+});

@@ -251,8 +251,14 @@ appTest('notifications: open the post one names, delete one, pull for a new one 
   await page.getByRole('button', { name: 'New comment', exact: true }).click();
   await untilRoute(page, 'PostDetails');
   expect(await mivo(page, 'getState().PostDetails.data.id')).toBe('p1');
+  await page.getByText('How we cut our CI time in half', { exact: true }).last().waitFor();
   await mivo(page, 'goBack()');
   await untilRoute(page, 'Messages');
+  // Closed, the page leaves no post held: the notification's load is not counted as a page of its own.
+  await page
+    .waitForFunction(() => (window as any).__mivo.getState().PostDetails.stack === 0, null, { timeout: 5000 })
+    .catch(() => undefined);
+  expect(await mivo(page, 'getState().PostDetails')).toMatchObject({ data: {}, byId: {}, stack: 0 });
 
   // Delete one, after the confirmation; one without an id says so.
   const options = (title: string) =>

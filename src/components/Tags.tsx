@@ -10,6 +10,8 @@ const CHIP: ViewStyle = {
   backgroundColor: colors.tag,
   paddingHorizontal: 6,
   justifyContent: 'center',
+  // A long entry ends in an ellipsis inside the row rather than running off a narrow screen.
+  maxWidth: '100%',
 };
 const CHIP_TEXT: TextStyle = { color: colors.primary, fontSize: 12, fontFamily: fonts.regular };
 
@@ -29,7 +31,10 @@ export function Tags({ data, style }: TagsProps) {
       {data.map((entry, i) =>
         entry ? (
           <RNView key={i} style={[CHIP, { marginRight: 7, marginBottom: 5 }]}>
-            <RNText style={[CHIP_TEXT, { lineHeight: 20, fontWeight: '400', textTransform: 'capitalize' }]}>
+            <RNText
+              numberOfLines={1}
+              style={[CHIP_TEXT, { lineHeight: 20, fontWeight: '400', textTransform: 'capitalize' }]}
+            >
               {`# ${shownAs(entry)}`}
             </RNText>
           </RNView>
@@ -48,7 +53,7 @@ export interface TagProps {
 export function Tag({ text, style }: TagProps) {
   return (
     <RNView style={[CHIP, { marginRight: 7 }, style]}>
-      <RNText style={CHIP_TEXT}>{`# ${text ?? ''}`}</RNText>
+      <RNText numberOfLines={1} style={CHIP_TEXT}>{`# ${text ?? ''}`}</RNText>
     </RNView>
   );
 }

@@ -138,36 +138,52 @@ function useChannelId(): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
-export function AllPosts() {
-  const channelId = useChannelId();
-  const query = useMemo(() => ({ channelId, filter: NO_FILTER }), [channelId]);
-  return <AllList query={query} />;
-}
-
 type TypedTab = keyof typeof TYPED;
 type ChannelFilters = Record<TypedTab, Filter>;
 
-const ChannelFiltersContext = createContext<{
+const ChannelListsContext = createContext<{
   filters: ChannelFilters;
   setFilter: (tab: TypedTab, filter: Filter) => void;
+  /** the lists that have made their first load on this page */
+  shown: Set<ChannelFeedTab>;
 } | null>(null);
 
 /**
- * Holds the typed lists' filters for as long as the channel page: a tab view may drop and
- * rebuild a scene that is not showing (the web does when a page is pushed over this one).
+ * What the four lists keep for as long as the channel page: the typed lists' filters, and
+ * which lists have made their first load. A tab view may drop and rebuild a scene that is
+ * not showing (the web does when a page is pushed over this one).
  */
-export function ChannelFiltersProvider({ children }: { children: ReactNode }) {
+export function ChannelListsProvider({ children }: { children: ReactNode }) {
   const [filters, setFilters] = useState<ChannelFilters>(() => ({
     Salaries: NO_FILTER,
     Jobs: NO_FILTER,
     Interviews: NO_FILTER,
   }));
+  const [shown] = useState(() => new Set<ChannelFeedTab>());
   const setFilter = useCallback(
     (tab: TypedTab, filter: Filter) => setFilters((held) => ({ ...held, [tab]: filter })),
     [],
   );
-  const value = useMemo(() => ({ filters, setFilter }), [filters, setFilter]);
-  return <ChannelFiltersContext.Provider value={value}>{children}</ChannelFiltersContext.Provider>;
+  const value = useMemo(() => ({ filters, setFilter, shown }), [filters, setFilter, shown]);
+  return <ChannelListsContext.Provider value={value}>{children}</ChannelListsContext.Provider>;
+}
+
+/** Whether this drawing of a list is its first on the page (always, outside a page). */
+function useFirstOnPage(tab: ChannelFeedTab): boolean {
+  const page = useContext(ChannelListsContext);
+  const [first] = useState(() => {
+    if (!page) return true;
+    if (page.shown.has(tab)) return false;
+    page.shown.add(tab);
+    return true;
+  });
+  return first;
+}
+
+export function AllPosts() {
+  const channelId = useChannelId();
+  const query = useMemo(() => ({ channelId, filter: NO_FILTER }), [channelId]);
+  return <AllList query={query} loadOnShow={useFirstOnPage('All')} />;
 }
 
 function typedFeed(tab: TypedTab) {
@@ -177,11 +193,12 @@ function typedFeed(tab: TypedTab) {
     const channelId = useChannelId();
     const limit = useAppSelector(selectors.getLimit);
     // The page's filter when drawn in one, else the list's own.
-    const page = useContext(ChannelFiltersContext);
+    const page = useContext(ChannelListsContext);
     const [ownFilter, setOwnFilter] = useState<Filter>(NO_FILTER);
     const filter = page ? page.filters[tab] : ownFilter;
     const setFilter = useCallback((next: Filter) => (page ? page.setFilter(tab, next) : setOwnFilter(next)), [page]);
     const query = useMemo(() => ({ channelId, filter }), [channelId, filter]);
+    const loadOnShow = useFirstOnPage(tab);
     const onFilter = useCallback(
       (next: Filter) => {
         setFilter(next);
@@ -192,7 +209,7 @@ function typedFeed(tab: TypedTab) {
     return (
       <View style={{ flex: 1 }}>
         <ChannelFilter value={filter} onChange={onFilter} />
-        <List query={query} />
+        <List query={query} loadOnShow={loadOnShow} />
       </View>
     );
   }

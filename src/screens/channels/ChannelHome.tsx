@@ -27,7 +27,7 @@ import { getActionLoading, getSelectedChannel } from '../../store/channels/selec
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CreatePostModal } from '../feeds/CreatePostModal';
 import { FeedTabs } from '../feeds/FeedTabs';
-import { AllPosts, ChannelFiltersProvider, InterviewPosts, ReferralPosts, SalaryPosts } from './ChannelFeeds';
+import { AllPosts, ChannelListsProvider, InterviewPosts, ReferralPosts, SalaryPosts } from './ChannelFeeds';
 import { reloadMember, useStackNavigation } from './navigation';
 import { pictureOr, ROW_PICTURE } from './pictures';
 
@@ -240,9 +240,9 @@ export function ChannelHome() {
   return (
     <Container>
       <ChannelHeader />
-      <ChannelFiltersProvider>
+      <ChannelListsProvider>
         <FeedTabs tabs={TABS} index={index} onIndexChange={setIndex} />
-      </ChannelFiltersProvider>
+      </ChannelListsProvider>
       <Fab
         accessibilityLabel="Create post"
         onPress={() => {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../../store';
 import { authTypes } from '../../store/auth/actionTypes';
 import { channelTypes } from '../../store/channels/actionTypes';
-import { ChannelFiltersProvider, ReferralPosts } from './ChannelFeeds';
+import { AllPosts, ChannelListsProvider, ReferralPosts } from './ChannelFeeds';
 
 // Each GET /posts is recorded with its query and answered with one page of one post.
 const mockQueries: Record<string, unknown>[] = [];
@@ -161,7 +161,7 @@ describe('channel feed filter', () => {
     const page = (shown: boolean) => (
       <Provider store={store}>
         <NavigationContainer>
-          <ChannelFiltersProvider>{shown ? <ReferralPosts /> : null}</ChannelFiltersProvider>
+          <ChannelListsProvider>{shown ? <ReferralPosts /> : null}</ChannelListsProvider>
         </NavigationContainer>
       </Provider>
     );
@@ -180,5 +180,40 @@ describe('channel feed filter', () => {
       ['Japna', 0],
       ['Japna', 1],
     ]);
+  });
+
+  it('lists rebuilt within the channel page make their first load once, not again', async () => {
+    const store = makeStore();
+    store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'me' } });
+    store.dispatch({ type: channelTypes.SELECT_CHANNEL, payload: { id: 'c7', name: 'Seven' } });
+    const page = (shown: boolean) => (
+      <Provider store={store}>
+        <NavigationContainer>
+          <ChannelListsProvider>
+            {shown ? (
+              <>
+                <AllPosts />
+                <ReferralPosts />
+              </>
+            ) : null}
+          </ChannelListsProvider>
+        </NavigationContainer>
+      </Provider>
+    );
+    const view = render(page(true));
+    await waitFor(() => expect(mockQueries).toHaveLength(2));
+    await waitFor(() => expect(store.getState().ChannelAllPosts.loading).toBe(false));
+    view.rerender(page(false));
+    view.rerender(page(true));
+    // A load would have started at once; "All" would append its next page, unasked.
+    expect(store.getState().ChannelAllPosts.loading).toBe(false);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(mockQueries.map((q) => [q.resourceType ?? 'all', q.page])).toEqual([
+      ['all', 0],
+      ['referral, Job_Info', 0],
+    ]);
+    expect(store.getState().ChannelAllPosts.allIds).toHaveLength(1);
   });
 });

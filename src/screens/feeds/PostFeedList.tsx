@@ -51,13 +51,15 @@ const keyOf = (id: Id) => String(id);
 
 export interface PostFeedProps<Q> {
   query: Q;
+  /** false when this list already made its on-show load for the page that draws it again */
+  loadOnShow?: boolean;
 }
 
 /** A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. */
 export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFeedProps<Q>> {
   const { selectors, load, reFetch, Row, Footer } = config;
 
-  function Feed({ query }: PostFeedProps<Q>) {
+  function Feed({ query, loadOnShow = true }: PostFeedProps<Q>) {
     const dispatch = useAppDispatch();
     const store = useStore<RootState>();
     const ids = useAppSelector(selectors.getPostIds);
@@ -70,6 +72,7 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
 
     // Reads the slice at the moment of showing, not from the draw before.
     const onShow = useEffectEvent(() => {
+      if (!loadOnShow) return;
       const state = store.getState();
       const held = selectors.getPostIds(state).length > 0;
       const size = selectors.getLimit(state);

@@ -8,7 +8,6 @@ import {
   getNotifications,
   reFetchNotifications,
 } from '../../api/notifications';
-import { getPostDetails } from '../../api/posts';
 import type { Id } from '../../api/records';
 import { Text, Touchable, View } from '../../components';
 import { fromNow } from '../../components/dateFormat';
@@ -19,6 +18,7 @@ import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationsSelectors } from '../../store/notifications/selectors';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
+import { loadAndOpenPost } from '../feeds/post/loadAndOpenPost';
 import { useStackNavigation } from '../auth/navigation';
 import { InboxList } from './InboxList';
 import { OptionsSheet } from '../../components/OptionsSheet';
@@ -83,7 +83,7 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
   const open = () => {
     if (notification.type === 'comment' && hasId(target)) {
       void dispatch(
-        getPostDetails(
+        loadAndOpenPost(
           String(target),
           () => navigation.push('PostDetails', {}),
           () => showAlert('Missing Post', 'Looks like this post has been deleted!'),
