@@ -164,6 +164,13 @@ appTest(
     await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
     await page.goto(s.origin);
     await page.getByTestId('bottom-tab').waitFor();
+    // A new member looks at Applied Jobs first: nothing yet.
+    await bottomTab(page, 'Me').click();
+    await button(page, 'Applied Jobs').click();
+    await untilRoute(page, 'AppliedReferrals');
+    await tabOf(page, /^In Progress \(0\)$/).waitFor();
+    await button(page, 'Back').click();
+    await untilRoute(page, 'Me');
     await applyFromPostPage(s, page, applicantId, postId);
 
     // Step one starts from the member's record.

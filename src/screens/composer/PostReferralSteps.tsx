@@ -166,7 +166,7 @@ function AnswerPreview({ type }: { type: ApplicantQuestion['type'] }) {
   );
 }
 
-// Both type names fit one line side by side on a 320 px phone.
+// On a 320 px phone the type names wrap centred, clear of the buttons' borders.
 const TYPE_BUTTON = { flex: 1, paddingHorizontal: spacing.xs };
 const TYPE_TITLE = { fontSize: fontSizes.body, textAlign: 'center' as const };
 

@@ -201,7 +201,9 @@ export function usePagedLoads(S: PagingSelectors, get: PageLoad, reFetch: PageLo
   return {
     first: (hasRows: boolean) => {
       const state = store.getState();
-      void dispatch(hasRows ? reFetch(0, S.getLimit(state)) : get(S.getCurrentPage(state), S.getLimit(state)));
+      const page = S.getCurrentPage(state);
+      // A list left empty after page 0 came back would otherwise ask past the records written since.
+      void dispatch(hasRows || page > 0 ? reFetch(0, S.getLimit(state)) : get(page, S.getLimit(state)));
     },
     refresh: () => void dispatch(reFetch(0, S.getLimit(store.getState()))),
     more: () => {
