@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, TextInput as RNTextInput, View as RNView } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Button } from './Button';
+import { Glyph } from './Glyph';
 import { Text } from './Text';
 import { BORDER, FIELD_TEXT, StarFirstLabel, type FieldInputProps } from './fieldParts';
 import { colors } from './theme';
@@ -40,7 +40,7 @@ export function TextInput({
               accessibilityLabel="Help"
               style={{ marginLeft: 4, padding: 2 }}
             >
-              <AntDesign name="question-circle" size={14} color={colors.primary} />
+              <Glyph name="antdesign/question-circle" size={14} color={colors.primary} />
             </Pressable>
           ) : null}
         </RNView>

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
 
 import { appleLogin, login, socialLogin } from '../../api/auth';
@@ -9,6 +7,7 @@ import { serverUrls } from '../../api/serverUrls';
 // Kit pieces by file, not through the kit index: this is the first route, and the index brings every control.
 import { Button } from '../../components/Button';
 import { Content } from '../../components/Content';
+import { Glyph } from '../../components/Glyph';
 import { Heading } from '../../components/Heading';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
@@ -167,14 +166,14 @@ export function Login() {
           />
           <View style={styles.icons}>
             <CircleIcon label="Sign in with Google" onPress={() => onProvider('google')}>
-              <AntDesign name="google" size={22} color={colors.google} />
+              <Glyph name="antdesign/google" size={22} color={colors.google} />
             </CircleIcon>
             <CircleIcon label="Sign in with Facebook" onPress={() => onProvider('facebook')}>
-              <FontAwesome name="facebook" size={22} color={colors.facebook} />
+              <Glyph name="fontawesome/facebook" size={22} color={colors.facebook} />
             </CircleIcon>
             {appleAvailable ? (
               <CircleIcon label="Sign in with Apple" onPress={() => void onApple()}>
-                <FontAwesome name="apple" size={24} color={colors.black} />
+                <Glyph name="fontawesome/apple" size={24} color={colors.black} />
               </CircleIcon>
             ) : null}
           </View>

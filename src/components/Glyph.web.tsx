@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { Asset } from 'expo-asset';
+
+import type { GlyphName } from './Glyph';
+
+export type { GlyphName };
+
+// The icon library brings the font loader and every glyph of a family; the first screen needs four.
+const families = {
+  antdesign: { fontFamily: 'anticon', file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf') },
+  fontawesome: { fontFamily: 'FontAwesome', file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') },
+};
+
+const codePoints: Record<GlyphName, number> = {
+  'antdesign/google': 62620,
+  'antdesign/question-circle': 62696,
+  'fontawesome/facebook': 61594,
+  'fontawesome/apple': 61817,
+};
+
+type Family = keyof typeof families;
+const loading = new Map<Family, Promise<void>>();
+
+function loadFamily(family: Family): Promise<void> {
+  let done = loading.get(family);
+  if (!done) {
+    const { fontFamily, file } = families[family];
+    const face = new FontFace(fontFamily, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
+    document.fonts.add(face);
+    done = face.load().then(() => undefined);
+    loading.set(family, done);
+  }
+  return done;
+}
+
+type Props = { name: GlyphName; size: number; color: string };
+
+export function Glyph({ name, size, color }: Props) {
+  const family = name.split('/')[0] as Family;
+  // Like the icon library, nothing is drawn until the face is in, so no stray letter shows.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadFamily(family).then(
+      () => live && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [family]);
+  if (!ready) return <Text />;
+  return (
+    <Text
+      selectable={false}
+      style={{ fontFamily: families[family].fontFamily, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+    >
+      {String.fromCodePoint(codePoints[name])}
+    </Text>
+  );
+}
