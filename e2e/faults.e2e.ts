@@ -368,8 +368,15 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const flagValues = (all: Rec, flags: string[]) =>
-  flags.map((f) => f.split('.').reduce((v: any, k) => (v == null ? v : v[k]), all));
+/** Waits until every flag is down: the success shows before the action's COMPLETE lowers them. */
+const untilFlagsDown = (page: Page, flags: string[]) =>
+  page.waitForFunction(
+    (names) =>
+      names.every(
+        (f: string) => !f.split('.').reduce((v: any, k: string) => v?.[k], (window as any).__mivo.getState()),
+      ),
+    flags,
+  );
 
 /** Presses the open dialog's OK and returns its title and text; none when `silent`. */
 async function theAlert(page: Page): Promise<{ title: string | null; text: string }> {
@@ -415,7 +422,7 @@ for (const journey of JOURNEYS) {
             if (kind === 'unauthorized') expect(shown.text).toContain('Unauthorized');
             if (journey.name === 'sign-in') expect(shown.title).toBe('Login Failed');
           }
-          expect(flagValues(await state(page), journey.flags).every((v) => !v)).toBe(true);
+          await untilFlagsDown(page, journey.flags);
           await journey.kept(s);
           if (!journey.signedOut) {
             // A refused token is a failure like any other: nobody is signed out.
@@ -431,7 +438,7 @@ for (const journey of JOURNEYS) {
           await journey.act(s);
           await journey.succeeded(s);
         }
-        expect(flagValues(await state(page), journey.flags).every((v) => !v)).toBe(true);
+        await untilFlagsDown(page, journey.flags);
         expect(errors).toEqual([]);
         expect(await page.evaluate((entry) => Boolean(window.sessionStorage.getItem(entry)), TOKEN_ENTRY)).toBe(true);
       });

@@ -10,6 +10,13 @@ import { useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
 
+/** True when no slice of the store has a load or re-fetch in flight. */
+const storeIdle = (page: Page) =>
+  page.evaluate(() => {
+    const state = (window as any).__mivo.getState() as Record<string, { loading?: unknown; reFetching?: unknown }>;
+    return Object.values(state).every((slice) => !slice || (slice.loading !== true && slice.reFetching !== true));
+  });
+
 /** Every service call the page makes, as "METHOD path?query", in the order sent. */
 function recordCalls(page: Page, origin: string) {
   const calls: string[] = [];
@@ -35,9 +42,13 @@ function recordCalls(page: Page, origin: string) {
    */
   const take = async (expected: number) => {
     const QUIET = 500;
-    while (calls.length < expected || open > 0 || Date.now() - lastChange < QUIET)
+    for (;;) {
+      while (calls.length < expected || open > 0 || Date.now() - lastChange < QUIET)
+        await new Promise((r) => setTimeout(r, 50));
+      // No slice still loading: a load whose reply sets off another (the trending feed) has finished.
+      if (await storeIdle(page)) return calls.splice(0);
       await new Promise((r) => setTimeout(r, 50));
-    return calls.splice(0);
+    }
   };
   return take;
 }
