@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, dialogText, field, mivo, pressInDialog, TOKEN_ENTRY, untilRoute } from './appDriver';
+import { button, dialogText, field, mivo, pressInDialog, pullToRefresh, TOKEN_ENTRY, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -268,6 +268,17 @@ appTest(
   'the author filters by degree and refers the application; the applicant then sees it under Hired',
   async (s) => {
     const page = author!.page;
+    // The applicant keeps Applied Jobs open meanwhile.
+    const { page: mine } = s;
+    const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
+    await mine.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+    await mine.goto(s.origin);
+    await mine.getByTestId('bottom-tab').waitFor();
+    await bottomTab(mine, 'Me').click();
+    await button(mine, 'Applied Jobs').click();
+    await untilRoute(mine, 'AppliedReferrals');
+    await tabOf(mine, /^In Progress \(1\)$/).waitFor();
+
     // The author is still on the new post's page.
     await untilRoute(page, 'PostDetails');
     await button(page, 'Manage').click();
@@ -299,15 +310,9 @@ appTest(
     const stored = s.server.ctx.db.referralApplications.find((a: Rec) => a.referralId === postId);
     expect(stored.status).toBe('referred');
 
-    // The applicant's next opening re-fetches the list it holds.
-    const { page: mine } = s;
-    const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
-    await mine.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
-    await mine.goto(s.origin);
-    await mine.getByTestId('bottom-tab').waitFor();
-    await bottomTab(mine, 'Me').click();
-    await button(mine, 'Applied Jobs').click();
-    await untilRoute(mine, 'AppliedReferrals');
+    // A pull shows the applicant the new status.
+    await tabOf(mine, /^Hired \(0\)$/).waitFor();
+    await pullToRefresh(mine, 'applied-pending-refresh');
     await tabOf(mine, /^Hired \(1\)$/).waitFor();
     await tabOf(mine, /^In Progress \(0\)$/).waitFor();
   },

@@ -76,10 +76,9 @@ import { ApplyToReferralSuccessScreen } from '../../screens/referrals/ApplyToRef
 import { MyReferralsScreen } from '../../screens/referrals/MyReferrals';
 import { ReferralManagementsScreen } from '../../screens/referrals/ReferralManagements';
 import { SearchScreen } from '../../screens/search/Search';
-import { placeholderScreen } from './placeholders';
 import type { MainTabRoute, RouteName } from './routes';
 
-// Route name -> the screen it shows. A placeholder stands in until the screen is built.
+// Route name -> the screen it shows.
 type Screen = ComponentType<any>;
 
 export const tabScreens: Record<MainTabRoute, Screen> = {

@@ -101,6 +101,16 @@ describe('home screen', () => {
     await screen.findByText('PostDetails page');
   });
 
+  it('a post opened by link is handed to the page, the opener holding no count of its own', async () => {
+    const { store } = drawHome();
+    await screen.findByText('All');
+    act(() => linkRecorder.open('mivoapp://topost/p1'));
+    await screen.findByText('PostDetails page');
+    // the page counts its own load and gives it back when it closes
+    expect(store.getState().PostDetails.counts).toEqual({});
+    expect(store.getState().PostDetails.data).toMatchObject({ id: 'p1' });
+  });
+
   it('the start-up link is handled once, without its error branch', async () => {
     linkRecorder.setInitial('mivoapp://topost/p1?error=x');
     const first = drawHome();

@@ -1,10 +1,10 @@
 import { getUser as reloadMember } from '../../api/auth';
 import { verifyInvitationCode } from '../../api/channels';
 import { getMessages } from '../../api/conversations';
-import { getPostDetails } from '../../api/posts';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch, RootState } from '../../store';
 import { getUser } from '../../store/auth/selectors';
+import { loadAndOpenPost } from './post/loadAndOpenPost';
 import { MISSING_POST_TEXT, MISSING_POST_TITLE, type HomeStep } from './homeEvents';
 
 /** What the steps may do to the screens. */
@@ -20,7 +20,7 @@ export interface HomeStepContext {
 
 export function openPostById(ctx: HomeStepContext, postId: string) {
   return ctx.dispatch(
-    getPostDetails(
+    loadAndOpenPost(
       postId,
       () => ctx.openPostPage(),
       () => showAlert(MISSING_POST_TITLE, MISSING_POST_TEXT),

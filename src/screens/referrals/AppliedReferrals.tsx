@@ -104,6 +104,7 @@ function AppliedTab({ status }: { status: 'pending' | 'referred' | 'denied' }) {
       onRefresh={paging.refresh}
       onEndReached={paging.more}
       Footer={AppliedReferralsFooterLoading}
+      refreshTestId={`applied-${status}-refresh`}
     />
   );
 }

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text as RNText, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { getPostDetails } from '../../api/posts';
 import type { ApplicationStatus, Education, UserSummary, WorkExperience } from '../../api/records';
 import { deleteReferralApplication, getReferralApplication, updateReferralApplication } from '../../api/referrals';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -19,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { myReferralsSelectors } from '../../store/referrals/selectors';
 import { OptionsSheet, type SheetEntry } from '../messaging/OptionsSheet';
 import { useOpenChat } from '../messaging/openChat';
+import { loadAndOpenPost } from '../feeds/post/loadAndOpenPost';
 import { MyEducationListItem } from '../profile/Education';
 import { MyWorkExperienceListItem } from '../profile/WorkExperience';
 import { yesNoOptions } from './ApplyToReferral';
@@ -174,9 +174,9 @@ export function AppliedReferralsDetails({ navigation, route }: Props) {
   const viewPost = () => {
     if (!application) return;
     void dispatch(
-      getPostDetails(
+      loadAndOpenPost(
         textOf(application.referralId),
-        () => navigation.navigate('PostDetails'),
+        () => navigation.push('PostDetails'),
         () => showAlert('Missing Post', 'Looks like this post has been deleted!'),
       ),
     );

@@ -152,10 +152,20 @@ export interface PagedIdListProps {
   onEndReached: () => void;
   Footer: React.ComponentType;
   header?: ReactElement;
+  refreshTestId?: string;
 }
 
 /** A tab's list of record ids with pull-to-refresh, end-reached paging and the slice's footer spinner. */
-export function PagedIdList({ ids, renderRow, reFetching, onRefresh, onEndReached, Footer, header }: PagedIdListProps) {
+export function PagedIdList({
+  ids,
+  renderRow,
+  reFetching,
+  onRefresh,
+  onEndReached,
+  Footer,
+  header,
+  refreshTestId,
+}: PagedIdListProps) {
   return (
     <FlatList
       data={ids as string[]}
@@ -165,7 +175,7 @@ export function PagedIdList({ ids, renderRow, reFetching, onRefresh, onEndReache
       ListFooterComponent={Footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={reFetching} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={reFetching} onRefresh={onRefresh} testID={refreshTestId} />}
       style={{ backgroundColor: colors.pageGrey }}
       contentContainerStyle={{ paddingBottom: spacing.lg }}
     />
