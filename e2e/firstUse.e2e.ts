@@ -134,6 +134,10 @@ describe.each(WIDTHS)('at %i px', (width) => {
     const page = await phone(width);
     await openApp(page, standIn.origin);
     await page.getByText('Welcome back').waitFor();
+    // the word mark and the illustration are pictures the browser must be able to read
+    for (const name of ['Mivo', 'Community']) {
+      await page.getByLabel(name, { exact: true }).locator('img').first().waitFor({ state: 'attached' });
+    }
     await field(page, 'Email address').fill(DEMO_EMAIL);
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {

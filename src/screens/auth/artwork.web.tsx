@@ -5,10 +5,10 @@ import { colors, fonts } from '../../components/theme';
 
 // The same drawings as on phones, handed to the browser as SVG pictures: the sign-in page is the
 // first route, and the vector library would double what it loads.
+// The markup goes in as it is: the web Image escapes an utf8 SVG address itself, and escaping it
+// here too would leave the browser a picture it cannot read.
 const svgPicture = (size: number, viewBox: string, body: string) => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}">${body}</svg>`,
-  )}`,
+  uri: `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}">${body}</svg>`,
 });
 
 /** The product's word mark. */
