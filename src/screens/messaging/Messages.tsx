@@ -1,5 +1,5 @@
 /** The "Message" inner tab: the member's conversations from the device copy, newest first. */
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, View as RNView } from 'react-native';
 
 import { getMessages, reFetchMessages } from '../../api/conversations';
@@ -14,9 +14,8 @@ import { messagesSelectors } from '../../store/messaging/selectors';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useStackNavigation } from '../auth/navigation';
 import { InboxList } from './InboxList';
-import { OptionsSheet } from '../../components/OptionsSheet';
+import { RowOptions } from './RowOptions';
 
-const DOT_MORE = require('../../assets/images/dot_more.png');
 const AVATAR = 40;
 const DOT = 10;
 
@@ -40,7 +39,6 @@ export const ConversationListItem = memo(function ConversationListItem({ id }: {
   const navigation = useStackNavigation();
   const conversation = useAppSelector((s) => messagesSelectors.getMessageById(s, { id }));
   const memberId = useAppSelector((s) => getUser(s).id);
-  const [sheetOpen, setSheetOpen] = useState(false);
   if (!conversation) return null;
 
   const list = Array.isArray(conversation.messages) ? conversation.messages : [];
@@ -92,19 +90,7 @@ export const ConversationListItem = memo(function ConversationListItem({ id }: {
           </Text>
         </RNView>
       </Touchable>
-      <Touchable
-        onPress={() => setSheetOpen(true)}
-        accessibilityLabel="Options"
-        padding={spacing.md}
-        style={{ flexShrink: 0, flexBasis: 'auto' }}
-      >
-        <Image source={DOT_MORE} style={{ width: 18, height: 6 }} />
-      </Touchable>
-      <OptionsSheet
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        entries={[{ title: 'Cancel', onPress: () => setSheetOpen(false) }]}
-      />
+      <RowOptions entries={(close) => [{ title: 'Cancel', onPress: close }]} />
     </View>
   );
 });

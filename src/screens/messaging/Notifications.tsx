@@ -1,6 +1,6 @@
 /** The "Notification" inner tab: the member's notifications, with delete and clear-all. */
-import { memo, useEffect, useState } from 'react';
-import { Image, View as RNView } from 'react-native';
+import { memo, useEffect } from 'react';
+import { View as RNView } from 'react-native';
 
 import {
   clearNotifications,
@@ -21,9 +21,8 @@ import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { loadAndOpenPost } from '../feeds/post/loadAndOpenPost';
 import { useStackNavigation } from '../auth/navigation';
 import { InboxList } from './InboxList';
-import { OptionsSheet } from '../../components/OptionsSheet';
+import { RowOptions } from './RowOptions';
 
-const DOT_MORE = require('../../assets/images/dot_more.png');
 
 export const NotificationsFooterLoading = listFooterLoading(
   notificationsSelectors.getLoading,
@@ -76,7 +75,6 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const notification = useAppSelector((s) => notificationsSelectors.getNotificationById(s, { id }));
-  const [sheetOpen, setSheetOpen] = useState(false);
   if (!notification) return null;
 
   const target = notification.payload?.id;
@@ -94,7 +92,6 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
     }
   };
   const remove = () => {
-    setSheetOpen(false);
     const own = notification.id;
     if (!hasId(own)) {
       showAlert('Notification does not have valid Id');
@@ -127,20 +124,17 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
           {notification.message ?? ''}
         </Text>
       </Touchable>
-      <Touchable
-        onPress={() => setSheetOpen(true)}
-        accessibilityLabel="Options"
-        padding={spacing.md}
-        style={{ flexShrink: 0, flexBasis: 'auto' }}
-      >
-        <Image source={DOT_MORE} style={{ width: 18, height: 6 }} />
-      </Touchable>
-      <OptionsSheet
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        entries={[
-          { title: 'Delete', onPress: remove, danger: true },
-          { title: 'Cancel', onPress: () => setSheetOpen(false) },
+      <RowOptions
+        entries={(close) => [
+          {
+            title: 'Delete',
+            danger: true,
+            onPress: () => {
+              close();
+              remove();
+            },
+          },
+          { title: 'Cancel', onPress: close },
         ]}
       />
     </View>
