@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
@@ -92,13 +92,8 @@ export const MyEducationListItem = memo(function MyEducationListItem({
 });
 
 export function MyEducation() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<Nav>();
   const educations = useAppSelector(getEducations);
-
-  useEffect(() => {
-    void dispatch(getUserProfile());
-  }, [dispatch]);
 
   return (
     <EntryListPage

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
@@ -86,13 +86,8 @@ export const MyWorkExperienceListItem = memo(function MyWorkExperienceListItem({
 });
 
 export function MyWorkExperience() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<Nav>();
   const experiences = useAppSelector(getWorkExperiences);
-
-  useEffect(() => {
-    void dispatch(getUserProfile());
-  }, [dispatch]);
 
   return (
     <EntryListPage

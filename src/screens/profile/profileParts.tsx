@@ -10,6 +10,8 @@ import { shownDate } from '../../components/dateFormat';
 import { safeLinkTarget } from '../../components/linkFinder';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
+import { getUserProfile } from '../../api/profile';
+import { useAppDispatch } from '../../store/hooks';
 import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
 
 export const PLACEHOLDER_PICTURE: ImageSourcePropType = require('../../assets/images/placeholder.png');
@@ -109,6 +111,11 @@ interface EntryListPageProps<T extends { timeStamp?: unknown }> {
 
 /** A list page of profile entries: "Add" in the header while the list has entries, else the empty state. */
 export function EntryListPage<T extends { timeStamp?: unknown }>({ title, entries, renderEntry, onAdd, empty }: EntryListPageProps<T>) {
+  const dispatch = useAppDispatch();
+  // the lists are the profile's: read it anew each time the page opens
+  useEffect(() => {
+    void dispatch(getUserProfile());
+  }, [dispatch]);
   const none = entries.length === 0;
   return (
     <RNView style={{ flex: 1 }}>
