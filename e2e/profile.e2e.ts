@@ -3,8 +3,6 @@
  * tab's picture, the introduction, work experience and education, the PDF
  * resume, other members' profiles and the invitation code.
  */
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page, Request } from 'playwright-core';
@@ -12,34 +10,12 @@ import type { Page, Request } from 'playwright-core';
 import type { Member } from '../devserver/context';
 import { button, dialog, field, mivo, openRoute, openSignedIn, pressInDialog, text, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
+import { writePdf } from './pdfFile';
 
 const { session, appTest } = useApp();
 
 const PICTURE = join(__dirname, '..', 'src', 'assets', 'images', 'user1.png');
-const files = mkdtempSync(join(tmpdir(), 'profile-e2e-'));
-const PDF = join(files, 'my-cv.pdf');
-/** A one-page PDF with a line of text and a correct cross-reference table. */
-function onePagePdf(line: string): string {
-  const stream = `BT /F1 18 Tf 40 100 Td (${line}) Tj ET`;
-  const objects = [
-    '<</Type/Catalog/Pages 2 0 R>>',
-    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
-    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>',
-    `<</Length ${stream.length}>>stream\n${stream}\nendstream`,
-    '<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets = objects.map((object, i) => {
-    const at = out.length;
-    out += `${i + 1} 0 obj${object}endobj\n`;
-    return at;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  return `${out}trailer<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
-}
-writeFileSync(PDF, onePagePdf('Robin Tester - resume'));
+const PDF = writePdf('my-cv.pdf', 'Robin Tester - resume');
 
 let serial = 0;
 /** A member of the stand-in with an empty profile, as after sign-up. */

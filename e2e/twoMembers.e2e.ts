@@ -6,9 +6,6 @@
  * PDF resume; A sees the comment and the application, refers it and starts a
  * chat; B receives the message live and answers, and sees the referral.
  */
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -28,36 +25,13 @@ import {
   untilRoute,
 } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
+import { writePdf } from './pdfFile';
 
 const { appTest } = useApp();
 
 type Rec = Record<string, any>;
 
-const files = mkdtempSync(join(tmpdir(), 'journey-e2e-'));
-const PDF = join(files, 'bo-resume.pdf');
-
-/** A one-page PDF with a line of text. */
-function onePagePdf(line: string): string {
-  const stream = `BT /F1 18 Tf 40 100 Td (${line}) Tj ET`;
-  const objects = [
-    '<</Type/Catalog/Pages 2 0 R>>',
-    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
-    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>',
-    `<</Length ${stream.length}>>stream\n${stream}\nendstream`,
-    '<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets = objects.map((object, i) => {
-    const at = out.length;
-    out += `${i + 1} 0 obj${object}endobj\n`;
-    return at;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  return `${out}trailer<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
-}
-writeFileSync(PDF, onePagePdf('Bo Reader - resume'));
+const PDF = writePdf('bo-resume.pdf', 'Bo Reader - resume');
 
 const choose = (page: Page, label: string, option: string) =>
   page.getByRole('combobox', { name: label, exact: true }).last().selectOption({ label: option });
