@@ -1,7 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
 import { store } from './App';
-import { navigationRef } from './navigation/AppNavigation';
+import { rootNavigation } from './navigation/rootNavigation';
 
 /** Browser tests reach a few app services; only builds made with EXPO_PUBLIC_E2E=1 expose them. */
 export function installE2eHooks() {
@@ -19,11 +19,11 @@ export function installE2eHooks() {
     openLink,
     dispatch: store.dispatch,
     getState: store.getState,
-    navigate: (name: string, params?: object) => (navigationRef as any).navigate(name, params),
-    currentRoute: () => navigationRef.getCurrentRoute()?.name,
-    rootRoutes: () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name),
+    navigate: (name: string, params?: object) => rootNavigation()?.navigate(name as never, params),
+    currentRoute: () => rootNavigation()?.currentRoute(),
+    rootRoutes: () => rootNavigation()?.rootRoutes() ?? [],
     /** what the web share adapter was handed, in order */
     shared: () => shared.map((content) => ({ ...content })),
-    goBack: () => (navigationRef.canGoBack() ? (navigationRef.goBack(), true) : false),
+    goBack: () => rootNavigation()?.goBack() ?? false,
   };
 }

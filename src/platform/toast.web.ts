@@ -5,19 +5,17 @@ import { TOAST_SHOWN, toastConfig, type ToastType } from './toastLook';
 
 export type { ToastType } from './toastLook';
 
-// The toast library (and the animation code it brings) loads with the first toast, not at start-up.
+// The toast library (and the animation code it brings) is not in the start-up bundle: it comes
+// with the member screens' chunk, which hands it over here. Only those screens show toasts.
 type Lib = typeof ToastLib;
 let lib: Lib | undefined;
-let loading: Promise<void> | undefined;
 let waiting: { message: string; type: ToastType }[] = [];
 const listeners = new Set<() => void>();
 
-function load() {
-  loading ??= import('react-native-toast-message').then((m) => {
-    lib = m;
-    listeners.forEach((l) => l());
-  });
-  return loading;
+export function provideToastLibrary(library: Lib) {
+  if (lib) return;
+  lib = library;
+  listeners.forEach((l) => l());
 }
 
 /** A short message at the bottom of the screen; needs `ToastHost` drawn at the root. */
@@ -26,8 +24,8 @@ export function showToast(message: string, type: ToastType = 'info'): void {
     lib.default.show({ type, text1: message, ...TOAST_SHOWN });
     return;
   }
+  // Shown as soon as the library is in.
   waiting.push({ message, type });
-  void load();
 }
 
 const subscribe = (l: () => void) => {
@@ -35,7 +33,7 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-/** Drawn once, last, at the root; it draws the library's host once the first toast has loaded it. */
+/** Drawn once, last, at the root; it draws the library's host once the library is in. */
 export function ToastHost() {
   const loaded = useSyncExternalStore(subscribe, () => lib);
   useEffect(() => {

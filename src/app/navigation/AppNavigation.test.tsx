@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 
 import * as authApi from '../../api/auth';
 import { makeStore, type AppStore } from '../../store';
-import { AppNavigation, navigationRef } from './AppNavigation';
+import { AppNavigation } from './AppNavigation';
+import { navigationRef } from './RootNavigator';
 
 // Tab screens that count their mounts, so tests can tell a rebuilt tab from a kept one.
 const mockMounts: Record<string, number> = {};

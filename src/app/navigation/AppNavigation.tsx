@@ -1,25 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authenticate } from '../../api/auth';
 import { useKitFonts } from '../../components/fonts';
 import { getAuthenticated, getAuthenticating } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PostLikeLoading } from './PostLikeLoading';
-import { memberRoutes, signInRoutes, type RootStackParamList, type RouteName } from './routes';
-import { routeScreen } from './routeScreens';
+import { RootStack } from './RootStack';
+import { memberRoutes, signInRoutes, type RouteName } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The root navigator, for code outside any screen (and for tests). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/**
- * The root navigator. One stack whose route list follows `authenticated`: when the branch flips,
- * the stack keeps the open routes the new branch also registers and otherwise lands on its first route.
- */
+/** The app below the store: the start-up check, then the branch of routes it allows. */
 export function AppNavigation() {
   const dispatch = useAppDispatch();
   const authenticated = useAppSelector(getAuthenticated);
@@ -38,16 +26,5 @@ export function AppNavigation() {
   if (authenticating) return null;
 
   const routes: readonly RouteName[] = authenticated ? memberRoutes : signInRoutes;
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={routeScreen(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <PostLikeLoading />
-    </SafeAreaProvider>
-  );
+  return <RootStack routes={routes} />;
 }

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { signInAs, useDevServer } from '../../../devserver/testing';
 import { removeToken } from '../../platform/secureStore';
 import { makeStore } from '../../store';
-import { AppNavigation, navigationRef } from './AppNavigation';
+import { AppNavigation } from './AppNavigation';
+import { navigationRef } from './RootNavigator';
 
 // The real start-up check against the stand-in service.
 const stand = useDevServer();

@@ -24,7 +24,7 @@ import { addLinkListener, takeInitialLink } from '../../platform/links';
 import { markSignInPending, takeSignInPending } from '../../platform/signInSession';
 import { useAppDispatch } from '../../store/hooks';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
-import { useStackNavigation } from './navigation';
+import { useLoginNavigation } from './loginNavigation';
 import { CommunityIllustration, Logo } from './artwork';
 import { isSignUpLink, OAUTH_REDIRECT, oauthPageAddress, readReturnLink } from './oauthReturnLink';
 
@@ -38,7 +38,7 @@ function CircleIcon({ label, onPress, children }: { label: string; onPress: () =
 
 export function Login() {
   const dispatch = useAppDispatch();
-  const navigation = useStackNavigation();
+  const navigation = useLoginNavigation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [appleAvailable, setAppleAvailable] = useState(false);

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import * as accountApi from '../../api/account';
 import * as authApi from '../../api/auth';
 import * as channelsApi from '../../api/channels';
-import { navigationRef } from '../../app/navigation/AppNavigation';
+import { navigationRef } from '../../app/navigation/RootNavigator';
 import { useDevServer } from '../../../devserver/testing';
 import { removeToken } from '../../platform/secureStore';
 import { HINT_GREEN, HINT_GREY, HINT_RED } from '../passwordRules';

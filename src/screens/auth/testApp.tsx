@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigation, navigationRef } from '../../app/navigation/AppNavigation';
+import { AppNavigation } from '../../app/navigation/AppNavigation';
+import { navigationRef } from '../../app/navigation/RootNavigator';
 import * as alertModule from '../../platform/alert';
 import * as appleModule from '../../platform/appleAuth';
 import * as browserModule from '../../platform/browser';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { navigationRef } from '../../app/navigation/AppNavigation';
+import { navigationRef } from '../../app/navigation/RootNavigator';
 import * as documentPickerModule from '../../platform/documentPicker';
 import * as linksModule from '../../platform/links';
 import { isResumeLink } from './profileParts';

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { useDevServer } from '../../../devserver/testing';
 import { recordRequests } from '../../api/__tests__/postTestKit';
-import { navigationRef } from '../../app/navigation/AppNavigation';
+import { navigationRef } from '../../app/navigation/RootNavigator';
 import { degreeOptions } from '../../components/options';
 import { MyEducationListItem } from './Education';
 import { periodText, pickedMonth } from './profileParts';

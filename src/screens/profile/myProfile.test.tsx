@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { navigationRef } from '../../app/navigation/AppNavigation';
+import { navigationRef } from '../../app/navigation/RootNavigator';
 import * as clipboardModule from '../../platform/clipboard';
 import * as imagePickerModule from '../../platform/imagePicker';
 import * as shareModule from '../../platform/share';

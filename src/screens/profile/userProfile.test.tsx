@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
 import { answerOnce } from '../../api/__tests__/postTestKit';
-import { navigationRef } from '../../app/navigation/AppNavigation';
+import { navigationRef } from '../../app/navigation/RootNavigator';
 import { EducationListItem, ExperienceListItem } from './UserProfile';
 import {
   freshEachTest,

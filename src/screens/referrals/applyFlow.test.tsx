@@ -5,7 +5,7 @@ import { useDevServer } from '../../../devserver/testing';
 import { addPost } from '../../api/__tests__/postTestKit';
 import { clearApplyToReferralData, selectApplyToReferralPost } from '../../api/referrals';
 import { setBackTo } from '../../api/channels';
-import { navigationRef } from '../../app/navigation/AppNavigation';
+import { navigationRef } from '../../app/navigation/RootNavigator';
 import * as documentPickerModule from '../../platform/documentPicker';
 import {
   freshEachTest,

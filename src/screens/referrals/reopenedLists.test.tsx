@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
 import { addPost } from '../../api/__tests__/postTestKit';
-import { navigationRef } from '../../app/navigation/AppNavigation';
+import { navigationRef } from '../../app/navigation/RootNavigator';
 import { freshEachTest, newMember, open, startApp, until } from '../account/accountTestKit';
 
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./referralScreensMock').default());

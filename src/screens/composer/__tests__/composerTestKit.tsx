@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { Member } from '../../../../devserver/context';
 import type { ServerHandle } from '../../../../devserver/testing';
 import { clearPostData } from '../../../api/posts';
-import { navigationRef } from '../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../app/navigation/RootNavigator';
 import { newMember, open, startApp } from '../../account/accountTestKit';
 
 export * from '../../account/accountTestKit';

@@ -5,7 +5,7 @@ import { ActionSheetIOS } from 'react-native';
 import { useDevServer } from '../../../../devserver/testing';
 import { answerOnce, recordRequests, type SentRequest } from '../../../api/__tests__/postTestKit';
 import { savePostData } from '../../../api/posts';
-import { navigationRef } from '../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../app/navigation/RootNavigator';
 import { DEFAULT_QUESTION_TEXT } from '../job';
 import {
   freshEachTest,

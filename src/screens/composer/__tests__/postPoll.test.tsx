@@ -5,7 +5,7 @@ import { useDevServer } from '../../../../devserver/testing';
 import { recordRequests, type SentRequest } from '../../../api/__tests__/postTestKit';
 import { savePostData, setPostDetails } from '../../../api/posts';
 import type { Post } from '../../../api/records';
-import { navigationRef } from '../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../app/navigation/RootNavigator';
 import * as pickerModule from '../../../platform/imagePicker';
 import * as uploadModule from '../../../platform/s3Upload';
 import { setBackTo } from '../../../api/channels';

@@ -3,7 +3,7 @@ import { ActionSheetIOS } from 'react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
 import { selectChannel } from '../../../api/channels';
-import { navigationRef } from '../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../app/navigation/RootNavigator';
 import { LONG_DESCRIPTION_PLACEHOLDER } from '../StepOne';
 import {
   composerMember,

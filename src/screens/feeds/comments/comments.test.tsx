@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useDevServer } from '../../../../devserver/testing';
 import { addPost } from '../../../api/__tests__/postTestKit';
 import type { Comment, Post } from '../../../api/records';
-import { navigationRef } from '../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../app/navigation/RootNavigator';
 import type { AppStore } from '../../../store';
 import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../account/accountTestKit';
 import { goBack, openPost } from '../post/postPageTestKit';

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../../../devserver/testing';
 import { addMember, addPost } from '../../../api/__tests__/postTestKit';
 import type { Post } from '../../../api/records';
-import { navigationRef } from '../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../app/navigation/RootNavigator';
 import type { AppStore } from '../../../store';
 import { freshEachTest, startApp } from '../../account/accountTestKit';
 import { goBack, openPost } from './postPageTestKit';

@@ -4,7 +4,7 @@ import { useDevServer } from '../../../../devserver/testing';
 import { addMember, addPost } from '../../../api/__tests__/postTestKit';
 import * as client from '../../../api/client';
 import type { Post } from '../../../api/records';
-import { navigationRef } from '../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../app/navigation/RootNavigator';
 import type { AppStore } from '../../../store';
 import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../account/accountTestKit';
 import { chooseOption, goBack, openPost, optionTitles } from './postPageTestKit';

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../app/navigation/RootNavigator';
 import { setPostDetails } from '../../../api/posts';
 import type { Post } from '../../../api/records';
 import type { AppStore } from '../../../store';

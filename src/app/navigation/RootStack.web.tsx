@@ -1,0 +1,76 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { InitialState } from '@react-navigation/native';
+
+import { LoginScreen } from '../../screens/auth/Login';
+import { LoginNavigationContext, type LoginNavigation } from '../../screens/auth/loginNavigationContext';
+import { rootNavigation, setShellAnswer } from './rootNavigation';
+import type { RouteName } from './routes';
+
+type Navigator = typeof import('./RootNavigator');
+type Opened = { name: RouteName; params?: object };
+
+// The navigator and every screen but Login come in one chunk, the first time anything beyond the
+// first Login is needed; Login draws alone until then.
+let loaded: Navigator | undefined;
+const loadNavigator = () => import('./RootNavigator').then((m) => (loaded = m));
+
+/** The stack the navigator first shows: Login, then what it opened, as far as the branch registers them. */
+export function openedState(routes: readonly RouteName[], opened: readonly Opened[]): InitialState | undefined {
+  if (opened.length === 0) return undefined;
+  const kept = [{ name: 'Login' as RouteName }, ...opened].filter((r) => routes.includes(r.name));
+  if (kept.length === 0) return undefined;
+  return { index: kept.length - 1, routes: kept.map((r) => ({ name: r.name, params: r.params })) } as InitialState;
+}
+
+export function RootStack({ routes }: { routes: readonly RouteName[] }) {
+  const [navigator, setNavigator] = useState<Navigator | undefined>(loaded);
+  const [opened, setOpened] = useState<Opened[]>([]);
+  const signInFirst = routes[0] === 'Login';
+  // Once drawn, Login stays up while the navigator loads, so a sign-in does not blank the page.
+  const loginShown = useRef(false);
+  const wanted = !signInFirst || opened.length > 0;
+  const alone = !navigator && (signInFirst || loginShown.current);
+  if (alone) loginShown.current = true;
+  const drawn = useRef(false);
+  drawn.current = Boolean(navigator);
+
+  useEffect(() => {
+    if (!wanted || navigator) return undefined;
+    let live = true;
+    void loadNavigator().then((m) => live && setNavigator(() => m));
+    return () => {
+      live = false;
+    };
+  }, [wanted, navigator]);
+
+  const shellNavigation = useMemo<LoginNavigation>(
+    () => ({
+      navigate: ((name: RouteName, params?: object) => {
+        // A late callback of the lone Login (a sign-in that ended after the navigator came) goes on.
+        if (drawn.current) rootNavigation()?.navigate(name, params);
+        else setOpened((o) => [...o, { name, params }]);
+      }) as LoginNavigation['navigate'],
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!alone) return undefined;
+    setShellAnswer({
+      navigate: (name, params) => (shellNavigation.navigate as (n: RouteName, p?: object) => void)(name, params),
+      currentRoute: () => 'Login',
+      rootRoutes: () => ['Login'],
+      goBack: () => false,
+    });
+    return () => setShellAnswer(undefined);
+  }, [alone, shellNavigation]);
+
+  const initialState = useMemo(() => openedState(routes, opened), [routes, opened]);
+  if (navigator) return <navigator.RootNavigator routes={routes} initialState={initialState} />;
+  if (!alone) return null;
+  return (
+    <LoginNavigationContext.Provider value={shellNavigation}>
+      <LoginScreen />
+    </LoginNavigationContext.Provider>
+  );
+}
