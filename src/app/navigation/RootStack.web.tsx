@@ -1,18 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { InitialState } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 
 import { LoginScreen } from '../../screens/auth/Login';
 import { LoginNavigationContext, type LoginNavigation } from '../../screens/auth/loginNavigationContext';
+import { addMemberReducers, type AppStore } from '../../store';
+import { PostLikeLoading } from './PostLikeLoading';
 import { rootNavigation, setShellAnswer } from './rootNavigation';
 import type { RouteName } from './routes';
 
-type Navigator = typeof import('./RootNavigator');
+type Navigator = typeof import('./onDemand');
 type Opened = { name: RouteName; params?: object };
 
-// The navigator and every screen but Login come in one chunk, the first time anything beyond the
-// first Login is needed; Login draws alone until then.
+// The navigator, every screen but Login and the member slices come in one chunk, the first time
+// anything beyond the first Login is needed; Login draws alone until then.
 let loaded: Navigator | undefined;
-const loadNavigator = () => import('./RootNavigator').then((m) => (loaded = m));
+const loadNavigator = () => import('./onDemand').then((m) => (loaded = m));
 
 /** The stack the navigator first shows: Login, then what it opened, as far as the branch registers them. */
 export function openedState(routes: readonly RouteName[], opened: readonly Opened[]): InitialState | undefined {
@@ -23,25 +26,34 @@ export function openedState(routes: readonly RouteName[], opened: readonly Opene
 }
 
 export function RootStack({ routes }: { routes: readonly RouteName[] }) {
+  const store = useStore() as AppStore;
+  // Once loaded, the chunk has already added the member slices to this page's one store.
   const [navigator, setNavigator] = useState<Navigator | undefined>(loaded);
   const [opened, setOpened] = useState<Opened[]>([]);
   const signInFirst = routes[0] === 'Login';
-  // Once drawn, Login stays up while the navigator loads, so a sign-in does not blank the page.
-  const loginShown = useRef(false);
+  // A page that opened on Login keeps it up while the navigator loads, so a sign-in does not
+  // blank the page; one that opened signed in shows nothing meanwhile.
+  const [openedOnLogin] = useState(signInFirst);
   const wanted = !signInFirst || opened.length > 0;
-  const alone = !navigator && (signInFirst || loginShown.current);
-  if (alone) loginShown.current = true;
+  const alone = !navigator && openedOnLogin;
   const drawn = useRef(false);
-  drawn.current = Boolean(navigator);
+  useEffect(() => {
+    drawn.current = Boolean(navigator);
+  }, [navigator]);
 
   useEffect(() => {
     if (!wanted || navigator) return undefined;
     let live = true;
-    void loadNavigator().then((m) => live && setNavigator(() => m));
+    void loadNavigator().then((m) => {
+      if (!live) return;
+      // The slices are in before any screen that reads them draws.
+      addMemberReducers(store, m.memberReducers);
+      setNavigator(() => m);
+    });
     return () => {
       live = false;
     };
-  }, [wanted, navigator]);
+  }, [wanted, navigator, store]);
 
   const shellNavigation = useMemo<LoginNavigation>(
     () => ({
@@ -71,6 +83,7 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   return (
     <LoginNavigationContext.Provider value={shellNavigation}>
       <LoginScreen />
+      <PostLikeLoading />
     </LoginNavigationContext.Provider>
   );
 }

@@ -1,15 +1,10 @@
 import type { ComponentType } from 'react';
-import * as ToastLibrary from 'react-native-toast-message';
 
 import type { StackNavigation } from '../../screens/auth/navigation';
 import { LoginNavigationContext } from '../../screens/auth/loginNavigationContext';
-import { provideToastLibrary } from '../../platform/toast.web';
 import type { RouteName } from './routes';
 import { MainTab, stackScreens } from './screenTable';
 
-// The toast library rides in this chunk: in a chunk of its own it would share animation code with
-// this one, and the bundler loads code that chunks share at start-up.
-provideToastLibrary(ToastLibrary);
 
 // Login takes its navigation from context on the web (its first drawing has no navigator).
 function LoginRoute({ navigation }: { navigation: StackNavigation }) {

@@ -1,0 +1,2 @@
+// Phones start with every slice.
+export { memberReducers as startingMemberReducers } from './memberReducers';
