@@ -246,6 +246,9 @@ appTest('changing the password needs the old one; afterwards the new one signs i
   await button(page, 'Log Out').click();
   await pressInDialog(page, 'Log out');
   await untilRoute(page, 'Login');
+  // Nothing typed for the first sign-in is kept for the next one.
+  expect(await placeholderField(page, 'Email address').inputValue()).toBe('');
+  expect(await placeholderField(page, 'Password').inputValue()).toBe('');
   await signIn(s, member.email!, 'changed-pass-9');
 });
 

@@ -1,4 +1,4 @@
-import { currentRoute, mivo, openApp, openRoute, openSignedIn, untilRoute } from './appDriver';
+import { button, currentRoute, mivo, openApp, openRoute, openSignedIn, placeholderField, untilRoute } from './appDriver';
 import { keepScreenshot, useApp } from './harness';
 
 const { appTest } = useApp();
@@ -65,4 +65,29 @@ appTest('a route both branches register stays open when the member signs in', as
   await page.waitForTimeout(300);
   expect(await currentRoute(page)).toBe('SignUpStepTwo');
   await keepScreenshot(page, 'shared-route-after-sign-in');
+});
+
+appTest('the first Login comes in the start bundle alone; the rest comes in one chunk when first asked for', async ({ page, origin }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  await page.goto(origin);
+  await untilRoute(page, 'Login');
+  await placeholderField(page, 'Email address').fill('dana@example.com');
+  await placeholderField(page, 'Password').fill('typed before');
+  await page.waitForTimeout(300);
+  expect(scripts).toEqual(['index']);
+
+  await button(page, 'Forget passcode').click();
+  await untilRoute(page, 'ForgetPasscode');
+  expect(scripts).toEqual(['index', 'onDemand']);
+  expect(await mivo(page, 'rootRoutes()')).toEqual(['Login', 'ForgetPasscode']);
+
+  // Back on Login (now the navigator's), what was typed is still there.
+  expect(await mivo(page, 'goBack()')).toBe(true);
+  await untilRoute(page, 'Login');
+  await expect(placeholderField(page, 'Email address').inputValue()).resolves.toBe('dana@example.com');
+  await expect(placeholderField(page, 'Password').inputValue()).resolves.toBe('typed before');
+  expect(scripts).toEqual(['index', 'onDemand']);
 });

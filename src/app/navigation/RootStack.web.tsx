@@ -3,7 +3,13 @@ import type { InitialState } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { LoginScreen } from '../../screens/auth/Login';
-import { LoginNavigationContext, type LoginNavigation } from '../../screens/auth/loginNavigationContext';
+import {
+  LoginHandOverContext,
+  LoginNavigationContext,
+  type LoginFields,
+  type LoginHandOver,
+  type LoginNavigation,
+} from '../../screens/auth/loginNavigationContext';
 import { addMemberReducers, type AppStore } from '../../store';
 import { PostLikeLoading } from './PostLikeLoading';
 import { rootNavigation, setShellAnswer } from './rootNavigation';
@@ -16,6 +22,36 @@ type Opened = { name: RouteName; params?: object };
 // anything beyond the first Login is needed; Login draws alone until then.
 let loaded: Navigator | undefined;
 const loadNavigator = () => import('./onDemand').then((m) => (loaded = m));
+
+interface HandOverKeeper extends LoginHandOver {
+  /** The first Login is gone: nothing more is written. */
+  close(): void;
+  /** Signed in: what was typed is not kept for a later Login. */
+  forget(): void;
+}
+
+/** The first Login's fields, kept from when the navigator comes until the navigator's Login takes them. */
+function makeHandOver(): HandOverKeeper {
+  let fields: LoginFields | undefined;
+  let open = true;
+  return {
+    take: () => {
+      const taken = fields;
+      fields = undefined;
+      return taken;
+    },
+    write: (typed: LoginFields) => {
+      if (open) fields = { ...typed };
+    },
+    close: () => {
+      open = false;
+    },
+    forget: () => {
+      fields = undefined;
+      open = false;
+    },
+  };
+}
 
 /** The stack the navigator first shows: Login, then what it opened, as far as the branch registers them. */
 export function openedState(routes: readonly RouteName[], opened: readonly Opened[]): InitialState | undefined {
@@ -37,9 +73,14 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   const wanted = !signInFirst || opened.length > 0;
   const alone = !navigator && openedOnLogin;
   const drawn = useRef(false);
+  const handOver = useState(makeHandOver)[0];
   useEffect(() => {
     drawn.current = Boolean(navigator);
-  }, [navigator]);
+    if (navigator) handOver.close();
+  }, [navigator, handOver]);
+  useEffect(() => {
+    if (!signInFirst) handOver.forget();
+  }, [signInFirst, handOver]);
 
   useEffect(() => {
     if (!wanted || navigator) return undefined;
@@ -78,12 +119,20 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   }, [alone, shellNavigation]);
 
   const initialState = useMemo(() => openedState(routes, opened), [routes, opened]);
-  if (navigator) return <navigator.RootNavigator routes={routes} initialState={initialState} />;
+  if (navigator) {
+    return (
+      <LoginHandOverContext.Provider value={handOver}>
+        <navigator.RootNavigator routes={routes} initialState={initialState} />
+      </LoginHandOverContext.Provider>
+    );
+  }
   if (!alone) return null;
   return (
-    <LoginNavigationContext.Provider value={shellNavigation}>
-      <LoginScreen />
-      <PostLikeLoading />
-    </LoginNavigationContext.Provider>
+    <LoginHandOverContext.Provider value={handOver}>
+      <LoginNavigationContext.Provider value={shellNavigation}>
+        <LoginScreen />
+        <PostLikeLoading />
+      </LoginNavigationContext.Provider>
+    </LoginHandOverContext.Provider>
   );
 }

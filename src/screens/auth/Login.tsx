@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -25,6 +25,7 @@ import { markSignInPending, takeSignInPending } from '../../platform/signInSessi
 import { useAppDispatch } from '../../store/hooks';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
 import { useLoginNavigation } from './loginNavigation';
+import { LoginHandOverContext } from './loginNavigationContext';
 import { CommunityIllustration, Logo } from './artwork';
 import { isSignUpLink, OAUTH_REDIRECT, oauthPageAddress, readReturnLink } from './oauthReturnLink';
 
@@ -39,8 +40,11 @@ function CircleIcon({ label, onPress, children }: { label: string; onPress: () =
 export function Login() {
   const dispatch = useAppDispatch();
   const navigation = useLoginNavigation();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const handOver = useContext(LoginHandOverContext);
+  const [handedOver] = useState(() => handOver?.take());
+  const [email, setEmail] = useState(handedOver?.email ?? '');
+  const [password, setPassword] = useState(handedOver?.password ?? '');
+  useEffect(() => handOver?.write({ email, password }), [handOver, email, password]);
   const [appleAvailable, setAppleAvailable] = useState(false);
 
   /**
