@@ -12,8 +12,6 @@ export function AppNavigation() {
   const dispatch = useAppDispatch();
   const authenticated = useAppSelector(getAuthenticated);
   const authenticating = useAppSelector(getAuthenticating);
-  // The fonts load alongside; the screens draw in the system face until they are in.
-  useKitFonts();
   const started = useRef(false);
 
   useEffect(() => {
@@ -22,6 +20,9 @@ export function AppNavigation() {
     // A failed start-up check only means the sign-in branch shows.
     Promise.resolve(dispatch(authenticate())).catch(() => undefined);
   }, [dispatch]);
+  // The fonts load alongside, after the start-up check is on its way; the screens draw in the
+  // system face until they are in.
+  useKitFonts();
 
   if (authenticating) return null;
 

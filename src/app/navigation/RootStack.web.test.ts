@@ -1,4 +1,4 @@
-import { openedState } from './RootStack.web';
+import { openedAfter, openedState } from './RootStack.web';
 import { memberRoutes, signInRoutes } from './routes';
 
 describe('the stack the navigator first shows after the lone Login', () => {
@@ -22,4 +22,11 @@ describe('the stack the navigator first shows after the lone Login', () => {
     if (expected === undefined) expect(state).toBeUndefined();
     else expect(JSON.parse(JSON.stringify(state))).toEqual(expected);
   });
+});
+
+test('a second tap on the lone Login opens its route once, with the later params', () => {
+  let opened = openedAfter([], 'SignUpStepOne');
+  opened = openedAfter(opened, 'SignUpStepOne', { again: true });
+  expect(opened).toEqual([{ name: 'SignUpStepOne', params: { again: true } }]);
+  expect(openedAfter(opened, 'ForgetPasscode').map((r) => r.name)).toEqual(['SignUpStepOne', 'ForgetPasscode']);
 });

@@ -53,6 +53,13 @@ function makeHandOver(): HandOverKeeper {
   };
 }
 
+/** What the lone Login has opened after it asks for one more route; a second tap on the same one opens it once. */
+export function openedAfter(opened: readonly Opened[], name: RouteName, params?: object): Opened[] {
+  const last = opened[opened.length - 1];
+  if (last?.name === name) return [...opened.slice(0, -1), { name, params }];
+  return [...opened, { name, params }];
+}
+
 /** The stack the navigator first shows: Login, then what it opened, as far as the branch registers them. */
 export function openedState(routes: readonly RouteName[], opened: readonly Opened[]): InitialState | undefined {
   if (opened.length === 0) return undefined;
@@ -101,7 +108,7 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
       navigate: ((name: RouteName, params?: object) => {
         // A late callback of the lone Login (a sign-in that ended after the navigator came) goes on.
         if (drawn.current) rootNavigation()?.navigate(name, params);
-        else setOpened((o) => [...o, { name, params }]);
+        else setOpened((o) => openedAfter(o, name, params));
       }) as LoginNavigation['navigate'],
     }),
     [],
