@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useEffectEvent, type ComponentType } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { colors } from '../../components/theme';
@@ -31,7 +32,7 @@ export interface PostFeedConfig<Q> {
   Footer: ComponentType<ListFooterLoadingProps>;
   /** whether the footer also spins during every page load */
   footerFollowsLoading?: boolean;
-  /** how near the end, in visible lengths, counts as the end; the list's own default when absent */
+  /** how near the end, in visible lengths, counts as the end; END_DISTANCE when absent */
   endDistance?: number;
   /**
    * What the slice's currentPage means: the page last received (the home feeds ask the one
@@ -49,13 +50,20 @@ export interface PostFeedConfig<Q> {
 
 const keyOf = (id: Id) => String(id);
 
+// FlatList's own default, which the feeds were tuned with (FlashList's is 0.5).
+const END_DISTANCE = 2;
+
 export interface PostFeedProps<Q> {
   query: Q;
   /** false when this list already made its on-show load for the page that draws it again */
   loadOnShow?: boolean;
 }
 
-/** A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. */
+/**
+ * A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. It
+ * recycles its cells: a row drawn again for another post gets that post's id, so the cards keep
+ * nothing of one post for the next (see PostListItem).
+ */
 export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFeedProps<Q>> {
   const { selectors, load, reFetch, Row, Footer } = config;
 
@@ -92,13 +100,13 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
     }, [dispatch, hasMore, loading, currentPage, limit, query]);
 
     return (
-      <FlatList
+      <FlashList
         data={ids}
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListFooterComponent={config.footerFollowsLoading ? <Footer active={loading} /> : <Footer />}
         onEndReached={onEndReached}
-        {...(config.endDistance !== undefined ? { onEndReachedThreshold: config.endDistance } : {})}
+        onEndReachedThreshold={config.endDistance ?? END_DISTANCE}
         refreshControl={
           <RefreshControl
             refreshing={reFetching}
