@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useEffectEvent, type ComponentType } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -77,6 +77,7 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
     const currentPage = useAppSelector(selectors.getCurrentPage);
     const limit = useAppSelector(selectors.getLimit);
     const user = useAppSelector(config.followsMember ? getUser : noMember);
+    const list = useRef<FlashListRef<Id>>(null);
 
     // Reads the slice at the moment of showing, not from the draw before.
     const onShow = useEffectEvent(() => {
@@ -95,12 +96,14 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
     }, [dispatch, limit, query]);
 
     const onEndReached = useCallback(() => {
-      if (!hasMore || loading) return;
+      // A list under another page measures nothing on the web and so sits at its end.
+      if (!hasMore || loading || !list.current?.getWindowSize().height) return;
       dispatch(load(config.paging === 'lastLoaded' ? currentPage + 1 : currentPage, limit, query));
     }, [dispatch, hasMore, loading, currentPage, limit, query]);
 
     return (
       <FlashList
+        ref={list}
         data={ids}
         keyExtractor={keyOf}
         renderItem={renderRow}
