@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { RefreshControl } from 'react-native';
+import { memo, useCallback, useEffect, useEffectEvent, type ComponentType } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { colors } from '../../components/theme';
@@ -32,7 +31,7 @@ export interface PostFeedConfig<Q> {
   Footer: ComponentType<ListFooterLoadingProps>;
   /** whether the footer also spins during every page load */
   footerFollowsLoading?: boolean;
-  /** how near the end, in visible lengths, counts as the end; END_DISTANCE when absent */
+  /** how near the end, in visible lengths, counts as the end; the list's own default when absent */
   endDistance?: number;
   /**
    * What the slice's currentPage means: the page last received (the home feeds ask the one
@@ -50,20 +49,13 @@ export interface PostFeedConfig<Q> {
 
 const keyOf = (id: Id) => String(id);
 
-// FlatList's own default, which the feeds were tuned with (FlashList's is 0.5).
-const END_DISTANCE = 2;
-
 export interface PostFeedProps<Q> {
   query: Q;
   /** false when this list already made its on-show load for the page that draws it again */
   loadOnShow?: boolean;
 }
 
-/**
- * A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. It
- * recycles its cells: a row drawn again for another post gets that post's id, so the cards keep
- * nothing of one post for the next (see PostListItem).
- */
+/** A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. */
 export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFeedProps<Q>> {
   const { selectors, load, reFetch, Row, Footer } = config;
 
@@ -77,7 +69,6 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
     const currentPage = useAppSelector(selectors.getCurrentPage);
     const limit = useAppSelector(selectors.getLimit);
     const user = useAppSelector(config.followsMember ? getUser : noMember);
-    const list = useRef<FlashListRef<Id>>(null);
 
     // Reads the slice at the moment of showing, not from the draw before.
     const onShow = useEffectEvent(() => {
@@ -96,20 +87,18 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
     }, [dispatch, limit, query]);
 
     const onEndReached = useCallback(() => {
-      // A list under another page measures nothing on the web and so sits at its end.
-      if (!hasMore || loading || !list.current?.getWindowSize().height) return;
+      if (!hasMore || loading) return;
       dispatch(load(config.paging === 'lastLoaded' ? currentPage + 1 : currentPage, limit, query));
     }, [dispatch, hasMore, loading, currentPage, limit, query]);
 
     return (
-      <FlashList
-        ref={list}
+      <FlatList
         data={ids}
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListFooterComponent={config.footerFollowsLoading ? <Footer active={loading} /> : <Footer />}
         onEndReached={onEndReached}
-        onEndReachedThreshold={config.endDistance ?? END_DISTANCE}
+        {...(config.endDistance !== undefined ? { onEndReachedThreshold: config.endDistance } : {})}
         refreshControl={
           <RefreshControl
             refreshing={reFetching}
