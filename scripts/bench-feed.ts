@@ -339,7 +339,7 @@ async function main() {
     console.log(
       `home "All" feed, ${POSTS} posts, headless Chromium at 390 px, CPU x${THROTTLE}, scroll ${STEP} px/frame, median of ${RUNS}`,
     );
-    const width = Math.max(...variants.map((v) => v.name.length));
+    const width = Math.max('variant'.length, ...variants.map((v) => v.name.length));
     console.log(['variant'.padEnd(width), ...COLUMNS.map(([, title]) => title)].join(' | '));
     for (const v of variants) {
       const xs = runs.get(v.name)!;
