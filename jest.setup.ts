@@ -6,9 +6,16 @@ jest.mock('./src/platform/toast');
 jest.mock('./src/platform/share');
 jest.mock('./src/platform/randomUuid');
 // Icon and kit fonts count as loaded, so icons draw at once without late state updates.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  useFonts: () => [true, null],
+}));
 // Safe-area insets known at once (the native measurement never arrives in tests).
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('./src/platform/upload');
 jest.mock('./src/platform/kvStore');
 jest.mock('./src/platform/browser');
@@ -32,3 +39,16 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The feeds' recycling list lays out from native measurements that tests never get; with a
+// made-up layout it pages on its own, which the screen tests drive by hand. FlatList takes the
+// same props here and draws every row it is given, in a list that counts as on screen; the
+// browser tests run the real list.
+jest.mock('@shopify/flash-list', () => {
+  const React = jest.requireActual('react');
+  const { FlatList } = jest.requireActual('react-native');
+  const FlashList = React.forwardRef(function FlashList(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ getWindowSize: () => ({ width: 390, height: 844 }) }));
+    return React.createElement(FlatList, props);
+  });
+  return { ...jest.requireActual('@shopify/flash-list'), FlashList };
+});

@@ -111,6 +111,16 @@ export async function scrollToEnd(page: Page, listTestId: string) {
   });
 }
 
+/** Scrolls a list to its end until a card with these words is drawn: a recycling list draws only the cards near the screen. */
+export async function scrollUntilShown(page: Page, listTestId: string, words: string) {
+  const target = page.getByTestId(listTestId).last().getByText(words, { exact: true });
+  for (let i = 0; i < 50 && (await target.count()) === 0; i++) {
+    await scrollToEnd(page, listTestId);
+    await page.waitForTimeout(100);
+  }
+  await target.first().waitFor({ timeout: 5_000 });
+}
+
 export async function scrollToTop(page: Page, listTestId: string) {
   await page.getByTestId(listTestId).last().evaluate((node) => {
     node.scrollTop = 0;

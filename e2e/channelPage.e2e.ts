@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, mivo, scrollToEnd, serviceCalls, signIn, text, untilRoute } from './appDriver';
+import { button, mivo, scrollToEnd, scrollUntilShown, serviceCalls, signIn, text, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -90,10 +90,8 @@ appTest(
     );
 
     // "All" of 26 posts: pages 0, 1, 2, then nothing.
-    await scrollToEnd(page, 'ChannelAllPosts');
-    await inList(page, 'ChannelAllPosts', 'Harbor note 15').waitFor();
-    await scrollToEnd(page, 'ChannelAllPosts');
-    await inList(page, 'ChannelAllPosts', 'Harbor note 21').waitFor();
+    await scrollUntilShown(page, 'ChannelAllPosts', 'Harbor note 15');
+    await scrollUntilShown(page, 'ChannelAllPosts', 'Harbor note 21');
     await scrollToEnd(page, 'ChannelAllPosts');
     const all = (page: number) => `GET /api/v1/posts?size=10&page=${page}&channelId=${s.harbor}&userId=${s.id}`;
     const typed = (kind: string, location = '') =>

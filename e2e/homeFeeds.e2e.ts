@@ -6,6 +6,7 @@ import {
   openRoute,
   pullToRefresh,
   scrollToEnd,
+  scrollUntilShown,
   scrollToTop,
   serviceCalls,
   signIn,
@@ -34,7 +35,6 @@ async function memberWithPosts(
 }
 
 const feedCalls = (calls: string[]) => calls.filter((c) => /\/api\/v1\/feeds\//.test(c));
-const cards = (page: Page, list: string) => page.getByTestId(list).getByRole('button', { name: 'Open post' });
 
 appTest('the All feed pages through 25 posts, then a pull keeps only the first page', async (session) => {
   const { page } = session;
@@ -44,15 +44,13 @@ appTest('the All feed pages through 25 posts, then a pull keeps only the first p
   await keepScreenshot(page, 'home-all-390');
 
   const feed = `GET /api/v1/feeds/${me.id}`;
-  for (const last of ['Note 20', 'Note 25']) {
-    await scrollToEnd(page, 'Recommend');
-    await text(page, last).waitFor();
-  }
+  for (const last of ['Note 20', 'Note 25']) await scrollUntilShown(page, 'Recommend', last);
   await scrollToEnd(page, 'Recommend');
-  expect(await cards(page, 'Recommend').count()).toBe(25);
+  // The list draws the cards near the screen; the slice holds every one.
+  expect(await mivo<number>(page, 'getState().RecommendPosts.allIds.length')).toBe(25);
 
-  // A pull starts at the top of the list. Ten cards are shorter than the default end distance,
-  // so the list asks for page 1 again at once: held until the pulled page has been checked.
+  // A pull starts at the top of the list; a page 1 the list may ask meanwhile is held until the
+  // pulled page has been checked.
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await page.route(/\/feeds\/.*page=1/, async (route) => {
@@ -63,7 +61,8 @@ appTest('the All feed pages through 25 posts, then a pull keeps only the first p
   await pullToRefresh(page, 'Recommend-refresh');
   await page.waitForFunction(() => (window as any).__mivo.getState().RecommendPosts.reFetching === false);
   expect(await mivo<number>(page, 'getState().RecommendPosts.allIds.length')).toBe(10);
-  expect(await cards(page, 'Recommend').count()).toBe(10);
+  await text(page, 'Note 1').waitFor();
+  expect(await page.getByTestId('Recommend').getByText('Note 11', { exact: true }).count()).toBe(0);
   release();
 
   const calls = feedCalls(await serviceCalls(session));
@@ -168,15 +167,14 @@ appTest('"MyPosts" of 11 own posts shows 10, then 11, and a second opening asks 
   await text(page, 'My posts').waitFor();
   await page.getByTestId('MyPostsList').getByText('Mine 10', { exact: true }).waitFor();
   await keepScreenshot(page, 'my-posts');
+  await scrollUntilShown(page, 'MyPostsList', 'Mine 11');
   await scrollToEnd(page, 'MyPostsList');
-  await page.getByTestId('MyPostsList').getByText('Mine 11', { exact: true }).waitFor();
-  await scrollToEnd(page, 'MyPostsList');
-  expect(await cards(page, 'MyPostsList').count()).toBe(11);
+  expect(await mivo<number>(page, 'getState().MyPosts.allIds.length')).toBe(11);
 
   await button(page, 'Back').click();
   await untilRoute(page, 'Home');
   await openRoute(page, 'MyPosts');
-  await page.getByTestId('MyPostsList').getByText('Mine 11', { exact: true }).waitFor();
+  await scrollUntilShown(page, 'MyPostsList', 'Mine 11');
   await scrollToTop(page, 'MyPostsList');
   // A pull is the next thing the page asks the service for.
   await pullToRefresh(page, 'MyPostsList-refresh');

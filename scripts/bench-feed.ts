@@ -2,7 +2,7 @@
  * Feed scrolling benchmark: React Native's FlatList against FlashList, on the web build in
  * headless Chromium at 390 px, for a member whose home "All" feed holds 500 posts.
  *
- * The variant the repo already uses builds from the repo; the others from a copy under
+ * The app's own list (FlashList) builds from the repo; the others from a copy under
  * .tmp/bench-feed/ with the feed list swapped, so nothing of them reaches the app's own builds.
  * "flash-keyed" keys each row by its post, so a recycled cell mounts a fresh card rather than
  * redrawing the one it holds. The swap keeps every prop as it is, so a feed without its own end
@@ -52,7 +52,10 @@ interface Variant {
 
 const FEED_LIST = join('src', 'screens', 'feeds', 'PostFeedList.tsx');
 const FLAT_IMPORT = "import { FlatList, RefreshControl } from 'react-native';";
-const FLASH_IMPORT = "import { FlashList } from '@shopify/flash-list';\nimport { RefreshControl } from 'react-native';";
+const FLASH_IMPORT =
+  "import { FlashList, type FlashListRef } from '@shopify/flash-list';\nimport { RefreshControl } from 'react-native';";
+// FlatList has no window size to ask: its variant drops the check for a list under another page.
+const HIDDEN_CHECK = ' || !list.current?.getWindowSize().height';
 
 function swap(source: string, pairs: [string, string][]) {
   return pairs.reduce((text, [from, to]) => {
@@ -61,21 +64,18 @@ function swap(source: string, pairs: [string, string][]) {
   }, source);
 }
 
-// The two lists take the same props here: only the import and the element differ.
-const asFlashList = (s: string) =>
-  s.includes(FLASH_IMPORT)
-    ? s
-    : swap(s, [
-        [FLAT_IMPORT, FLASH_IMPORT],
-        ['<FlatList', '<FlashList'],
-      ]);
+// The app's feeds draw through FlashList; the FlatList variant swaps the import and the element
+// and drops the one FlashList-only call.
+const asFlashList = (s: string) => {
+  if (!s.includes(FLASH_IMPORT)) throw new Error(`${FEED_LIST} no longer imports FlashList as expected`);
+  return s;
+};
 const asFlatList = (s: string) =>
-  s.includes(FLAT_IMPORT)
-    ? s
-    : swap(s, [
-        [FLASH_IMPORT, FLAT_IMPORT],
-        ['<FlashList', '<FlatList'],
-      ]);
+  swap(s, [
+    [FLASH_IMPORT, FLAT_IMPORT],
+    ['<FlashList', '<FlatList'],
+    [HIDDEN_CHECK, ''],
+  ]);
 // A row keyed by its post: a recycled cell mounts a fresh card instead of redrawing the one it holds.
 const keyedRows = (s: string) => swap(s, [['<Row id={item} />', '<Row key={keyOf(item)} id={item} />']]);
 

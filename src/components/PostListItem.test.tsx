@@ -327,6 +327,34 @@ describe('PostListItem like toggle against the service', () => {
   });
 });
 
+describe('PostListItem drawn again for another post', () => {
+  // A recycling list hands a mounted card the next post instead of mounting a new one.
+  it("starts with the new post's own mark and a closed sheet; a late like reply for the first changes nothing", async () => {
+    addPost(handle, { id: 'rc1', userId: 'u2', likes: 0 });
+    const { store, actions } = await signedInStore(handle, me);
+    const tree = (post: Post) => (
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Feed">{() => <PostListItem post={post} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    );
+    const { rerender } = render(tree({ ...base, id: 'rc1', likedByUser: false }));
+    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText('More'));
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+
+    rerender(tree({ ...base, id: 'rc2', displayName: 'Other', likedByUser: false }));
+    expect(screen.getByText('Other')).toBeTruthy();
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    await untilDispatched(store, actions, 'POSTS/LIKE_POST_COMPLETE');
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(shownAlerts).toEqual([]);
+  });
+});
+
 describe('PostListItem options sheet', () => {
   const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
   const LINK = /^https:\/\/site\.test\/channel\/post\/42\?userId=7\?shareId=(.+)$/;
@@ -376,14 +404,12 @@ describe('PostListItem options sheet', () => {
     expect(screen.queryByLabelText('Save')).toBeNull();
     expect(shownAlerts).toEqual([]);
 
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValueOnce(
-        new Response(JSON.stringify({ message: 'Saving is down' }), {
-          status: 500,
-          headers: { 'Content-Type': 'application/json' },
-        }),
-      );
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
+      new Response(JSON.stringify({ message: 'Saving is down' }), {
+        status: 500,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
     actions.length = 0;
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByLabelText('Save'));

@@ -93,6 +93,22 @@ function Counter({
   );
 }
 
+interface CardState {
+  postId: Post['id'];
+  /** moves only when the service has accepted a like or an unlike */
+  liked: boolean;
+  sheetOpen: boolean;
+  /** picked once, so the card and the post page it opens show the same placeholder */
+  avatar: ReturnType<typeof AnonymousAvatar>;
+}
+
+const freshCard = (post: Post): CardState => ({
+  postId: post.id,
+  liked: Boolean(post.likedByUser),
+  sheetOpen: false,
+  avatar: AnonymousAvatar(),
+});
+
 /** The post card of every feed; bound to the store for the member, the joined channels and four actions. */
 export function PostListItem({
   post,
@@ -107,11 +123,20 @@ export function PostListItem({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  // Moves only when the service has accepted a like or an unlike.
-  const [liked, setLiked] = useState(() => Boolean(post.likedByUser));
-  const [sheetOpen, setSheetOpen] = useState(false);
-  // Picked once, so the card and the post page it opens show the same placeholder.
-  const [avatar] = useState(AnonymousAvatar);
+  // What the card holds belongs to one post: a list may draw this card again for another post,
+  // which then starts afresh, and a late reply for the earlier post changes nothing.
+  let [held, setHeld] = useState(() => freshCard(post));
+  if (held.postId !== post.id) {
+    held = freshCard(post);
+    setHeld(held);
+  }
+  const { liked, sheetOpen, avatar } = held;
+  const update = (patch: Partial<CardState>) => {
+    const postId = post.id;
+    setHeld((h) => (h.postId === postId ? { ...h, ...patch } : h));
+  };
+  const setLiked = (value: boolean) => update({ liked: value });
+  const setSheetOpen = (value: boolean) => update({ sheetOpen: value });
 
   if (!present(post.userId)) {
     return (

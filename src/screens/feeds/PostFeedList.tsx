@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useEffectEvent, type ComponentType } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { colors } from '../../components/theme';
@@ -55,7 +56,11 @@ export interface PostFeedProps<Q> {
   loadOnShow?: boolean;
 }
 
-/** A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. */
+/**
+ * A paged list of post cards over one slice, with pull-to-refresh and end-reached paging. It
+ * recycles its cells: a cell drawn again for another post gets that post's id, and the card
+ * keeps nothing of one post for the next (see PostListItem).
+ */
 export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFeedProps<Q>> {
   const { selectors, load, reFetch, Row, Footer } = config;
 
@@ -69,6 +74,7 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
     const currentPage = useAppSelector(selectors.getCurrentPage);
     const limit = useAppSelector(selectors.getLimit);
     const user = useAppSelector(config.followsMember ? getUser : noMember);
+    const list = useRef<FlashListRef<Id>>(null);
 
     // Reads the slice at the moment of showing, not from the draw before.
     const onShow = useEffectEvent(() => {
@@ -87,12 +93,14 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
     }, [dispatch, limit, query]);
 
     const onEndReached = useCallback(() => {
-      if (!hasMore || loading) return;
+      // A list under another page measures nothing on the web, and so sits at its end.
+      if (!hasMore || loading || !list.current?.getWindowSize().height) return;
       dispatch(load(config.paging === 'lastLoaded' ? currentPage + 1 : currentPage, limit, query));
     }, [dispatch, hasMore, loading, currentPage, limit, query]);
 
     return (
-      <FlatList
+      <FlashList
+        ref={list}
         data={ids}
         keyExtractor={keyOf}
         renderItem={renderRow}
