@@ -73,7 +73,7 @@ const asFlashList = (s: string) => {
 const asFlatList = (s: string) =>
   swap(s, [
     [FLASH_IMPORT, FLAT_IMPORT],
-    ['<FlashList', '<FlatList'],
+    ['<FlashList\n', '<FlatList\n'],
     [HIDDEN_CHECK, ''],
   ]);
 // A row keyed by its post: a recycled cell mounts a fresh card instead of redrawing the one it holds.
