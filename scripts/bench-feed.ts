@@ -24,17 +24,15 @@
  *                           VARIANTS=flat,flash picks some)
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { TOKEN_ENTRY } from '../e2e/appDriver';
 import { chromiumPath } from '../e2e/harness';
+import { median, originOf, staticServer } from './benchServer';
 
 const root = join(__dirname, '..');
 const work = join(root, '.tmp', 'bench-feed');
@@ -124,38 +122,6 @@ function build(v: Variant) {
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
-
-/** Static files of `dir`, gzipped; service calls go to `fallback`. */
-function staticServer(dir: string, fallback: (req: IncomingMessage, res: ServerResponse) => void): Promise<Server> {
-  const zipped = new Map<string, Buffer>();
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = normalize(join(dir, decodeURIComponent(url.pathname)));
-    const isFile = file.startsWith(dir) && existsSync(file) && statSync(file).isFile();
-    if (!isFile) {
-      if (/^\/(api|user|users|chat|chatroom|messages|ws|__)/.test(url.pathname)) return fallback(req, res);
-      file = join(dir, 'index.html');
-    }
-    if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file)));
-    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.setHeader('Content-Encoding', 'gzip');
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(zipped.get(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const originOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** One member in a private channel of their own holding the posts, newest "Post 1" to oldest "Post 500". */
 function seed(dev: DevServer): string {

@@ -8,33 +8,21 @@
  *   npm run bench:web            (RUNS=5 by default; BENCH_REUSE_BUILD=1 keeps earlier builds)
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/harness';
+import { median, originOf, staticServer } from './benchServer';
 
 const root = join(__dirname, '..');
 const out = join(root, 'dist-bench');
 const appDir = join(out, 'app');
 const floorDir = join(out, 'floor');
 const RUNS = Number(process.env.RUNS || 5);
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
 
 function build() {
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(appDir, 'index.html')) && existsSync(join(floorDir, 'index.html')))
@@ -46,30 +34,6 @@ function build() {
   exportWeb(root, appDir);
   exportWeb(join(root, 'scripts', 'bench-floor'), floorDir);
 }
-
-/** Static files of `dir`, gzipped when the browser accepts it; other requests go to `fallback`. */
-function staticServer(dir: string, fallback?: (req: IncomingMessage, res: ServerResponse) => void): Promise<Server> {
-  const zipped = new Map<string, Buffer>();
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = normalize(join(dir, decodeURIComponent(url.pathname)));
-    const isFile = file.startsWith(dir) && existsSync(file) && statSync(file).isFile();
-    if (!isFile) {
-      const page = url.pathname === '/' || !fallback || !/^\/(api|user|chat|chatroom|messages|ws|__)/.test(url.pathname);
-      if (!page && fallback) return fallback(req, res);
-      file = join(dir, 'index.html');
-    }
-    if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file)));
-    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.setHeader('Content-Encoding', 'gzip');
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(zipped.get(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const originOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** One cold load: gzip bytes of the scripts fetched until `ready` holds, and the time it took. */
 async function coldLoad(browser: Browser, url: string, ready: string) {
