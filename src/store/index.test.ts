@@ -4,7 +4,8 @@ import * as channels from './channels';
 import * as discoveryChannels from './discoveryChannels';
 import * as feedback from './feedback';
 import * as homeFeeds from './homeFeeds';
-import { getMiddleware, makeStore, rootReducer } from './index';
+import { addMemberReducers, getMiddleware, makeStore, rootReducer, type AppStore } from './index';
+import { memberReducers } from './memberReducers';
 import * as messaging from './messaging';
 import * as myPosts from './myPosts';
 import * as notifications from './notifications';
@@ -12,6 +13,9 @@ import * as postComments from './postComments';
 import * as postDetails from './postDetails';
 import * as profile from './profile';
 import * as referrals from './referrals';
+import { startingMemberReducers } from './startingSlices.web';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 
 const expected: [string, unknown][] = [
   ['Auth', auth.INITIAL_STATE],
@@ -76,5 +80,34 @@ describe('root store', () => {
       const initial = Object.fromEntries(expected);
       for (const key of keys) expect([type, key, after[key]]).toEqual([type, key, initial[key]]);
     }
+  });
+});
+
+describe('a store that starts with the sign-in slices (the web) and gains the rest', () => {
+  const signInActions = [
+    { type: 'AUTH/AUTHENTICATE_REQUEST' },
+    { type: 'AUTH/AUTHENTICATE_FAIL', error: { message: 'no token' } },
+    { type: 'AUTH/AUTHENTICATE_COMPLETE' },
+    { type: 'POSTS/LIKE_POST_REQUEST' },
+    { type: 'AUTH/GET_USER_SUCCESS', payload: { id: 'u1', email: 'dana@mivo.test' } },
+  ];
+
+  it('ends where a store with every slice from the start ends, and adding twice changes nothing', () => {
+    const reducer = combineReducers({ Auth: auth.reducers.Auth, ...startingMemberReducers });
+    const started = legacy_createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
+    const whole = makeStore();
+    for (const action of signInActions) {
+      started.dispatch(action as never);
+      whole.dispatch(action as never);
+    }
+    expect(Object.keys(started.getState())).toEqual(['Auth', 'PostLikes']);
+
+    addMemberReducers(started, memberReducers);
+    const after = started.getState();
+    expect(after).toEqual(whole.getState());
+    expect(Object.keys(after)).toEqual(expect.arrayContaining(expected.map(([key]) => key)));
+
+    addMemberReducers(started, memberReducers);
+    expect(started.getState()).toBe(after);
   });
 });
