@@ -1,3 +1,6 @@
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
 import * as auth from './auth';
 import * as channelFeeds from './channelFeeds';
 import * as channels from './channels';
@@ -14,8 +17,6 @@ import * as postDetails from './postDetails';
 import * as profile from './profile';
 import * as referrals from './referrals';
 import { startingMemberReducers } from './startingSlices.web';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 const expected: [string, unknown][] = [
   ['Auth', auth.INITIAL_STATE],
