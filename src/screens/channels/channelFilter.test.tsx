@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -24,10 +25,25 @@ jest.mock('../../api/client', () => {
   };
 });
 
-function drawJobs() {
+/** A signed-in member's store with channel "Seven" selected. */
+function memberInChannel() {
   const store = makeStore();
   store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'me' } });
   store.dispatch({ type: channelTypes.SELECT_CHANNEL, payload: { id: 'c7', name: 'Seven' } });
+  return store;
+}
+
+/** The channel page's lists, drawn or dropped as the tab view does with a scene not showing. */
+const channelLists = (store: ReturnType<typeof makeStore>, lists: ReactNode, shown: boolean) => (
+  <Provider store={store}>
+    <NavigationContainer>
+      <ChannelListsProvider>{shown ? lists : null}</ChannelListsProvider>
+    </NavigationContainer>
+  </Provider>
+);
+
+function drawJobs() {
+  const store = memberInChannel();
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -155,16 +171,8 @@ describe('channel feed filter', () => {
 
   it('a list rebuilt within the channel page keeps its filter, and its next page carries it', async () => {
     // The tab view drops a scene that is not showing when a page covers this one (the web does).
-    const store = makeStore();
-    store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'me' } });
-    store.dispatch({ type: channelTypes.SELECT_CHANNEL, payload: { id: 'c7', name: 'Seven' } });
-    const page = (shown: boolean) => (
-      <Provider store={store}>
-        <NavigationContainer>
-          <ChannelListsProvider>{shown ? <ReferralPosts /> : null}</ChannelListsProvider>
-        </NavigationContainer>
-      </Provider>
-    );
+    const store = memberInChannel();
+    const page = (shown: boolean) => channelLists(store, <ReferralPosts />, shown);
     const view = render(page(true));
     await waitFor(() => expect(mockQueries).toHaveLength(1));
     await choose('All locations', 'Japan');
@@ -183,23 +191,14 @@ describe('channel feed filter', () => {
   });
 
   it('lists rebuilt within the channel page make their first load once, not again', async () => {
-    const store = makeStore();
-    store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'me' } });
-    store.dispatch({ type: channelTypes.SELECT_CHANNEL, payload: { id: 'c7', name: 'Seven' } });
-    const page = (shown: boolean) => (
-      <Provider store={store}>
-        <NavigationContainer>
-          <ChannelListsProvider>
-            {shown ? (
-              <>
-                <AllPosts />
-                <ReferralPosts />
-              </>
-            ) : null}
-          </ChannelListsProvider>
-        </NavigationContainer>
-      </Provider>
+    const store = memberInChannel();
+    const both = (
+      <>
+        <AllPosts />
+        <ReferralPosts />
+      </>
     );
+    const page = (shown: boolean) => channelLists(store, both, shown);
     const view = render(page(true));
     await waitFor(() => expect(mockQueries).toHaveLength(2));
     await waitFor(() => expect(store.getState().ChannelAllPosts.loading).toBe(false));
