@@ -270,19 +270,20 @@ async function once(browser: Browser, origin: string, token: string): Promise<Ru
   };
 }
 
-const COLUMNS: [keyof Run, string, (n: number) => string][] = [
-  ['firstCard', 'first card ms', (n) => n.toFixed(0)],
-  ['load', 'load 500 ms', (n) => n.toFixed(0)],
-  ['loadLongTasks', 'load long', (n) => n.toFixed(0)],
-  ['scroll', 'scroll 500 ms', (n) => n.toFixed(0)],
-  ['longTasks', 'scroll long', (n) => n.toFixed(0)],
-  ['longTaskMs', 'long ms', (n) => n.toFixed(0)],
-  ['frames', 'frames', (n) => n.toFixed(0)],
-  ['slowFrames', 'frames>33ms', (n) => n.toFixed(0)],
-  ['blank', 'blank', (n) => n.toFixed(0)],
-  ['dom', 'DOM nodes', (n) => n.toFixed(0)],
-  ['cards', 'cards', (n) => n.toFixed(0)],
-  ['heapMB', 'heap MB', (n) => n.toFixed(1)],
+// Each column: its field, its title and the decimals it is printed with.
+const COLUMNS: [keyof Run, string, number?][] = [
+  ['firstCard', 'first card ms'],
+  ['load', 'load 500 ms'],
+  ['loadLongTasks', 'load long'],
+  ['scroll', 'scroll 500 ms'],
+  ['longTasks', 'scroll long'],
+  ['longTaskMs', 'long ms'],
+  ['frames', 'frames'],
+  ['slowFrames', 'frames>33ms'],
+  ['blank', 'blank'],
+  ['dom', 'DOM nodes'],
+  ['cards', 'cards'],
+  ['heapMB', 'heap MB', 1],
 ];
 
 async function main() {
@@ -309,7 +310,9 @@ async function main() {
     console.log(['variant'.padEnd(width), ...COLUMNS.map(([, title]) => title)].join(' | '));
     for (const v of variants) {
       const xs = runs.get(v.name)!;
-      const cells = COLUMNS.map(([key, title, fmt]) => fmt(median(xs.map((r) => r[key]))).padStart(title.length));
+      const cells = COLUMNS.map(([key, title, digits = 0]) =>
+        median(xs.map((r) => r[key])).toFixed(digits).padStart(title.length),
+      );
       console.log([v.name.padEnd(width), ...cells].join(' | '));
     }
   } finally {

@@ -20,8 +20,7 @@ export function AppNavigation() {
     // A failed start-up check only means the sign-in branch shows.
     Promise.resolve(dispatch(authenticate())).catch(() => undefined);
   }, [dispatch]);
-  // The fonts load alongside, after the start-up check is on its way; the screens draw in the
-  // system face until they are in.
+  // The fonts load alongside; the screens draw in the system face until they are in.
   useKitFonts();
 
   if (authenticating) return null;

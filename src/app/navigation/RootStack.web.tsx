@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { InitialState } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -103,27 +103,23 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
     };
   }, [wanted, navigator, store]);
 
-  const shellNavigation = useMemo<LoginNavigation>(
-    () => ({
-      navigate: ((name: RouteName, params?: object) => {
-        // A late callback of the lone Login (a sign-in that ended after the navigator came) goes on.
-        if (drawn.current) rootNavigation()?.navigate(name, params);
-        else setOpened((o) => openedAfter(o, name, params));
-      }) as LoginNavigation['navigate'],
-    }),
-    [],
-  );
+  const open = useCallback((name: RouteName, params?: object) => {
+    // A late callback of the lone Login (a sign-in that ended after the navigator came) goes on.
+    if (drawn.current) rootNavigation()?.navigate(name, params);
+    else setOpened((o) => openedAfter(o, name, params));
+  }, []);
+  const shellNavigation = useMemo<LoginNavigation>(() => ({ navigate: open as LoginNavigation['navigate'] }), [open]);
 
   useEffect(() => {
     if (!alone) return undefined;
     setShellAnswer({
-      navigate: (name, params) => (shellNavigation.navigate as (n: RouteName, p?: object) => void)(name, params),
+      navigate: open,
       currentRoute: () => 'Login',
       rootRoutes: () => ['Login'],
       goBack: () => false,
     });
     return () => setShellAnswer(undefined);
-  }, [alone, shellNavigation]);
+  }, [alone, open]);
 
   const initialState = useMemo(() => openedState(routes, opened), [routes, opened]);
   if (navigator) {
