@@ -99,7 +99,7 @@ const AVATAR_STYLE = { width: 36, height: 36, borderRadius: 18 } as const;
 const MemberPicture = memo(function MemberPicture({ user }: { user: DrawnUser }) {
   const name = user.name ?? '';
   return name ? (
-    <Image source={user.picture} style={AVATAR_STYLE} role="img" aria-label={name} />
+    <Image source={user.picture} style={AVATAR_STYLE} accessible role="img" aria-label={name} />
   ) : (
     <Image source={user.picture} style={AVATAR_STYLE} aria-hidden importantForAccessibility="no-hide-descendants" />
   );
