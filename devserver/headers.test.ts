@@ -68,6 +68,7 @@ describe('every response', () => {
       'default-src': "'self'",
       'script-src': "'self'",
       'img-src': "'self' data: blob:",
+      'connect-src': "'self' data: blob:",
       'object-src': "'none'",
       'frame-ancestors': "'self'",
     });

@@ -74,8 +74,9 @@ function securityHeaders(): RequestHandler {
   const headers = helmet({
     contentSecurityPolicy: {
       directives: {
-        // Picked pictures are shown from memory before they are uploaded.
+        // Picked pictures and files are shown and read from memory before they are uploaded.
         'img-src': ["'self'", 'data:', 'blob:'],
+        'connect-src': ["'self'", 'data:', 'blob:'],
         // Plain http: nothing to upgrade to.
         'upgrade-insecure-requests': null,
       },
