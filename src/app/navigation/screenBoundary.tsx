@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors } from '../../components/theme';
 import { ErrorBoundary, FailedView } from '../ErrorBoundary';
 
@@ -37,14 +38,22 @@ function ScreenFailed({ retry }: { retry: () => void }) {
         </Pressable>
       </View>
     );
-    return <FailedView header={header} />;
+    return (
+      <SafeAreaView>
+        <FailedView header={header} />
+      </SafeAreaView>
+    );
   }
   const home = () => {
     // Already home (the Home tab itself failed): drawing it again is the way back.
     retry();
     if (navigation) goHome(navigation);
   };
-  return <FailedView action={{ title: 'Home', onPress: home }} />;
+  return (
+    <SafeAreaView>
+      <FailedView action={{ title: 'Home', onPress: home }} />
+    </SafeAreaView>
+  );
 }
 
 /** The screen inside a boundary of its own; made once per route, so route components stay stable. */
