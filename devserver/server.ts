@@ -3,7 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
-import express, { type Express, type NextFunction, type Request, type Response } from 'express';
+import express, { type Express, type NextFunction, type Request, type RequestHandler, type Response } from 'express';
+import helmet from 'helmet';
 
 import { installFaults } from './faults';
 import { createContext, type Context, type Mail } from './context';
@@ -64,10 +65,43 @@ function jsonErrors(error: unknown, _req: Request, res: Response, next: NextFunc
   res.status(500).json({ message: 'Internal server error' });
 }
 
+/**
+ * nosniff, same-origin framing only (the web PDF viewer frames this server's
+ * resume files) and a policy under which a page loads scripts, calls, the
+ * chat socket and pictures from this origin alone.
+ */
+function securityHeaders(): RequestHandler {
+  const headers = helmet({
+    contentSecurityPolicy: {
+      directives: {
+        // Picked pictures and files are shown and read from memory before they are uploaded.
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'connect-src': ["'self'", 'data:', 'blob:'],
+        // Plain http: nothing to upgrade to.
+        'upgrade-insecure-requests': null,
+      },
+    },
+    strictTransportSecurity: false,
+  });
+  return (req, res, next) =>
+    headers(req, res, (error?: unknown) => {
+      if (error) return next(error);
+      // The picture store answers afresh, without them: they go back on as any reply is written.
+      const chosen = Object.entries(res.getHeaders());
+      const writeHead = res.writeHead;
+      res.writeHead = function writeHeadWithHeaders(this: typeof res, ...args: Parameters<typeof writeHead>) {
+        for (const [name, value] of chosen) if (!res.hasHeader(name) && value !== undefined) res.setHeader(name, value);
+        return writeHead.apply(this, args);
+      } as typeof writeHead;
+      next();
+    });
+}
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const ctx = createContext(loadFixtures(), opts.mail);
   const app = express();
   app.disable('x-powered-by');
+  app.use(securityHeaders());
   app.use((req, res, next) => {
     // Only the web build this server serves may call it from a page: no other origin gets CORS.
     const origin = req.get('origin');

@@ -1,40 +1,75 @@
 /**
  * The web build that `npm start` serves holds no test hook, even right after
- * a test build (whose bundle does hold them) ran on the same machine.
+ * a test build made by hand in the same checkout, through the bundler's
+ * default cache (`EXPO_PUBLIC_E2E=1 npx expo export --platform web`).
+ * The bundler keeps that cache under the temporary folder: both builds get a
+ * fresh one of their own, so the test build's transforms are the ones kept.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { E2E_WEB_ROOT } from './buildPaths';
+import { startDevServer } from '../devserver/server';
 
 const root = join(__dirname, '..');
+const byHand = join(root, '.tmp', 'by-hand-test-build');
 const out = join(root, '.tmp', 'start-bundle-check');
+const tmp = join(root, '.tmp', 'start-bundle-tmp');
 
 /** Names that only test code defines. */
 const TEST_MARKS = ['__mivo', 'shareRecorder', 'pushRecorder', 'uploadRecorder', 'linkRecorder', 'EXPO_PUBLIC_E2E', '/__test/'];
 
+const jsFiles = (dir: string) => readdirSync(join(dir, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js'));
+
 function bundleText(dir: string): string {
-  const js = join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(js)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(join(js, f), 'utf8'))
+  return jsFiles(dir)
+    .map((f) => readFileSync(join(dir, '_expo', 'static', 'js', 'web', f), 'utf8'))
     .join('\n');
 }
 
-afterAll(() => rmSync(out, { recursive: true, force: true }));
+const clean = () => {
+  for (const dir of [byHand, out, tmp]) rmSync(dir, { recursive: true, force: true });
+};
+beforeAll(() => {
+  clean();
+  mkdirSync(tmp, { recursive: true });
+});
+afterAll(clean);
 
-test('the npm start bundle holds no test hook or recorder', () => {
-  // The test build beside it does: the check looks for the right names.
-  expect(bundleText(E2E_WEB_ROOT)).toContain('__mivo');
+test('a test build by hand, then the npm start build: what the stand-in serves holds no test hook', async () => {
+  // As a developer would type it: the default bundler cache, the switch in the shell.
+  const env = { ...process.env, CI: '1', TMPDIR: tmp };
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', byHand], {
+    cwd: root,
+    env: { ...env, EXPO_PUBLIC_E2E: '1', MIVO_SERVICE_ORIGIN: 'same-origin', MIVO_SITE_ORIGIN: 'same-origin' },
+    stdio: 'pipe',
+  });
+  // That build does hold them: the check looks for the right names.
+  expect(bundleText(byHand)).toContain('__mivo');
 
   // Exactly the build `npm start` makes, into a folder of its own; the shell's test switch is ignored.
   execFileSync('bash', [join(root, 'scripts', 'build-web.sh')], {
     cwd: root,
-    env: { ...process.env, OUT_DIR: out, EXPO_PUBLIC_E2E: '1' },
+    env: { ...env, OUT_DIR: out, EXPO_PUBLIC_E2E: '1' },
     stdio: 'pipe',
   });
-  const bundle = bundleText(out);
-  expect(bundle.length).toBeGreaterThan(100_000);
-  expect(TEST_MARKS.filter((mark) => bundle.includes(mark))).toEqual([]);
-}, 600_000);
+
+  const server = await startDevServer({ port: 0, webRoot: out });
+  try {
+    const page = await (await fetch(`${server.origin}/`)).text();
+    const started = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    expect(started.length).toBeGreaterThan(0);
+    // The start-up scripts and every chunk the page may load later, as the stand-in serves them.
+    const paths = new Set([...started, ...jsFiles(out).map((f) => `/_expo/static/js/web/${f}`)]);
+    let served = '';
+    for (const path of paths) {
+      const reply = await fetch(new URL(path, server.origin));
+      expect(reply.status).toBe(200);
+      served += `${await reply.text()}\n`;
+    }
+    expect(served.length).toBeGreaterThan(100_000);
+    expect(TEST_MARKS.filter((mark) => served.includes(mark))).toEqual([]);
+  } finally {
+    await server.close();
+  }
+}, 900_000);

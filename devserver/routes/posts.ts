@@ -60,6 +60,26 @@ function summary(member: Member): Rec {
   };
 }
 
+/**
+ * Who a comment shows as: the token's member. Of the body's record it takes
+ * only what the comment form lets a writer pick: the display-name-default
+ * flag, and, for the author of an anonymous post commenting on it, the
+ * post's creator name and no picture.
+ */
+function commenterProfile(member: Member, post: Rec | undefined, asked: unknown, topLevel: boolean): Rec {
+  const profile = summary(member);
+  if (topLevel) profile.positionVerified = profile.isPositionVerified;
+  const body: Rec = asked && typeof asked === 'object' && !Array.isArray(asked) ? (asked as Rec) : {};
+  if (typeof body.displayNameDefault === 'boolean') profile.displayNameDefault = body.displayNameDefault;
+  const anonymousAuthor = post?.isAnonymous === true && text(post.userId) === member.id;
+  if (anonymousAuthor) {
+    const creatorName = post?.creatorProfile?.displayName;
+    if (typeof creatorName === 'string' && body.displayName === creatorName) profile.displayName = creatorName;
+    if (body.profilePictureUrl === '') profile.profilePictureUrl = '';
+  }
+  return profile;
+}
+
 function bumpPostCount(member: Member, delta: number) {
   const profile = { ...(member.profile ?? {}) };
   profile.postCount = Math.max(0, (Number(profile.postCount) || 0) + delta);
@@ -380,25 +400,23 @@ export function registerPosts(app: Express, ctx: Context) {
     const body = (req.body ?? {}) as Rec;
     const target = text(body.resourceId);
     if (typeof body.comment !== 'string' || !body.comment.trim()) return fail(res, 400, 'A comment needs some text');
-    // The writer is the token's member; the body may only choose how the name reads.
-    const userProfile = { ...summary(member), ...(body.userProfile ?? {}), id: member.id };
+    const post = findPost(target);
+    const top = post ? undefined : topComment(target);
     const base = {
       id: ctx.nextId('cm'),
       resourceId: target,
       comment: body.comment,
-      userProfile,
+      userProfile: commenterProfile(member, post ?? (top && findPost(text(top.resourceId))), body.userProfile, !!post),
       replyToProfile: body.replyToProfile ?? {},
       createdOn: new Date().toISOString(),
       likes: 0,
     };
-    const post = findPost(target);
     if (post) {
       const created = { ...base, comments: [], revisionNumber: 1 };
       comments().push(created);
       adjustCommentCount(post.id, 1);
       return res.json(created);
     }
-    const top = topComment(target);
     if (!top) return fail(res, 404, 'Nothing to comment on');
     const reply = { ...base, revisionNumber: body.revisionNumber ?? top.revisionNumber };
     top.comments = [...(top.comments ?? []), reply];

@@ -8,7 +8,7 @@ import type { AppDispatch, AppThunk, RootState } from '../store';
 import { authTypes } from '../store/auth/actionTypes';
 import { messagesTypes } from '../store/messaging/actionTypes';
 import { http, request } from './client';
-import { NO_MESSAGE, serverAction } from './frame';
+import { logFailure, NO_MESSAGE, serverAction } from './frame';
 import { checkRecord, isEmptyBody, type User } from './records';
 import { serverUrls } from './serverUrls';
 
@@ -54,11 +54,10 @@ async function fetchMember(token: string | null): Promise<User | ''> {
 /**
  * The member load of every sign-in: with the token just received, the record
  * goes into the store and the member's own topic is subscribed. A reply
- * without a body changes nothing.
+ * without a body fails the sign-in, as no member would be signed in.
  */
 async function loadSignedInMember(dispatch: AppDispatch, token: string) {
-  const user = await fetchMember(token);
-  if (!isRecord(user)) return;
+  const user = checkRecord('User', await fetchMember(token));
   dispatch({ type: authTypes.GET_USER.SUCCESS, payload: user });
   topicChange(subscribeToTopic, memberTopic(user));
 }
@@ -102,8 +101,9 @@ export const authenticate = () =>
   serverAction<void>({
     types: authTypes.AUTHENTICATE,
     call: async ({ dispatch }) => {
-      await dispatch(getUser());
-      if (!(await readToken())) throw new Error(AUTHENTICATION_FAILED);
+      // A reply without a body would sign in whatever record the slice held: empty, at start-up.
+      const user = await dispatch(getUser());
+      if (!isRecord(user) || !(await readToken())) throw new Error(AUTHENTICATION_FAILED);
     },
     payload: () => undefined,
     alert: 'none',
@@ -212,13 +212,25 @@ export const register = (record: SignUpRecord, callback?: Callback): AppThunk<Pr
     alert: { title: 'Registration Failed' },
   });
 
+/**
+ * A sign-out the member asks for always ends the session on the device: the
+ * service is told, but a refused or unreachable service only gets logged.
+ */
 export const logout = (): AppThunk<Promise<unknown>> =>
   serverAction({
     types: authTypes.LOGOUT,
     call: async ({ getState }) => {
       const memberId = memberTopic((getState() as RootState).Auth?.user);
-      await request({ url: '/auth/logout', method: 'GET' });
-      await removeToken();
+      try {
+        await request({ url: '/auth/logout', method: 'GET' });
+      } catch (error) {
+        logFailure(authTypes.LOGOUT, error);
+      }
+      try {
+        await removeToken();
+      } catch (error) {
+        logFailure(authTypes.LOGOUT, error);
+      }
       topicChange(unsubscribeFromTopic, memberId);
     },
     payload: () => undefined,

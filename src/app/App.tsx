@@ -6,6 +6,7 @@ import { AlertHost } from '../platform/alert';
 import { KeyboardProvider } from '../platform/keyboard';
 import { ToastHost } from '../platform/toast';
 import { makeStore } from '../store';
+import { ErrorBoundary, FailedView } from './ErrorBoundary';
 import { AppNavigation } from './navigation/AppNavigation';
 import { requestUserPermission } from './requestUserPermission';
 
@@ -20,13 +21,16 @@ export default function App() {
   });
   return (
     <Provider store={store}>
-      <KeyboardProvider>
-        <View style={{ flex: 1 }} testID="app-root">
-          <AppNavigation />
-        </View>
-        <ToastHost />
-        <AlertHost />
-      </KeyboardProvider>
+      {/* Outside any screen's own: what is left (the navigator, the hosts) never blanks the app. */}
+      <ErrorBoundary name="App" fallback={(retry) => <FailedView action={{ title: 'Home', onPress: retry }} />}>
+        <KeyboardProvider>
+          <View style={{ flex: 1 }} testID="app-root">
+            <AppNavigation />
+          </View>
+          <ToastHost />
+          <AlertHost />
+        </KeyboardProvider>
+      </ErrorBoundary>
     </Provider>
   );
 }

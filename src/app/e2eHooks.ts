@@ -3,9 +3,9 @@ import { openLink } from '../platform/links';
 import { store } from './App';
 import { rootNavigation } from './navigation/rootNavigation';
 
-/** Browser tests reach a few app services; only builds made with EXPO_PUBLIC_E2E=1 expose them. */
+/** Browser tests reach a few app services; only a test build's own start (entry.e2e.ts) installs them. */
 export function installE2eHooks() {
-  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  if (typeof window === 'undefined') return;
   // Headless Chromium has no share sheet: a stand-in one records what the app hands it.
   const shared: { title?: string; message?: string; url?: string }[] = [];
   Object.defineProperty(window.navigator, 'share', {

@@ -240,6 +240,34 @@ describe('appleLogin', () => {
   });
 });
 
+describe('a member reply without a body', () => {
+  const appleAnswer = {
+    user: 'apple-e',
+    identityToken: `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"sub":"apple-e"}').toString('base64url')}.sig`,
+    authorizationCode: 'code',
+  };
+  it.each([
+    ['login', 'AUTH/LOGIN', () => login(DEMO.email, DEMO.password)],
+    ['socialLogin', 'AUTH/SOCIAL_LOGIN', () => socialLogin(service.server.ctx.issueToken('u90'), true)],
+    ['appleLogin', 'AUTH/SOCIAL_LOGIN', () => appleLogin(appleAnswer)],
+  ])('fails %s: no empty member is signed in', async (_name, type, action) => {
+    const { store, types, dispatch } = recordingStore();
+    const real = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input: any, init?: any) =>
+      String(input).endsWith('/user/me') ? Promise.resolve(new Response('', { status: 200 })) : real(input, init),
+    );
+    try {
+      await dispatch(action());
+    } finally {
+      spy.mockRestore();
+    }
+    expect(types()).toEqual([`${type}_REQUEST`, `${type}_FAIL`, `${type}_COMPLETE`]);
+    expect(store.getState().Auth).toMatchObject({ authenticated: false, user: {} });
+    expect(shownAlerts.map((a) => a.title)).toEqual(['Login Failed']);
+    expect(topics()).toEqual([]);
+  });
+});
+
 describe('register', () => {
   const record = (email: string) => ({
     email,
@@ -393,21 +421,61 @@ describe('logout', () => {
     expect(shownAlerts).toEqual([]);
   });
 
-  it('a refused sign-out keeps the token and the member, with the fixed alert', async () => {
+  it.each([
+    ['refuses the token', () => Promise.resolve(new Response('{"message":"Unauthorized"}', { status: 401 }))],
+    ['cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('when the service %s the sign-out still ends the session on the device, without an alert', async (_name, reply) => {
     const { store, actions, types, dispatch } = recordingStore();
-    await dispatch(login(DEMO.email, DEMO.password));
+    await dispatch(login(LEE.email, LEE.password));
+    await dispatch(getUser());
     const token = __peekToken()!;
-    service.server.ctx.tokens.delete(token);
     actions.length = 0;
     pushRecorder.events = [];
 
-    await dispatch(logout());
-    expect(types()).toEqual(['AUTH/LOGOUT_REQUEST', 'AUTH/LOGOUT_FAIL', 'AUTH/LOGOUT_COMPLETE']);
-    expect(shownAlerts).toEqual([{ title: 'Unable to process the request', message: 'Please try again later' }]);
+    const real = globalThis.fetch;
+    const sent: string[] = [];
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input: any, init?: any) => {
+      if (!String(input).endsWith('/auth/logout')) return real(input, init);
+      sent.push(String(input));
+      return reply();
+    });
+    try {
+      await dispatch(logout());
+    } finally {
+      spy.mockRestore();
+    }
+    expect(sent).toHaveLength(1);
+    expect(types()).toEqual(['AUTH/LOGOUT_REQUEST', 'AUTH/LOGOUT_SUCCESS', 'AUTH/LOGOUT_COMPLETE']);
+    expect(__peekToken()).toBeNull();
+    expect(topics()).toEqual(['unsubscribe u90']);
+    expect([...pushRecorder.topics].sort()).toEqual(['c1', 'c2']);
+    expect(store.getState().Auth).toMatchObject({ user: null, authenticated: false, loading: false });
+    expect(shownAlerts).toEqual([]);
+    expect(consoleText.join('\n')).not.toContain(token);
+  });
+
+  it('a token store that fails to remove still signs the member out', async () => {
+    const { store, types, dispatch } = recordingStore();
+    await dispatch(login(DEMO.email, DEMO.password));
+    const spy = jest.spyOn(secureStore, 'removeToken').mockRejectedValueOnce(new Error('keychain locked'));
+    try {
+      await dispatch(logout());
+    } finally {
+      spy.mockRestore();
+    }
+    expect(types()).toContain('AUTH/LOGOUT_SUCCESS');
+    expect(store.getState().Auth.authenticated).toBe(false);
+    expect(topics()).toEqual(['subscribe u1', 'unsubscribe u1']);
+  });
+
+  it('a refused token on another action signs nobody out', async () => {
+    const { store, dispatch } = recordingStore();
+    await dispatch(login(DEMO.email, DEMO.password));
+    const token = __peekToken()!;
+    service.server.ctx.tokens.delete(token);
+    await expect(dispatch(getUser())).rejects.toThrow('401');
     expect(__peekToken()).toBe(token);
     expect(store.getState().Auth).toMatchObject({ authenticated: true, user: { id: 'u1' } });
-    expect(topics()).toEqual([]);
-    expect(consoleText.join('\n')).not.toContain(token);
   });
 
   it('a second member signing in after a sign-out starts with an empty conversation list', async () => {

@@ -328,12 +328,15 @@ describe('the member load', () => {
     expect(auth.user).toEqual({});
   });
 
-  it('an empty body keeps the rule: no member is stored and the held record stays', async () => {
+  it('an empty body stores no member on a reload, but fails start-up, which would sign in an empty record', async () => {
     body = '';
-    const store = signedInStore();
+    const held = signedInStore();
+    await expect(held.dispatch(getUser())).resolves.toBe('');
+    expect(held.getState().Auth.user).toEqual({ id: 'm1', channelList: [] });
+
+    const { store } = recordingStore();
     await store.dispatch(authenticate());
-    expect(store.getState().Auth.authenticated).toBe(true);
-    expect(store.getState().Auth.user).toEqual({ id: 'm1', channelList: [] });
+    expect(store.getState().Auth).toMatchObject({ authenticated: false, authenticating: false, user: {} });
   });
 });
 

@@ -157,8 +157,8 @@ describe('writing comments', () => {
     const ids = postCommentsSelectors.getCommentIds(store.getState());
     const mine = postCommentsSelectors.getCommentById(store.getState(), { id: ids.at(-1) })!;
     expect(ids).toHaveLength(2);
-    // The writer comes from the token; the alias the form chose is kept.
-    expect(mine.userProfile).toMatchObject({ id: me.id, displayName: 'Anon alias' });
+    // The writer and the name come from the token: the post is not anonymous, so the body's alias is not kept.
+    expect(mine.userProfile).toMatchObject({ id: me.id, displayName: me.displayName });
 
     const reply = {
       comment: 'answer',

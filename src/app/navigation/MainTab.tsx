@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { BottomTab } from '../../components/BottomTab';
 import { mainTabRoutes, type MainTabParamList, type MainTabRoute } from './routes';
+import { withScreenBoundary } from './screenBoundary';
 import { tabScreens } from './screens';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -20,10 +21,10 @@ function unmountedWhenLeft(Screen: ComponentType<any>): ComponentType<any> {
 }
 
 const tabComponents = Object.fromEntries(
-  mainTabRoutes.map((name) => [
-    name,
-    UNMOUNTED_WHEN_LEFT.has(name) ? unmountedWhenLeft(tabScreens[name]) : tabScreens[name],
-  ]),
+  mainTabRoutes.map((name) => {
+    const bounded = withScreenBoundary(tabScreens[name], name);
+    return [name, UNMOUNTED_WHEN_LEFT.has(name) ? unmountedWhenLeft(bounded) : bounded];
+  }),
 ) as Record<MainTabRoute, ComponentType<any>>;
 
 /** The five main tabs, under the kit's own tab bar. */

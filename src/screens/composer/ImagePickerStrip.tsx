@@ -88,7 +88,8 @@ function RemoveSheet({ open, onRemove, onClose }: { open: boolean; onRemove: () 
 export function usePictureSlots(images: Slot[], setImages: (slots: Slot[]) => void) {
   const [removing, setRemoving] = useState<number | null>(null);
   const chooseImage = async () => {
-    const chosen = await pickPictures(0.1);
+    // A picker that fails (no permission, no library) changes nothing.
+    const chosen = await pickPictures(0.1).catch(() => null);
     if (!chosen) return;
     const next = addPictures(images, chosen);
     if (next.refused) showAlert('You can only upload 6 photos!');

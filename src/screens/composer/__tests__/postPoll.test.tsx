@@ -152,6 +152,25 @@ describe('text and poll composer', () => {
     expect(pickerRecorder.picturesOpened[0]).toEqual({ quality: 0.1 });
   });
 
+  it('a picker that fails changes no slot and leaves no unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await openComposer(handle, 'PostPoll');
+      await pick(1);
+      pickerRecorder.nextPictures = { error: new Error('Photo library permission denied') };
+      fireEvent.press(screen.getByRole('button', { name: 'Add pictures' }));
+      await settle();
+      await new Promise((r) => setImmediate(r));
+      expect(slotNames()).toEqual(['1', '+']);
+      expect(pickerRecorder.picturesOpened).toHaveLength(2);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('uploads finishing 3, 1, 2 still send the addresses in slot order', async () => {
     const { store } = await openComposer(handle, 'PostPoll');
     await fillPost();

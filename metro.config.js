@@ -1,0 +1,11 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Only a test build resolves `*.e2e.ts` files first, so its test hooks come in through a start of its
+// own (src/app/entry.e2e.ts): no other build's module graph holds them, whatever the bundler cached.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
+}
+
+module.exports = config;

@@ -1,0 +1,2 @@
+// Every build but a test build starts here.
+import './start';
