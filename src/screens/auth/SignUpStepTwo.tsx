@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import type { RootState } from '../../store';
-import { getUser, getUserAvatar } from '../../store/auth/selectors';
+import { getUserAvatar, getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
 import { useStackNavigation } from './navigation';
@@ -44,7 +44,7 @@ export function SignUpStepTwo() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useStackNavigation();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const avatarUrl = useAppSelector(getUserAvatar);
   const [firstName, setFirstName] = useState(() => user.firstName ?? '');
   const [lastName, setLastName] = useState(() => user.lastName ?? '');
