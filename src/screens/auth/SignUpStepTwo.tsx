@@ -53,6 +53,12 @@ export function SignUpStepTwo() {
   // A registration and its sign-in outlast the spinner of the registration alone.
   const submitting = useRef(false);
 
+  // After a Google or Facebook sign-up nothing lies below: the profile stays as the service made it.
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  };
+
   const pick = async (source: ImageSource) => {
     try {
       const picked = await pickImage(source, 100);
@@ -155,7 +161,7 @@ export function SignUpStepTwo() {
       />
       <View style={{ flex: 1, minHeight: 24 }} />
       <Button type="solid" title="Continue" onPress={() => void onContinue()} style={{ height: 44 }} />
-      <Button type="outline" title="Back" onPress={() => navigation.goBack()} style={{ height: 44, marginTop: 12 }} />
+      <Button type="outline" title="Back" onPress={back} style={{ height: 44, marginTop: 12 }} />
     </Content>
   );
 }
