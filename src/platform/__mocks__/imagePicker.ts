@@ -5,7 +5,7 @@ export const pickerRecorder = {
   next: { cancelled: true } as PickedImage | { error: Error },
   opened: [] as { source: ImageSource; max: number }[],
   /** the next answer of the several-pictures picker (null: cancelled) */
-  nextPictures: null as PickedPicture[] | null,
+  nextPictures: null as PickedPicture[] | null | { error: Error },
   picturesOpened: [] as { quality: number }[],
   reset() {
     this.next = { cancelled: true };
@@ -24,5 +24,7 @@ export async function pickImage(source: ImageSource, max = 100): Promise<PickedI
 
 export async function pickPictures(quality: number): Promise<PickedPicture[] | null> {
   pickerRecorder.picturesOpened.push({ quality });
-  return pickerRecorder.nextPictures;
+  const next = pickerRecorder.nextPictures;
+  if (next && 'error' in next) throw next.error;
+  return next;
 }

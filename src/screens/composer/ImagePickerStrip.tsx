@@ -88,7 +88,13 @@ function RemoveSheet({ open, onRemove, onClose }: { open: boolean; onRemove: () 
 export function usePictureSlots(images: Slot[], setImages: (slots: Slot[]) => void) {
   const [removing, setRemoving] = useState<number | null>(null);
   const chooseImage = async () => {
-    const chosen = await pickPictures(0.1);
+    let chosen: Awaited<ReturnType<typeof pickPictures>>;
+    try {
+      chosen = await pickPictures(0.1);
+    } catch {
+      // Permission refused or the picker failed: the slots stay as they were.
+      return;
+    }
     if (!chosen) return;
     const next = addPictures(images, chosen);
     if (next.refused) showAlert('You can only upload 6 photos!');

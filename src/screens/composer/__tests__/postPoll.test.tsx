@@ -152,6 +152,24 @@ describe('text and poll composer', () => {
     expect(pickerRecorder.picturesOpened[0]).toEqual({ quality: 0.1 });
   });
 
+  it('a picker that refuses (permission, picker error) leaves the slots and throws nothing from the press', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await openComposer(handle, 'PostPoll');
+      await pick(1);
+      pickerRecorder.nextPictures = { error: new Error('Camera roll permission denied') };
+      fireEvent.press(screen.getByRole('button', { name: 'Add pictures' }));
+      await settle();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+      expect(slotNames()).toEqual(['1', '+']);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('uploads finishing 3, 1, 2 still send the addresses in slot order', async () => {
     const { store } = await openComposer(handle, 'PostPoll');
     await fillPost();
