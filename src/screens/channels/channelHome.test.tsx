@@ -9,6 +9,7 @@ import { settings } from '../../config';
 import * as shareModule from '../../platform/share';
 import { authTypes } from '../../store/auth/actionTypes';
 import { channelTypes } from '../../store/channels/actionTypes';
+import { ChannelCard } from './ChannelCard';
 import { ChannelScreen } from './ChannelHome';
 
 const { shareRecorder } = shareModule as unknown as typeof import('../../platform/__mocks__/share');
@@ -20,7 +21,14 @@ jest.mock('../../api/client', () => {
   return {
     ...actual,
     request: jest.fn(async (desc: { url: string }) => {
-      if (desc.url === '/posts') return { Posts: [], currentPage: 0, totalPages: 0 };
+      // Channel "c8" holds one post of each list's kind; any other channel none.
+      if (desc.url === '/posts') {
+        const params = (desc as { params?: { channelId?: string; resourceType?: string } }).params;
+        const kind = params?.resourceType ?? 'all';
+        return params?.channelId === 'c8'
+          ? { Posts: [{ id: `c8-${kind}`, userId: 'u2', title: 'Eight post' }], currentPage: 0, totalPages: 1 }
+          : { Posts: [], currentPage: 0, totalPages: 0 };
+      }
       if (/\/(join|leave)\//.test(desc.url)) {
         await new Promise<void>((r) => (mockRelease = r));
         return { id: desc.url.split('/').pop() };
@@ -30,6 +38,18 @@ jest.mock('../../api/client', () => {
     requestAt: jest.fn(async () => ({ id: 'me', channelList: [{ id: 'c7' }] })),
   };
 });
+
+/** The queries of the feed loads sent since `forgetFeedQueries`. */
+const sentCalls = () => (jest.requireMock('../../api/client') as { request: jest.Mock }).request.mock.calls;
+let feedQueriesFrom = 0;
+const forgetFeedQueries = () => {
+  feedQueriesFrom = sentCalls().length;
+};
+const feedQueries = () =>
+  sentCalls()
+    .slice(feedQueriesFrom)
+    .filter(([desc]) => desc.url === '/posts')
+    .map(([desc]) => desc.params as { channelId?: string; page?: number; resourceType?: string });
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
@@ -45,7 +65,14 @@ function drawChannel(channel: Record<string, unknown>, channelList: unknown[] = 
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Before">{() => <Text>Before</Text>}</Stack.Screen>
           <Stack.Screen name="Channel" component={ChannelScreen} />
-          <Stack.Screen name="Search">{() => <Text>Search page</Text>}</Stack.Screen>
+          <Stack.Screen name="Search">
+            {() => (
+              <>
+                <Text>Search page</Text>
+                <ChannelCard channel={{ id: 'c8', name: 'Eight', memberCount: 3 }} />
+              </>
+            )}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -165,6 +192,49 @@ describe('channel page', () => {
       fireEvent.press(screen.getByLabelText('Share Channel'));
     });
     expect(screen.getByLabelText('Share Channel')).toBeTruthy();
+  });
+
+  it("a channel card on the page's own search brings the member back to the one page, its lists re-fetched for that channel", async () => {
+    forgetFeedQueries();
+    const { store, types } = drawChannel({ id: 'c7', name: 'Seven' });
+    await screen.findByText('Seven');
+    await waitFor(() => expect(feedQueries()).toHaveLength(4));
+    forgetFeedQueries();
+    fireEvent.press(screen.getByLabelText('Search in channel'));
+    await screen.findByText('Search page');
+    fireEvent.press(screen.getByLabelText('Eight'));
+
+    await screen.findByText('Eight');
+    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Before', 'Channel']);
+    await waitFor(() => expect(store.getState().ChannelAllPosts.allIds).toEqual(['c8-all']));
+    // each list as a pull does: page 0, for the channel now selected
+    expect(types().filter((t) => /RE_FETCH_CHANNEL_\w+_POSTS_REQUEST$/.test(t))).toHaveLength(4);
+    expect(feedQueries().map((q) => [q.channelId, q.page, q.resourceType ?? 'all'])).toEqual(
+      expect.arrayContaining([
+        ['c8', 0, 'all'],
+        ['c8', 0, 'salary'],
+        ['c8', 0, 'referral, Job_Info'],
+        ['c8', 0, 'interview'],
+      ]),
+    );
+    expect(feedQueries()).toHaveLength(4);
+    expect(store.getState().ChannelReferralPosts.allIds).toEqual(['c8-referral, Job_Info']);
+    expect(types().filter((t) => t.includes('CLEAR_CHANNEL'))).toEqual([]);
+    expect(store.getState().Channels.backTo).toBe('Channel');
+
+    act(() => nav.goBack());
+    await screen.findByText('Before');
+    expect(types().filter((t) => t.includes('CLEAR_CHANNEL'))).toEqual(CLEARS);
+  });
+
+  it('a channel card on a search opened elsewhere opens a channel page above the search', async () => {
+    drawChannel({ id: 'c7', name: 'Seven' });
+    await screen.findByText('Seven');
+    act(() => nav.goBack());
+    act(() => nav.navigate('Search'));
+    fireEvent.press(await screen.findByLabelText('Eight'));
+    await screen.findByText('Eight');
+    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Before', 'Search', 'Channel']);
   });
 
   it('the search button opens the search within the channel', async () => {
