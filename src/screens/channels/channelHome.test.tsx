@@ -9,6 +9,8 @@ import { settings } from '../../config';
 import * as shareModule from '../../platform/share';
 import { authTypes } from '../../store/auth/actionTypes';
 import { channelTypes } from '../../store/channels/actionTypes';
+import { setPostDetails } from '../../api/posts';
+import { PostDetailsHeader } from '../feeds/post/PostDetailsHeader';
 import { ChannelCard } from './ChannelCard';
 import { ChannelScreen } from './ChannelHome';
 
@@ -33,6 +35,8 @@ jest.mock('../../api/client', () => {
         await new Promise<void>((r) => (mockRelease = r));
         return { id: desc.url.split('/').pop() };
       }
+      if (desc.url === '/channels/c8') return { id: 'c8', name: 'Eight', memberCount: 3 };
+      if (desc.url === '/userProfiles/admin/me') return '';
       throw new actual.ServiceError('not here', 404);
     }),
     requestAt: jest.fn(async () => ({ id: 'me', channelList: [{ id: 'c7' }] })),
@@ -50,6 +54,15 @@ const feedQueries = () =>
     .slice(feedQueriesFrom)
     .filter(([desc]) => desc.url === '/posts')
     .map(([desc]) => desc.params as { channelId?: string; page?: number; resourceType?: string });
+
+/** Every feed load started has ended, and the lists' own timers have run. */
+const loadsEnded = async (types: () => string[]) => {
+  await waitFor(() => {
+    const count = (end: string) => types().filter((t) => /_POSTS_/.test(t) && t.endsWith(end)).length;
+    expect(count('_COMPLETE')).toBe(count('_REQUEST'));
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+};
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
@@ -73,6 +86,7 @@ function drawChannel(channel: Record<string, unknown>, channelList: unknown[] = 
               </>
             )}
           </Stack.Screen>
+          <Stack.Screen name="PostDetails">{() => <PostDetailsHeader channelDirect />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -199,6 +213,7 @@ describe('channel page', () => {
     const { store, types } = drawChannel({ id: 'c7', name: 'Seven' });
     await screen.findByText('Seven');
     await waitFor(() => expect(feedQueries()).toHaveLength(4));
+    await loadsEnded(types);
     forgetFeedQueries();
     fireEvent.press(screen.getByLabelText('Search in channel'));
     await screen.findByText('Search page');
@@ -221,24 +236,42 @@ describe('channel page', () => {
     expect(store.getState().ChannelReferralPosts.allIds).toEqual(['c8-referral, Job_Info']);
     expect(types().filter((t) => t.includes('CLEAR_CHANNEL'))).toEqual([]);
     expect(store.getState().Channels.backTo).toBe('Channel');
+    await loadsEnded(types);
 
     act(() => nav.goBack());
     await screen.findByText('Before');
     expect(types().filter((t) => t.includes('CLEAR_CHANNEL'))).toEqual(CLEARS);
   });
 
+  it('"Check out" on a post page above the channel page brings the member back to that page too', async () => {
+    const { store, types } = drawChannel({ id: 'c7', name: 'Seven' });
+    await loadsEnded(types);
+    store.dispatch(setPostDetails({ id: 'p1', userId: 'u2', channelId: 'c8', channelName: 'Eight' }));
+    act(() => nav.navigate('Search'));
+    act(() => nav.navigate('PostDetails'));
+    fireEvent.press(await screen.findByLabelText('Options'));
+    fireEvent.press(screen.getByText('Check out Eight'));
+    await screen.findByText('Eight');
+    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Before', 'Channel']);
+    await waitFor(() => expect(store.getState().ChannelAllPosts.allIds).toEqual(['c8-all']));
+    await loadsEnded(types);
+  });
+
   it('a channel card on a search opened elsewhere opens a channel page above the search', async () => {
-    drawChannel({ id: 'c7', name: 'Seven' });
+    const { types } = drawChannel({ id: 'c7', name: 'Seven' });
     await screen.findByText('Seven');
+    await loadsEnded(types);
     act(() => nav.goBack());
     act(() => nav.navigate('Search'));
     fireEvent.press(await screen.findByLabelText('Eight'));
     await screen.findByText('Eight');
     expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Before', 'Search', 'Channel']);
+    await loadsEnded(types);
   });
 
   it('the search button opens the search within the channel', async () => {
-    drawChannel({ id: 'c7', name: 'Seven' });
+    const { types } = drawChannel({ id: 'c7', name: 'Seven' });
+    await loadsEnded(types);
     fireEvent.press(await screen.findByLabelText('Search in channel'));
     await screen.findByText('Search page');
     expect(nav.getCurrentRoute()?.params).toEqual({ channelId: 'c7', channelName: 'Seven' });
