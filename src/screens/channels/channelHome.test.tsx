@@ -220,7 +220,7 @@ describe('channel page', () => {
     fireEvent.press(screen.getByLabelText('Eight'));
 
     await screen.findByText('Eight');
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Before', 'Channel']);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Before', 'Channel']);
     await waitFor(() => expect(store.getState().ChannelAllPosts.allIds).toEqual(['c8-all']));
     // each list as a pull does: page 0, for the channel now selected
     expect(types().filter((t) => /RE_FETCH_CHANNEL_\w+_POSTS_REQUEST$/.test(t))).toHaveLength(4);
@@ -252,7 +252,7 @@ describe('channel page', () => {
     fireEvent.press(await screen.findByLabelText('Options'));
     fireEvent.press(screen.getByText('Check out Eight'));
     await screen.findByText('Eight');
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Before', 'Channel']);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Before', 'Channel']);
     await waitFor(() => expect(store.getState().ChannelAllPosts.allIds).toEqual(['c8-all']));
     await loadsEnded(types);
   });
@@ -265,7 +265,7 @@ describe('channel page', () => {
     act(() => nav.navigate('Search'));
     fireEvent.press(await screen.findByLabelText('Eight'));
     await screen.findByText('Eight');
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Before', 'Search', 'Channel']);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Before', 'Search', 'Channel']);
     await loadsEnded(types);
   });
 

@@ -44,7 +44,7 @@ it('a code taken switches the one "Main" to Network; back never returns to the j
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Main" component={Main} />
-          <Stack.Screen name="JoinChannelInvitation" component={JoinChannelInvitationScreen} />
+          <Stack.Screen name="JoinChannelInvitation" component={JoinChannelInvitationScreen as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -55,7 +55,7 @@ it('a code taken switches the one "Main" to Network; back never returns to the j
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Network'));
-  expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+  expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
   expect(mockSent[0]).toEqual({
     url: '/channels/join/invitation',
     data: { email: 'me@mivo.test', invitationCode: 'CODE42' },

@@ -142,8 +142,8 @@ describe('home screen', () => {
     act(() => nav.navigate('PostDetails'));
     await screen.findByText('PostDetails page');
     act(() => linkRecorder.open('mivoapp://joinchannel/ABC123'));
-    await waitFor(() => expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Main']));
-    expect(nav.getRootState().routes[0].params).toEqual({ screen: 'Network' });
+    await waitFor(() => expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']));
+    expect(nav.getRootState()?.routes[0]?.params).toEqual({ screen: 'Network' });
     expect(mockBodies.find((b) => b.url === '/channels/join/invitation')?.data).toEqual({
       email: 'me@mivo.test',
       invitationCode: 'ABC123',
