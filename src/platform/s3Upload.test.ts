@@ -150,9 +150,7 @@ describe('picture upload to the stand-in bucket', () => {
         cognitoEndpoint: handle.origin,
       });
     const identityCalls = () =>
-      sent
-        .filter((s) => s.body.startsWith('{'))
-        .map((s) => Object.keys(JSON.parse(s.body) as object).join());
+      sent.filter((s) => s.body.startsWith('{')).map((s) => Object.keys(JSON.parse(s.body) as object).join());
     usePool();
     const addresses = await Promise.all(['a.png', 'b.png', 'c.png'].map((n) => postPicture(picture(n), appendBytes)));
     expect(new Set(addresses).size).toBe(3);
