@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { button, mivo, scrollToEnd, scrollUntilShown, serviceCalls, signIn, text, untilRoute } from './appDriver';
+import {
+  button,
+  mivo,
+  placeholderField,
+  scrollToEnd,
+  scrollUntilShown,
+  serviceCalls,
+  signIn,
+  text,
+  untilRoute,
+} from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -223,4 +233,43 @@ appTest('a filter outlives a page opened over the channel, and the page itself n
   });
   expect(scrolled.y).toBe(0);
   expect(scrolled.height).toBeLessThanOrEqual(scrolled.window);
+});
+
+appTest("a channel picked on a channel page's own search: one channel page, naming it, with its posts", async (session) => {
+  const { page } = session;
+  const s = await seed(session);
+  await signIn(session, s.email, s.password);
+  await page.setViewportSize({ width: 320, height: 700 });
+  await mivo(
+    page,
+    `dispatch({ type: 'CHANNELS/SELECT_CHANNEL', payload: { id: '${s.harbor}', name: 'Harbor', channelType: 'public_channel', memberCount: 1 } })`,
+  );
+  await page.evaluate(() => (window as any).__mivo.navigate('Channel'));
+  await inList(page, 'ChannelAllPosts', 'Harbor note 1').waitFor();
+
+  await button(page, 'Search in channel').click();
+  await untilRoute(page, 'Search');
+  await placeholderField(page, 'Search').last().fill('Quay');
+  await placeholderField(page, 'Search').last().press('Enter');
+  await page.getByRole('tab', { name: 'Channels', exact: true }).click();
+  await serviceCalls(session, true);
+  await button(page, 'Quay').click();
+
+  await untilRoute(page, 'Channel');
+  expect(await mivo(page, 'rootRoutes()')).toEqual(['Main', 'Channel']);
+  await text(page, 'Quay').waitFor();
+  await inList(page, 'ChannelAllPosts', 'Quay note 3').waitFor();
+  await inList(page, 'ChannelAllPosts', 'Harbor note 1').waitFor({ state: 'detached' });
+  expect(await mivo<string[]>(page, 'getState().ChannelAllPosts.allIds')).toHaveLength(3);
+  // The four lists asked for the picked channel's first page, as a pull does.
+  const calls = postCalls(await serviceCalls(session), s.quay);
+  expect(calls.filter((c) => c.includes('page=0'))).toHaveLength(4);
+  expect(postCalls(await serviceCalls(session), s.harbor)).toEqual([]);
+  await keepScreenshot(page, 'channel-after-return-320');
+
+  // Back leaves the tabs, with no emptied channel page behind.
+  await button(page, 'Back').click();
+  await page.waitForFunction(() => (window as any).__mivo.rootRoutes().join() === 'Main');
+  expect(await mivo(page, 'getState().ChannelAllPosts.allIds')).toEqual([]);
+  expect(await mivo(page, 'getState().Channels.backTo')).toBeNull();
 });

@@ -5,8 +5,10 @@
 import { hashPassword, type Member } from '../devserver/context';
 import {
   button,
+  currentRoute,
   dialogText,
   field,
+  mivo,
   placeholderField,
   pressInDialog,
   signIn,
@@ -176,11 +178,18 @@ appTest(
     await placeholderField(page, 'Please enter your invitation code').fill('INITECH-2027');
     await button(page, 'Continue').click();
     await untilRoute(page, 'Network');
+    // The one "Main", switched to Network: the join form is gone.
+    expect(await mivo(page, 'rootRoutes()')).toEqual(['Main']);
     await text(page, 'Initech').waitFor();
     await text(page, '1 Channels').waitFor();
     // Every row reads "Public", a private channel's too.
     await text(page, 'Public • 42 Followers').waitFor();
     expect(joinedIds(member.id)).toEqual(['c3']);
+    await mivo(page, 'goBack()');
+    await page.waitForTimeout(300);
+    expect(await currentRoute(page)).not.toBe('JoinChannelInvitation');
+    expect(await mivo(page, 'rootRoutes()')).toEqual(['Main']);
+    expect(await page.getByPlaceholder('Please enter your invitation code').count()).toBe(0);
   },
 );
 

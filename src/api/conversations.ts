@@ -54,7 +54,7 @@ export class NoConversationsError extends Error {
 }
 
 function memberIdOf(state: RootState): string {
-  const id = getUser(state).id;
+  const id = getUser(state)?.id;
   if (id === undefined || id === null || id === '') throw new Error('No signed-in member');
   return String(id);
 }
@@ -221,7 +221,7 @@ export const getChat = (chatId: Id) =>
       return {
         ...record,
         ...(anonymous ? { avatar: '' } : {}),
-        userAvatar: getUser(state).profilePictureUrl,
+        userAvatar: getUser(state)?.profilePictureUrl,
       };
     },
     alert: 'none',

@@ -12,8 +12,9 @@ import { path, request } from './client';
 import { signedInMemberId } from './member';
 import { serverAction } from './frame';
 import {
-  checkList,
+  BadReplyError,
   checkPage,
+  RECORD_CHECKS,
   type Id,
   type PagedReply,
   type Post,
@@ -169,10 +170,15 @@ export const reFetchSearchPosts = postSearch(searchTypes.RE_FETCH_SEARCH_POSTS);
 export const getSearchPostsWithFilter = postSearch(searchTypes.FETCH_SEARCH_POSTS_FILTERS);
 export const getSearchPosts = postSearch(searchTypes.GET_SEARCH_POSTS);
 
-/** The channels found beside the posts: absent reads as none, a list must hold channels. */
+/**
+ * The channels found beside the posts: absent reads as none; from a list, an entry that is not a
+ * channel with an id is left out rather than failing the posts too.
+ */
 function withChannels(reply: PostsAndChannelsReply): PostsAndChannelsReply {
-  if (reply.Channels !== undefined && reply.Channels !== null) checkList('Channel', reply.Channels);
-  return reply;
+  const channels: unknown = reply.Channels;
+  if (channels === undefined || channels === null) return reply;
+  if (!Array.isArray(channels)) throw new BadReplyError('Channel list');
+  return { ...reply, Channels: channels.filter((entry) => RECORD_CHECKS.Channel(entry)) };
 }
 
 export function searchPostAndChannels(

@@ -211,11 +211,14 @@ export function deletePost(postId: Id, resourceType?: string | null, callback?: 
         return;
       }
       const user = getUser(getState());
-      const profile = user.profile ?? {};
-      dispatch({
-        type: authTypes.UPDATE_USER.SUCCESS,
-        payload: { ...user, profile: { ...profile, postCount: Math.max(0, toCount(profile.postCount) - 1) } },
-      });
+      // Signed out meanwhile: no member record to lower the count of.
+      if (user) {
+        const profile = user.profile ?? {};
+        dispatch({
+          type: authTypes.UPDATE_USER.SUCCESS,
+          payload: { ...user, profile: { ...profile, postCount: Math.max(0, toCount(profile.postCount) - 1) } },
+        });
+      }
       dispatch({ type: types.SUCCESS, postId });
       for (const type of removalsFor(resourceType)) dispatch({ type, payload: postId });
       await callback?.();

@@ -297,6 +297,21 @@ export function isRecordId(value: unknown): value is Id | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
+/** The text a record id is keyed and looked up by; undefined for a record without one. */
+export function recordKey(value: unknown): string | undefined {
+  return isRecordId(value) ? String(value) : undefined;
+}
+
+/** The keys of the records that carry an id, each once, in order. */
+export function recordKeys(records: readonly unknown[]): string[] {
+  const keys = new Set<string>();
+  for (const record of records) {
+    const key = isPlainRecord(record) ? recordKey(record.id) : undefined;
+    if (key !== undefined) keys.add(key);
+  }
+  return [...keys];
+}
+
 export function hasRecordId(value: unknown): value is PlainRecord & { id: Id } {
   return isPlainRecord(value) && isRecordId(value.id);
 }

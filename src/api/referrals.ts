@@ -149,8 +149,8 @@ export const handleReferralApplications = (applicationIds: Id[], status: Applica
   serverAction({
     types: myReferralManagementsTypes.HANDLE_REFERRAL_APPLICATIONS,
     call: () => request({ url: '/referrals/updateApplicationStatus', method: 'PUT', data: { applicationIds, status } }),
+    // A refused change shows nothing: the statuses stay as they were.
     callback,
-    alert: 'standard',
   });
 
 export const updateReferralApplication = (applicationId: Id, status: ApplicationStatus, callback?: Callback) =>
@@ -161,8 +161,8 @@ export const updateReferralApplication = (applicationId: Id, status: Application
         'ReferralApplication',
         await request<unknown>({ url: path('/referrals', applicationId, 'status'), method: 'PUT', params: { status } }),
       ),
+    // As the batch change: a failure shows nothing.
     callback,
-    alert: 'standard',
   });
 
 export interface ReferralFilter {

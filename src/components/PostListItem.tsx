@@ -9,7 +9,7 @@ import { addMyFavoritePost } from '../api/myPosts';
 import { likePost, setPostDetails, unLikePost } from '../api/posts';
 import type { Channel, Post } from '../api/records';
 import { share, type ShareContent } from '../platform/share';
-import { getUser, getUserChannels } from '../store/auth/selectors';
+import { getUserChannels, getUserFields } from '../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { postProperties } from '../api/records';
 import { AnonymousAvatar } from './AnonymousAvatar';
@@ -118,7 +118,7 @@ export function PostListItem({
 }: PostListItemProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const channels = useAppSelector(getUserChannels);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();

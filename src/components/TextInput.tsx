@@ -40,7 +40,7 @@ export function TextInput({
               accessibilityLabel="Help"
               style={{ marginLeft: 4, padding: 2 }}
             >
-              <Glyph name="antdesign/question-circle" size={14} color={colors.primary} />
+              <Glyph name="antdesign/question-circle" size={14} color={colors.helpMark} />
             </Pressable>
           ) : null}
         </RNView>

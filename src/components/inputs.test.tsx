@@ -1,6 +1,7 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text as RNText } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { Button } from './Button';
 import { SearchInputText } from './SearchInputText';
 import { SecureTextInput } from './SecureTextInput';
@@ -117,6 +118,7 @@ describe('TextInput', () => {
     const { rerender } = render(<TextInput questionMark questionMarkText="Why we ask" />);
     expect(screen.queryByLabelText('Help')).toBeNull();
     rerender(<TextInput label="Salary" questionMark questionMarkText="Why we ask" />);
+    expect(screen.UNSAFE_getByType(Glyph).props).toMatchObject({ name: 'antdesign/question-circle', color: 'blue' });
     expect(screen.queryByText('Why we ask')).toBeNull();
     fireEvent.press(screen.getByLabelText('Help'));
     expect(screen.getByText('Why we ask')).toBeTruthy();

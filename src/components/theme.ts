@@ -13,6 +13,8 @@ export const colors = {
   success: '#28AE60',
   link: '#2980b9',
   spinner: '#2196F3',
+  /** the text field's help mark: the named colour, not the brand's */
+  helpMark: 'blue',
 
   // Plain
   white: '#FFFFFF',

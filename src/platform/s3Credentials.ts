@@ -5,6 +5,7 @@
  */
 import { parseBody, withTimeout } from '../api/client';
 import { settings } from '../config';
+import { getItem, removeItem, setItem } from './kvStore';
 import type { S3Credentials } from './s3Signing';
 
 export const NOT_CONFIGURED = 'Picture upload is not configured';
@@ -14,8 +15,13 @@ interface Temporary extends S3Credentials {
   expiresAt: number;
 }
 
+/** Where the pool's identity for this device is kept between launches. */
+export const IDENTITY_KEY = 'mivo.pictureIdentityId';
+
 let identityId: string | null = null;
 let held: Temporary | null = null;
+// One request at a time: parallel uploads wait for the same identity and credentials.
+let pending: Promise<Temporary> | null = null;
 
 const text = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -42,19 +48,45 @@ async function cognito(target: 'GetId' | 'GetCredentialsForIdentity', body: obje
   });
   const record = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
   if (!response.ok) {
-    throw new Error(text(record.message) ? record.message : `Identity request failed with status ${response.status}`);
+    const error = new Error(
+      text(record.message) ? record.message : `Identity request failed with status ${response.status}`,
+    ) as Error & { code?: string };
+    if (text(record.__type)) error.code = record.__type.split('#').pop();
+    throw error;
   }
   return record;
 }
 
-async function temporaryCredentials(): Promise<Temporary> {
-  if (held && held.expiresAt - Date.now() > 60_000) return held;
-  if (!identityId) {
-    const reply = await cognito('GetId', { IdentityPoolId: settings.s3IdentityPoolId });
-    if (!text(reply.IdentityId)) throw new Error('The identity pool gave no identity');
-    identityId = reply.IdentityId;
+/** A stored copy that cannot be read only costs a new identity. */
+async function storedIdentity(): Promise<string | null> {
+  try {
+    const stored = await getItem(IDENTITY_KEY);
+    return text(stored) ? stored : null;
+  } catch {
+    return null;
   }
-  const reply = await cognito('GetCredentialsForIdentity', { IdentityId: identityId });
+}
+
+async function newIdentity(): Promise<string> {
+  const reply = await cognito('GetId', { IdentityPoolId: settings.s3IdentityPoolId });
+  if (!text(reply.IdentityId)) throw new Error('The identity pool gave no identity');
+  await setItem(IDENTITY_KEY, reply.IdentityId).catch(() => undefined);
+  return reply.IdentityId;
+}
+
+async function fetchCredentials(): Promise<Temporary> {
+  identityId ??= (await storedIdentity()) ?? (await newIdentity());
+  let reply: Record<string, unknown>;
+  try {
+    reply = await cognito('GetCredentialsForIdentity', { IdentityId: identityId });
+  } catch (error) {
+    // A kept identity the pool no longer knows is replaced on the next upload.
+    if ((error as { code?: string }).code === 'ResourceNotFoundException') {
+      identityId = null;
+      await removeItem(IDENTITY_KEY).catch(() => undefined);
+    }
+    throw error;
+  }
   const c = (reply.Credentials ?? {}) as Record<string, unknown>;
   if (!text(c.AccessKeyId) || !text(c.SecretKey) || !text(c.SessionToken)) {
     throw new Error('The identity pool gave no credentials');
@@ -63,6 +95,14 @@ async function temporaryCredentials(): Promise<Temporary> {
   const expiresAt = typeof c.Expiration === 'number' ? c.Expiration * 1000 : Date.now() + 15 * 60_000;
   held = { accessKeyId: c.AccessKeyId, secretAccessKey: c.SecretKey, sessionToken: c.SessionToken, expiresAt };
   return held;
+}
+
+function temporaryCredentials(): Promise<Temporary> {
+  if (held && held.expiresAt - Date.now() > 60_000) return Promise.resolve(held);
+  pending ??= fetchCredentials().finally(() => {
+    pending = null;
+  });
+  return pending;
 }
 
 export async function uploadCredentials(): Promise<S3Credentials> {

@@ -1,5 +1,5 @@
 import { useDevServer } from '../../devserver/testing';
-import { NOT_CONFIGURED } from './s3Credentials';
+import { IDENTITY_KEY, NOT_CONFIGURED } from './s3Credentials';
 import { KEY_PREFIX, type PictureFile } from './s3Parts';
 import { base64Text, postFormFields, signPolicy } from './s3Signing';
 
@@ -65,6 +65,14 @@ describe('picture upload to the stand-in bucket', () => {
   // A fresh upload module per case, so no identity or credentials carry over from the last one.
   let settings: typeof import('../config').settings;
   let postPicture: typeof import('./s3Parts').postPicture;
+  let kvStore: typeof import('./kvStore');
+  /** the app started anew: nothing held in memory, only what the device kept */
+  const launch = () =>
+    jest.isolateModules(() => {
+      settings = require('../config').settings;
+      postPicture = require('./s3Parts').postPicture;
+      kvStore = require('./kvStore');
+    });
 
   // Node's form takes a Blob; the platform files differ only in this step.
   const appendBytes = async (form: FormData, f: PictureFile) => {
@@ -73,10 +81,8 @@ describe('picture upload to the stand-in bucket', () => {
   const picture = (name = 'cat photo.jpg'): PictureFile => ({ uri: `file:///tmp/${name}`, name, type: 'image/jpeg' });
 
   beforeEach(() => {
-    jest.isolateModules(() => {
-      settings = require('../config').settings;
-      postPicture = require('./s3Parts').postPicture;
-    });
+    launch();
+    (kvStore as unknown as typeof import('./__mocks__/kvStore')).kvStoreRecorder.reset();
     Object.assign(settings, { s3Bucket: 'mivo-pictures', s3Region: 'us-west-2', s3Endpoint: handle.origin });
     sent.length = 0;
     const realFetch = globalThis.fetch;
@@ -132,6 +138,34 @@ describe('picture upload to the stand-in bucket', () => {
     ).json()) as { Credentials: { SecretKey: string } };
     expect(secret.Credentials.SecretKey).toBeTruthy();
     expect(upload.body).not.toContain(secret.Credentials.SecretKey);
+  });
+
+  it('parallel uploads share one identity, which the device keeps and the next launch reuses', async () => {
+    const usePool = () =>
+      Object.assign(settings, {
+        s3Bucket: 'mivo-pictures',
+        s3Region: 'us-west-2',
+        s3Endpoint: handle.origin,
+        s3IdentityPoolId: 'us-west-2:test-pool',
+        cognitoEndpoint: handle.origin,
+      });
+    const identityCalls = () =>
+      sent.filter((s) => s.body.startsWith('{')).map((s) => Object.keys(JSON.parse(s.body) as object).join());
+    usePool();
+    const addresses = await Promise.all(['a.png', 'b.png', 'c.png'].map((n) => postPicture(picture(n), appendBytes)));
+    expect(new Set(addresses).size).toBe(3);
+    expect(identityCalls()).toEqual(['IdentityPoolId', 'IdentityId']);
+    const kept = await kvStore.getItem(IDENTITY_KEY);
+    expect(kept).toBe(JSON.parse(sent[1].body).IdentityId);
+
+    launch();
+    await kvStore.setItem(IDENTITY_KEY, kept as string);
+    usePool();
+    sent.length = 0;
+    expect((await fetch(await postPicture(picture('d.png'), appendBytes))).status).toBe(200);
+    expect(sent.filter((s) => s.body.startsWith('{')).map((s) => s.body)).toEqual([
+      JSON.stringify({ IdentityId: kept }),
+    ]);
   });
 
   it('a refused upload names no secret in its error or in any console line', async () => {

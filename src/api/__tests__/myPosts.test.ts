@@ -131,6 +131,20 @@ describe('page arithmetic: the stored page is the next one to ask for', () => {
 });
 
 describe('search', () => {
+  it('a full search keeps its posts and every channel with an id, a text or a number; one without is left out', async () => {
+    const { store, types } = await signedInStore(handle, me);
+    answerOnce(200, {
+      Posts: [{ id: 'found-1', content: 'Acme news' }],
+      Channels: [{ id: 'c-text', name: 'Text id' }, { name: 'No id' }, { id: 42, name: 'Number id' }],
+      postCurrentPage: 0,
+      postTotalPages: 1,
+    });
+    await store.dispatch(searchPostAndChannels('Acme', undefined, 0, 10, '', 'createdOn'));
+    expect(types()).toContain('SEARCH/GET_FULL_SEARCH_SUCCESS');
+    expect(searchSelectors.getPostIds(store.getState())).toEqual(['found-1']);
+    expect(searchSelectors.getChannels(store.getState()).map((c) => c.name)).toEqual(['Text id', 'Number id']);
+  });
+
   it.each([
     ['reFetchSearchPosts', reFetchSearchPosts, 'POSTS/RE_FETCH_SEARCH_POSTS_COMPLETE'],
     ['getSearchPostsWithFilter', getSearchPostsWithFilter, 'POSTS/FETCH_SEARCH_POSTS_FILTERS_COMPLETE'],

@@ -102,19 +102,14 @@ describe('paged lists', () => {
 describe('status changes', () => {
   const { HANDLE_REFERRAL_APPLICATIONS: T } = myReferralManagementsTypes;
 
-  it("a change by a member who is not the post's author is refused and shown as the standard alert", async () => {
+  it("a change by a member who is not the post's author is refused and shows nothing", async () => {
     const rec = await signedIn('u2');
     const done = jest.fn();
     await rec.store.dispatch(updateReferralApplication('a-r1-05', 'referred', done));
     expect(sent[0].url.pathname).toBe('/api/v1/referrals/a-r1-05/status');
     expect(query(sent[0])).toEqual([['status', 'referred']]);
     expect(rec.types()).toEqual([T.REQUEST, T.FAIL, T.COMPLETE]);
-    expect(shownAlerts).toEqual([
-      expect.objectContaining({
-        title: 'Error',
-        message: 'Only the author of the job post can change this application',
-      }),
-    ]);
+    expect(shownAlerts).toEqual([]);
     expect(done).not.toHaveBeenCalled();
     expect(storedApplication('a-r1-05')?.status).toBe('pending');
   });
@@ -135,12 +130,14 @@ describe('status changes', () => {
     expect([storedApplication('a-r1-05')?.status, storedApplication('a-r1-10')?.status]).toEqual(['denied', 'denied']);
   });
 
-  it('nothing leads out of "referred": a batch holding one such application moves none of them', async () => {
+  it('nothing leads out of "referred": a batch holding one such application moves none of them, silently', async () => {
     const rec = await signedIn('u1');
+    const done = jest.fn();
     // a-r1-03 is referred, a-r1-04 denied
-    await rec.store.dispatch(handleReferralApplications(['a-r1-04', 'a-r1-03'], 'pending'));
+    await rec.store.dispatch(handleReferralApplications(['a-r1-04', 'a-r1-03'], 'pending', done));
     expect(rec.types()).toEqual([T.REQUEST, T.FAIL, T.COMPLETE]);
-    expect(shownAlerts[0].message).toBe('An application that is referred cannot become pending');
+    expect(shownAlerts).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
     expect([storedApplication('a-r1-04')?.status, storedApplication('a-r1-03')?.status]).toEqual([
       'denied',
       'referred',

@@ -9,7 +9,7 @@ import { Button, Content, SafeAreaView, StackHeader, TextArea, TextInput } from 
 import { DropDown } from '../../components/DropDown';
 import { Loading } from '../../components/Loading';
 import { showAlert } from '../../platform/alert';
-import { getUser } from '../../store/auth/selectors';
+import { getUserFields } from '../../store/auth/selectors';
 import { getLoading } from '../../store/feedback/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../components/theme';
@@ -31,7 +31,7 @@ export function FeedbackLoadingOverlay() {
 
 export function Feedback({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const [email, setEmail] = useState(typeof user.email === 'string' ? user.email : '');
   const [content, setContent] = useState('');
   // A cancelled choice sheet hands back no value: the request then carries no type.

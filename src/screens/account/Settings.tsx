@@ -26,7 +26,7 @@ export const TERMS_PATH = '/MiVoPrivacyPolicy.html';
 
 export function Settings({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const email = useAppSelector(getUser).email;
+  const email = useAppSelector(getUser)?.email;
   const [emailShown, setEmailShown] = useState(false);
 
   const toggleEmail = () => {

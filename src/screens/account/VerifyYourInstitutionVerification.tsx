@@ -13,7 +13,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VerifyYourInstitutionVe
 export function VerifyYourInstitutionVerification({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { email } = route.params;
-  const memberId = useAppSelector(getUser).id;
+  const memberId = useAppSelector(getUser)?.id;
   const { code, setCode, onContinue } = useCodeEntry(
     (verificationCode) =>
       void dispatch(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as authApi from '../../api/auth';
+import * as client from '../../api/client';
 import { useDevServer } from '../../../devserver/testing';
 import { removeToken } from '../../platform/secureStore';
 import {
@@ -180,11 +181,21 @@ describe('returning links', () => {
     expect(social).toHaveBeenCalledWith(token, false, expect.any(Function));
   });
 
-  it('a new member lands on SignUpStepTwo after the sign-in', async () => {
-    await renderPending();
+  it('a new member lands on SignUpStepTwo alone; its "Back" opens Main and sends nothing', async () => {
+    const { store } = await renderPending();
     act(() => linkRecorder.open(`mivoapp://signup?token=${tokenFor('u1')}&newUser=true`));
     await waitFor(() => expect(currentRoute()).toBe('SignUpStepTwo'));
     expect(routeNames()).toEqual(['SignUpStepTwo']);
+    await settle();
+    const sent = [jest.spyOn(client, 'request'), jest.spyOn(client, 'requestAt')];
+    press('Back');
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    await waitFor(() => expect(store.getState().RecommendPosts.allIds.length).toBeGreaterThan(0));
+    await waitFor(() => expect(store.getState().RecommendPosts.reFetching).toBe(false));
+    await settle();
+    // Main's tabs load what they show; nothing is written.
+    const writes = sent.flatMap((spy) => spy.mock.calls).filter(([desc]) => (desc.method ?? 'GET') !== 'GET');
+    expect(writes).toEqual([]);
   });
 
   it('a token the service rejects shows "Login Failed" and stays on Login', async () => {

@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import type { RootState } from '../../store';
-import { getUser, getUserAvatar } from '../../store/auth/selectors';
+import { getUserAvatar, getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
 import { useStackNavigation } from './navigation';
@@ -44,7 +44,7 @@ export function SignUpStepTwo() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useStackNavigation();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const avatarUrl = useAppSelector(getUserAvatar);
   const [firstName, setFirstName] = useState(() => user.firstName ?? '');
   const [lastName, setLastName] = useState(() => user.lastName ?? '');
@@ -52,6 +52,12 @@ export function SignUpStepTwo() {
   const [invitationCode, setInvitationCode] = useState('');
   // A registration and its sign-in outlast the spinner of the registration alone.
   const submitting = useRef(false);
+
+  // After a Google or Facebook sign-up nothing lies below: the profile stays as the service made it.
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  };
 
   const pick = async (source: ImageSource) => {
     try {
@@ -155,7 +161,7 @@ export function SignUpStepTwo() {
       />
       <View style={{ flex: 1, minHeight: 24 }} />
       <Button type="solid" title="Continue" onPress={() => void onContinue()} style={{ height: 44 }} />
-      <Button type="outline" title="Back" onPress={() => navigation.goBack()} style={{ height: 44, marginTop: 12 }} />
+      <Button type="outline" title="Back" onPress={back} style={{ height: 44, marginTop: 12 }} />
     </Content>
   );
 }

@@ -1,5 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import {
   channelFeedQuery,
@@ -27,7 +38,7 @@ import {
   channelSalaryPostsSelectors,
 } from '../../store/channelFeeds/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   ChannelAllFeedListItem,
   ChannelInterviewFeedListItem,
@@ -98,6 +109,7 @@ const TYPED = {
       reFetchChannelSalaryPosts,
     ),
     filterLoad: getChannelSalaryPostsFilter,
+    reFetch: reFetchChannelSalaryPosts,
     selectors: channelSalaryPostsSelectors,
   },
   Jobs: {
@@ -113,6 +125,7 @@ const TYPED = {
       reFetchChannelReferralPosts,
     ),
     filterLoad: getChannelReferralPostsFilter,
+    reFetch: reFetchChannelReferralPosts,
     selectors: channelReferralPostsSelectors,
   },
   Interviews: {
@@ -128,17 +141,22 @@ const TYPED = {
       reFetchChannelInterviewPosts,
     ),
     filterLoad: getChannelInterviewPostsWithFilter,
+    reFetch: reFetchChannelInterviewPosts,
     selectors: channelInterviewPostsSelectors,
   },
 } as const;
 
-function useChannelId(): string {
-  const channel = useAppSelector(getSelectedChannel) as { id?: unknown } | null | undefined;
-  const id = channel?.id;
+const channelKey = (channel: unknown) => {
+  const id = (channel as { id?: unknown } | null | undefined)?.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+};
+
+function useChannelId(): string {
+  return channelKey(useAppSelector(getSelectedChannel));
 }
 
 type TypedTab = keyof typeof TYPED;
+const TYPED_TABS: TypedTab[] = ['Salaries', 'Jobs', 'Interviews'];
 type ChannelFilters = Record<TypedTab, Filter>;
 
 const ChannelListsContext = createContext<{
@@ -165,7 +183,39 @@ export function ChannelListsProvider({ children }: { children: ReactNode }) {
     [],
   );
   const value = useMemo(() => ({ filters, setFilter, shown }), [filters, setFilter, shown]);
+  useReFetchOnReturn(filters);
   return <ChannelListsContext.Provider value={value}>{children}</ChannelListsContext.Provider>;
+}
+
+/**
+ * The four slices hold one channel's posts. Brought back to after another channel was selected
+ * above the page, each list re-fetches for that channel as a pull does, so the page never names
+ * one channel over another's posts.
+ */
+function useReFetchOnReturn(filters: ChannelFilters) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // Outside a page (no screen around it) nothing is brought back to.
+  const navigation = useContext(NavigationContext);
+  // The channel the lists were loaded for; the page's first loads take the selected one.
+  const loadedFor = useRef<string | null>(null);
+  useEffect(() => {
+    loadedFor.current ??= channelKey(getSelectedChannel(store.getState()));
+  }, [store]);
+  const onReturn = useEffectEvent(() => {
+    const state = store.getState();
+    const id = channelKey(getSelectedChannel(state));
+    if (loadedFor.current === null || id === loadedFor.current) return;
+    loadedFor.current = id;
+    dispatch(
+      reFetchChannelAllPosts(channelFeedQuery('All', id, 0, channelAllPostsSelectors.getLimit(state), NO_FILTER)),
+    );
+    for (const tab of TYPED_TABS) {
+      const { reFetch, selectors } = TYPED[tab];
+      dispatch(reFetch(channelFeedQuery(tab, id, 0, selectors.getLimit(state), filters[tab])));
+    }
+  });
+  useEffect(() => navigation?.addListener('focus', onReturn), [navigation]);
 }
 
 /** Whether this drawing of a list is its first on the page (always, outside a page). */

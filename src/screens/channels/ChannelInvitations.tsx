@@ -14,7 +14,7 @@ import { TextInput } from '../../components/TextInput';
 import { Title } from '../../components/Title';
 import { colors, fontSizes, fonts, spacing } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { getUser } from '../../store/auth/selectors';
+import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadMember } from './navigation';
 
@@ -30,7 +30,7 @@ export function invitationAddresses(text: string): string[] {
 
 export function JoinChannelInvitation({ navigation }: JoinProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const [code, setCode] = useState('');
 
   const onContinue = () => {
@@ -42,7 +42,8 @@ export function JoinChannelInvitation({ navigation }: JoinProps) {
     void dispatch(
       verifyInvitationCode(textOf(user.email), code, async () => {
         await reloadMember(dispatch);
-        navigation.navigate('Main', { screen: 'Network' });
+        // Back to the one "Main", leaving the join form behind.
+        navigation.popTo('Main', { screen: 'Network' });
       }),
     );
   };
@@ -99,7 +100,7 @@ export function JoinChannelInvitationScreen(props: JoinProps) {
 
 export function SendChannelInvitation({ navigation, route }: SendProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const channel = (route.params?.channel ?? {}) as Partial<Channel>;
   const [channelName] = useState(textOf(channel.name));
   const [inviter, setInviter] = useState(textOf(user.displayName));

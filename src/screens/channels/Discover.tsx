@@ -15,7 +15,7 @@ import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
 import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
-import { getUser, getUserChannels } from '../../store/auth/selectors';
+import { getUserChannels, getUserFields } from '../../store/auth/selectors';
 import {
   getDiscoveryChannelById,
   getDiscoveryChannelIds,
@@ -42,7 +42,7 @@ export function DiscoverHeader() {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const search = useAppSelector(searchSelectors.getSearch);
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   return (
     <RNView
       style={{

@@ -9,6 +9,9 @@ import { settings } from '../../config';
 import * as shareModule from '../../platform/share';
 import { authTypes } from '../../store/auth/actionTypes';
 import { channelTypes } from '../../store/channels/actionTypes';
+import { setPostDetails } from '../../api/posts';
+import { PostDetailsHeader } from '../feeds/post/PostDetailsHeader';
+import { ChannelCard } from './ChannelCard';
 import { ChannelScreen } from './ChannelHome';
 
 const { shareRecorder } = shareModule as unknown as typeof import('../../platform/__mocks__/share');
@@ -20,16 +23,46 @@ jest.mock('../../api/client', () => {
   return {
     ...actual,
     request: jest.fn(async (desc: { url: string }) => {
-      if (desc.url === '/posts') return { Posts: [], currentPage: 0, totalPages: 0 };
+      // Channel "c8" holds one post of each list's kind; any other channel none.
+      if (desc.url === '/posts') {
+        const params = (desc as { params?: { channelId?: string; resourceType?: string } }).params;
+        const kind = params?.resourceType ?? 'all';
+        return params?.channelId === 'c8'
+          ? { Posts: [{ id: `c8-${kind}`, userId: 'u2', title: 'Eight post' }], currentPage: 0, totalPages: 1 }
+          : { Posts: [], currentPage: 0, totalPages: 0 };
+      }
       if (/\/(join|leave)\//.test(desc.url)) {
         await new Promise<void>((r) => (mockRelease = r));
         return { id: desc.url.split('/').pop() };
       }
+      if (desc.url === '/channels/c8') return { id: 'c8', name: 'Eight', memberCount: 3 };
+      if (desc.url === '/userProfiles/admin/me') return '';
       throw new actual.ServiceError('not here', 404);
     }),
     requestAt: jest.fn(async () => ({ id: 'me', channelList: [{ id: 'c7' }] })),
   };
 });
+
+/** The queries of the feed loads sent since `forgetFeedQueries`. */
+const sentCalls = () => (jest.requireMock('../../api/client') as { request: jest.Mock }).request.mock.calls;
+let feedQueriesFrom = 0;
+const forgetFeedQueries = () => {
+  feedQueriesFrom = sentCalls().length;
+};
+const feedQueries = () =>
+  sentCalls()
+    .slice(feedQueriesFrom)
+    .filter(([desc]) => desc.url === '/posts')
+    .map(([desc]) => desc.params as { channelId?: string; page?: number; resourceType?: string });
+
+/** Every feed load started has ended, and the lists' own timers have run. */
+const loadsEnded = async (types: () => string[]) => {
+  await waitFor(() => {
+    const count = (end: string) => types().filter((t) => /_POSTS_/.test(t) && t.endsWith(end)).length;
+    expect(count('_COMPLETE')).toBe(count('_REQUEST'));
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+};
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
@@ -45,7 +78,15 @@ function drawChannel(channel: Record<string, unknown>, channelList: unknown[] = 
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Before">{() => <Text>Before</Text>}</Stack.Screen>
           <Stack.Screen name="Channel" component={ChannelScreen} />
-          <Stack.Screen name="Search">{() => <Text>Search page</Text>}</Stack.Screen>
+          <Stack.Screen name="Search">
+            {() => (
+              <>
+                <Text>Search page</Text>
+                <ChannelCard channel={{ id: 'c8', name: 'Eight', memberCount: 3 }} />
+              </>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="PostDetails">{() => <PostDetailsHeader channelDirect />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -167,8 +208,70 @@ describe('channel page', () => {
     expect(screen.getByLabelText('Share Channel')).toBeTruthy();
   });
 
+  it("a channel card on the page's own search brings the member back to the one page, its lists re-fetched for that channel", async () => {
+    forgetFeedQueries();
+    const { store, types } = drawChannel({ id: 'c7', name: 'Seven' });
+    await screen.findByText('Seven');
+    await waitFor(() => expect(feedQueries()).toHaveLength(4));
+    await loadsEnded(types);
+    forgetFeedQueries();
+    fireEvent.press(screen.getByLabelText('Search in channel'));
+    await screen.findByText('Search page');
+    fireEvent.press(screen.getByLabelText('Eight'));
+
+    await screen.findByText('Eight');
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Before', 'Channel']);
+    await waitFor(() => expect(store.getState().ChannelAllPosts.allIds).toEqual(['c8-all']));
+    // each list as a pull does: page 0, for the channel now selected
+    expect(types().filter((t) => /RE_FETCH_CHANNEL_\w+_POSTS_REQUEST$/.test(t))).toHaveLength(4);
+    expect(feedQueries().map((q) => [q.channelId, q.page, q.resourceType ?? 'all'])).toEqual(
+      expect.arrayContaining([
+        ['c8', 0, 'all'],
+        ['c8', 0, 'salary'],
+        ['c8', 0, 'referral, Job_Info'],
+        ['c8', 0, 'interview'],
+      ]),
+    );
+    expect(feedQueries()).toHaveLength(4);
+    expect(store.getState().ChannelReferralPosts.allIds).toEqual(['c8-referral, Job_Info']);
+    expect(types().filter((t) => t.includes('CLEAR_CHANNEL'))).toEqual([]);
+    expect(store.getState().Channels.backTo).toBe('Channel');
+    await loadsEnded(types);
+
+    act(() => nav.goBack());
+    await screen.findByText('Before');
+    expect(types().filter((t) => t.includes('CLEAR_CHANNEL'))).toEqual(CLEARS);
+  });
+
+  it('"Check out" on a post page above the channel page brings the member back to that page too', async () => {
+    const { store, types } = drawChannel({ id: 'c7', name: 'Seven' });
+    await loadsEnded(types);
+    store.dispatch(setPostDetails({ id: 'p1', userId: 'u2', channelId: 'c8', channelName: 'Eight' }));
+    act(() => nav.navigate('Search'));
+    act(() => nav.navigate('PostDetails'));
+    fireEvent.press(await screen.findByLabelText('Options'));
+    fireEvent.press(screen.getByText('Check out Eight'));
+    await screen.findByText('Eight');
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Before', 'Channel']);
+    await waitFor(() => expect(store.getState().ChannelAllPosts.allIds).toEqual(['c8-all']));
+    await loadsEnded(types);
+  });
+
+  it('a channel card on a search opened elsewhere opens a channel page above the search', async () => {
+    const { types } = drawChannel({ id: 'c7', name: 'Seven' });
+    await screen.findByText('Seven');
+    await loadsEnded(types);
+    act(() => nav.goBack());
+    act(() => nav.navigate('Search'));
+    fireEvent.press(await screen.findByLabelText('Eight'));
+    await screen.findByText('Eight');
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Before', 'Search', 'Channel']);
+    await loadsEnded(types);
+  });
+
   it('the search button opens the search within the channel', async () => {
-    drawChannel({ id: 'c7', name: 'Seven' });
+    const { types } = drawChannel({ id: 'c7', name: 'Seven' });
+    await loadsEnded(types);
     fireEvent.press(await screen.findByLabelText('Search in channel'));
     await screen.findByText('Search page');
     expect(nav.getCurrentRoute()?.params).toEqual({ channelId: 'c7', channelName: 'Seven' });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getUser } from '../../api/auth';
@@ -23,12 +23,24 @@ export function followerLine(isPublic: unknown, memberCount: unknown) {
   return `${isPublic ? 'Public' : 'Private'} • ${count} Followers`;
 }
 
+/**
+ * Shows the selected channel. A channel page already below (a search opened from its header,
+ * a post page above it) is brought back to, so there is one channel page; elsewhere a new
+ * one opens above this page.
+ */
+export function openChannelPage(navigation: NavigationProp<ParamListBase>) {
+  const state = navigation.getState();
+  const below = state?.type === 'stack' && state.routes.slice(0, state.index).some((r) => r.name === 'Channel');
+  if (below) navigation.dispatch(StackActions.popTo('Channel', undefined, { merge: true }));
+  else navigation.navigate('Channel');
+}
+
 /** Every caller selects the channel first; the channel page never loads one itself. */
 export function useOpenChannel() {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   return (channel: Channel) => {
     dispatch(selectChannel(channel));
-    navigation.navigate('Channel');
+    openChannelPage(navigation);
   };
 }

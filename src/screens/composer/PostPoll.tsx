@@ -7,7 +7,7 @@ import type { Post } from '../../api/records';
 import { Button, Content, Header, SafeAreaView, Text, TextArea, TextInput } from '../../components';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { getUser, getUserChannels } from '../../store/auth/selectors';
+import { getUserChannels, getUserFields } from '../../store/auth/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
@@ -41,7 +41,7 @@ export const pollComplete = (options: readonly PollOption[]) => options.every((o
 export function PostPoll() {
   const dispatch = useAppDispatch();
   const postCreation = usePostCreation();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const channels = useAppSelector(getUserChannels);
   const selected = useAppSelector(getSelectedChannel);
   const draft = useAppSelector(createPostSelectors.getPostFormData);

@@ -16,7 +16,7 @@ import {
 } from '../../components/options';
 import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { getUser } from '../../store/auth/selectors';
+import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
 import { CompanyField } from './CompanyField';
@@ -340,7 +340,7 @@ export function PostSalaryStepFour() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const postCreation = usePostCreation();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const draft = useAppSelector(createPostSelectors.getPostFormData);
   const anonymous = draft.isAnonymous === true;
   const salaries = Array.isArray(draft.salaries) ? (draft.salaries as SalaryEntry[]) : [];

@@ -10,7 +10,7 @@ import { Button, Content, Header, SafeAreaView, TextArea, TextInput } from '../.
 import { DropDown } from '../../components/DropDown';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { getUser, getUserAvatar, getUserChannels } from '../../store/auth/selectors';
+import { getUserAvatar, getUserChannels, getUserFields } from '../../store/auth/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ChannelPicker, DEFAULT_USER_PICTURE } from './composerParts';
@@ -21,7 +21,7 @@ import { LONG_DESCRIPTION_PLACEHOLDER } from './StepOne';
 export function PostText() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const avatarUrl = useAppSelector(getUserAvatar);
   const channels = useAppSelector(getUserChannels);
   const selected = useAppSelector(getSelectedChannel);

@@ -7,7 +7,7 @@ import { savePostData } from '../../api/posts';
 import { Content, Header, SafeAreaView, Text, TextArea, TextInput } from '../../components';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { getUser, getUserChannels } from '../../store/auth/selectors';
+import { getUserChannels, getUserFields } from '../../store/auth/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
@@ -68,7 +68,7 @@ function StepOne({ flow }: { flow: StepFlow }) {
   const settings = SETTINGS[flow];
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const channels = useAppSelector(getUserChannels);
   const selected = useAppSelector(getSelectedChannel);
   const draft = useAppSelector(createPostSelectors.getPostFormData);

@@ -15,7 +15,7 @@ import {
   showLocalNotification,
 } from '../../platform/push';
 import type { RootState } from '../../store';
-import { getUser } from '../../store/auth/selectors';
+import { hasMember } from '../../store/auth/selectors';
 import { useAppDispatch } from '../../store/hooks';
 import { foregroundNotice, linkSteps, notificationSteps, type LinkSource } from './homeEvents';
 import { runHomeSteps, type HomeStepContext } from './homeStepRunner';
@@ -49,10 +49,11 @@ function useOutsideEvents() {
       openPostPage: () => navigation.dispatch(StackActions.push('PostDetails')),
       openChat: (chatId) => navigation.navigate('Chat', { chatId }),
       openApplication: (id) => navigation.navigate('AppliedReferralsDetails', { id }),
-      showNetworkTab: () => navigation.navigate('Main', { screen: 'Network' }),
+      // Any page may lie above "Main": go back to it rather than stack a second one.
+      showNetworkTab: () => navigation.dispatch(StackActions.popTo('Main', { screen: 'Network' })),
     };
     const onLink = (url: string, source: LinkSource) => {
-      void runHomeSteps(linkSteps(url, source, Boolean(getUser(store.getState()))), ctx);
+      void runHomeSteps(linkSteps(url, source, hasMember(store.getState())), ctx);
     };
     let active = true;
 

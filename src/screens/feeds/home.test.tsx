@@ -15,15 +15,24 @@ const { linkRecorder } = linksModule as unknown as typeof import('../../platform
 
 // Feeds answer with nothing; a post "p1" can be opened, any other cannot.
 const mockUrls: string[] = [];
+const mockBodies: { url: string; data?: unknown }[] = [];
 jest.mock('../../api/client', () => {
   const actual = jest.requireActual('../../api/client');
-  const answer = async (desc: { url: string }) => {
+  const answer = async (desc: { url: string; data?: unknown }) => {
     mockUrls.push(desc.url);
+    mockBodies.push({ url: desc.url, data: desc.data });
     if (desc.url.startsWith('/feeds')) return { Posts: [], currentPage: 0, totalPages: 0, totalItems: 1 };
     if (desc.url === '/posts/p1') return { id: 'p1', userId: 'u2', displayName: 'Opened' };
+    if (desc.url === '/channels/join/invitation') return { id: 'c9' };
+    if (desc.url.endsWith('/user/me')) return { id: 'me', email: 'me@mivo.test', channelList: [{ id: 'c9' }] };
     throw new actual.ServiceError('gone', 404);
   };
-  return { ...actual, request: jest.fn(answer), requestAt: jest.fn(answer) };
+  return {
+    ...actual,
+    request: jest.fn(answer),
+    requestAt: jest.fn(answer),
+    http: jest.fn(async (desc: { url: string }) => answer({ url: desc.url.replace(/^[a-z]+:\/\/[^/]*/, '') })),
+  };
 });
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
 const { shownAlerts } = jest.requireMock('../../platform/alert') as {
@@ -34,7 +43,7 @@ const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
 const Page = ({ route }: { route: { name: string } }) => <Text>{`${route.name} page`}</Text>;
 
-function drawHome(user: Record<string, unknown> = { id: 'me', email: 'me@mivo.test' }) {
+function drawHome(user: Record<string, unknown> | null = { id: 'me', email: 'me@mivo.test' }) {
   const store = makeStore();
   store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: user });
   const view = render(
@@ -57,6 +66,7 @@ beforeEach(() => {
   linkRecorder.reset();
   shownAlerts.length = 0;
   mockUrls.length = 0;
+  mockBodies.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -109,6 +119,37 @@ describe('home screen', () => {
     // the page counts its own load and gives it back when it closes
     expect(store.getState().PostDetails.counts).toEqual({});
     expect(store.getState().PostDetails.data).toMatchObject({ id: 'p1' });
+  });
+
+  it.each([
+    ['a record without an id (the one held before any member loads)', {}],
+    ['no record (signed out)', null],
+  ])('a join link with %s sends nothing, and the screen still draws', async (_case, user) => {
+    // The feeds refuse to load without a member; that is not what is tested here.
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    drawHome(user);
+    await screen.findByText('All');
+    act(() => linkRecorder.open('mivoapp://joinchannel/ABC123'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockUrls.filter((u) => u.startsWith('/channels'))).toEqual([]);
+    expect(screen.getByTestId('default-member-picture')).toBeTruthy();
+    expect(warned.mock.calls.flat().join('\n')).not.toMatch(/CHANNEL/);
+  });
+
+  it("a join link sends the member's e-mail and the code, then shows Network on the one Main, whatever page was open", async () => {
+    drawHome();
+    await screen.findByText('All');
+    act(() => nav.navigate('PostDetails'));
+    await screen.findByText('PostDetails page');
+    act(() => linkRecorder.open('mivoapp://joinchannel/ABC123'));
+    await waitFor(() => expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']));
+    expect(nav.getRootState()?.routes[0]?.params).toEqual({ screen: 'Network' });
+    expect(mockBodies.find((b) => b.url === '/channels/join/invitation')?.data).toEqual({
+      email: 'me@mivo.test',
+      invitationCode: 'ABC123',
+    });
+    // the member is reloaded after the join
+    await waitFor(() => expect(mockUrls.some((u) => u.endsWith('/user/me'))).toBe(true));
   });
 
   it('the start-up link is handled once, without its error branch', async () => {

@@ -36,7 +36,7 @@ import { mediumDateTime, readDate } from '../../components/dateFormat';
 import { colors, fontSizes, radii, spacing } from '../../components/theme';
 import { newUuid } from '../../platform/randomUuid';
 import { subscribeToTopic, unsubscribeFromTopic } from '../../platform/push';
-import { getUser } from '../../store/auth/selectors';
+import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import type { ChatMessage } from '../../store/messaging/reducer';
@@ -218,7 +218,7 @@ function Chat() {
   const chatId = String(route.params?.chatId ?? '');
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const messages = useAppSelector(chatSelectors.getChatMessages);
   const room = useAppSelector(chatSelectors.getChatRoomInfo);
   const loading = useAppSelector(chatSelectors.getLoading);

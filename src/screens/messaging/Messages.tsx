@@ -38,7 +38,7 @@ export function ConversationListHeader() {
 export const ConversationListItem = memo(function ConversationListItem({ id }: { id: Id }) {
   const navigation = useStackNavigation();
   const conversation = useAppSelector((s) => messagesSelectors.getMessageById(s, { id }));
-  const memberId = useAppSelector((s) => getUser(s).id);
+  const memberId = useAppSelector((s) => getUser(s)?.id);
   if (!conversation) return null;
 
   const list = Array.isArray(conversation.messages) ? conversation.messages : [];

@@ -79,14 +79,11 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
 
   const target = notification.payload?.id;
   const open = () => {
-    if (notification.type === 'comment' && hasId(target)) {
-      void dispatch(
-        loadAndOpenPost(
-          String(target),
-          () => navigation.push('PostDetails', {}),
-          () => showAlert('Missing Post', 'Looks like this post has been deleted!'),
-        ),
-      );
+    const missing = () => showAlert('Missing Post', 'Looks like this post has been deleted!');
+    if (notification.type === 'comment') {
+      // Without a post id there is nothing to ask for: it reads as a post that is gone.
+      if (!hasId(target)) missing();
+      else void dispatch(loadAndOpenPost(String(target), () => navigation.push('PostDetails', {}), missing));
     } else if (notification.type === 'referral' && hasId(target)) {
       navigation.navigate('AppliedReferralsDetails', { id: String(target) });
     }

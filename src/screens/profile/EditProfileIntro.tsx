@@ -8,7 +8,7 @@ import { DropDown, SafeAreaView, StackHeader, Text, TextInput } from '../../comp
 import { LABEL_TEXT } from '../../components/fieldParts';
 import { locationOptions } from '../../components/options';
 import { showAlert } from '../../platform/alert';
-import { getUser } from '../../store/auth/selectors';
+import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLoadingOverlay } from '../auth/AuthLoadingOverlay';
 import { VerifiedBadge } from './profileParts';
@@ -19,7 +19,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function EditProfileIntro({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   // Started once from the record; later changes of the record do not refill the form.
   const [form, setForm] = useState(() => ({
     firstName: text(user.firstName),

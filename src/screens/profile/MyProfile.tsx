@@ -10,7 +10,7 @@ import { Button, SafeAreaView, Text } from '../../components';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
-import { getUser as selectUser } from '../../store/auth/selectors';
+import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import { SettingListItem } from '../account/SettingList';
@@ -31,7 +31,7 @@ export function positionAndOrganization(position?: string, organization?: string
 export function UserDetails() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Nav>();
-  const user = useAppSelector(selectUser);
+  const user = useAppSelector(getUserFields);
   const profile = user.profile ?? {};
 
   // Every visit builds the tab anew, so this reloads the member each time.

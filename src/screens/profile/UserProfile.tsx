@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { Loading, SafeAreaView, Text } from '../../components';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { getUser } from '../../store/auth/selectors';
+import { getUserFields } from '../../store/auth/selectors';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
@@ -29,7 +29,7 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[
 /** Back arrow, the other member's picture and the chat button, on the brand blue. */
 export function UserProfileHeader({ otherUser }: { otherUser: Shown }) {
   const navigation = useNavigation();
-  const me = useAppSelector(getUser);
+  const me = useAppSelector(getUserFields);
   const openChat = useOpenChat();
 
   const chat = () => {

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
 import { navigationRef } from '../../app/navigation/RootNavigator';
+import { settings } from '../../config';
 import * as clipboardModule from '../../platform/clipboard';
 import * as imagePickerModule from '../../platform/imagePicker';
 import * as shareModule from '../../platform/share';
 import { positionAndOrganization } from './MyProfile';
-import { inviteLink, inviteShareContent } from './Invite';
+import { inviteShareContent } from './Invite';
 import {
   freshEachTest,
   lastAlert,
@@ -220,6 +221,14 @@ describe('introduction editor', () => {
 });
 
 describe('invitation page', () => {
+  const savedSite = settings.siteUrl;
+  beforeAll(() => {
+    settings.siteUrl = 'https://site.test';
+  });
+  afterAll(() => {
+    settings.siteUrl = savedSite;
+  });
+
   it('shows the id as the code, copies it with a toast, and shares the link ending in it', async () => {
     const member = newMember(handle);
     await startApp(handle, member);
@@ -230,16 +239,16 @@ describe('invitation page', () => {
     expect(copiedTexts).toEqual([member.id]);
     press('share');
     await waitFor(() => expect(shareRecorder.shared).toHaveLength(1));
-    expect(shareRecorder.shared[0].url).toBe(inviteLink(member.id));
-    expect(shareRecorder.shared[0].url?.split('/').pop()).toBe(member.id);
+    expect(shareRecorder.shared[0].url).toBe(`https://site.test/invite/${member.id}`);
   });
 
   it.each([
-    ['ios', { message: 'Join Mivo right now!', url: 'L' }],
-    ['android', { title: 'Join Mivo right now!', message: 'L', url: 'L' }],
+    ['ios', { message: 'Join Mivo right now!', url: 'https://site.test/invite/u9' }],
+    [
+      'android',
+      { title: 'Join Mivo right now!', message: 'https://site.test/invite/u9', url: 'https://site.test/invite/u9' },
+    ],
   ])('the %s sheet', (os, expected) => {
-    const link = inviteLink('u9');
-    const want = Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, v === 'L' ? link : v]));
-    expect(inviteShareContent('u9', os)).toEqual(want);
+    expect(inviteShareContent('u9', os)).toEqual(expected);
   });
 });

@@ -13,7 +13,7 @@ import { TextArea } from '../../components/TextArea';
 import { UserDetailsCard } from '../../components/UserDetailsCard';
 import { colors, fonts, fontSizes, spacing } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { getUser } from '../../store/auth/selectors';
+import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { myReferralsSelectors } from '../../store/referrals/selectors';
 import { OptionsSheet, type SheetEntry } from '../messaging/OptionsSheet';
@@ -114,7 +114,7 @@ export function AppliedReferralsDetails({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const openChat = useOpenChat();
   const { id, postTitle } = route.params;
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const held = useAppSelector(myReferralsSelectors.getReferral);
   const [sheet, setSheet] = useState(false);
   // The previous opening's application is never drawn nor acted on.

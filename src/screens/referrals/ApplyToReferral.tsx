@@ -22,7 +22,7 @@ import { colors, fonts, fontSizes, spacing } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { openBrowserLink } from './links';
 import type { PickedDocument } from '../../platform/documentPicker';
-import { getUser } from '../../store/auth/selectors';
+import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getEducations, getInformation, getWorkExperiences } from '../../store/profile/selectors';
 import { applyToReferralSelectors } from '../../store/referrals/selectors';
@@ -202,7 +202,7 @@ function useResumeUpload(setLink: (link: string) => void) {
 
 export function MyReferralStepOne({ navigation }: StepOneProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const form = useFormData();
   const post = useApplyPost();
   const [firstName, setFirstName] = useState(form.firstName ?? textOf(user.firstName));
@@ -468,7 +468,7 @@ function ReviewPair({ label, value, onPress }: { label: string; value: string; o
 export function ApplyToReferralStepFour({ navigation }: StepFourProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const form = useFormData();
   const loading = useAppSelector(applyToReferralSelectors.getLoading);
   const [resume, setResume] = useState(textOf(form.resume));
@@ -490,7 +490,7 @@ export function ApplyToReferralStepFour({ navigation }: StepFourProps) {
     }
     const application = buildApplication(
       post,
-      getUser(state),
+      getUserFields(state),
       applyToReferralSelectors.getApplyToReferralFormData(state) as ApplicationFormData,
     );
     sending.current = true;

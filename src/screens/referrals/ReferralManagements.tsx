@@ -249,7 +249,7 @@ function BatchBar({ selected, buttons, onDone }: { selected: string[]; buttons: 
   const store = useAppStore();
   const run = (button: BatchButton) => {
     const state = store.getState();
-    const me = getUser(state).id;
+    const me = getUser(state)?.id;
     // Only the post's author moves its applications.
     const ids = selected.filter((id) => S.getMyReferralManagementById(state, { id })?.creatorId === me);
     if (ids.length === 0) {

@@ -1,9 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
 import { addPost } from '../../api/__tests__/postTestKit';
 import { navigationRef } from '../../app/navigation/RootNavigator';
-import { freshEachTest, newMember, open, pressAlertButton, startApp, lastAlert } from '../account/accountTestKit';
+import {
+  freshEachTest,
+  lastAlert,
+  newMember,
+  open,
+  pressAlertButton,
+  settle,
+  shownAlerts,
+  startApp,
+  until,
+} from '../account/accountTestKit';
 
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./referralScreensMock').default());
 
@@ -87,4 +97,109 @@ it('answers are read-only; a change asks first and goes back; the previous appli
   expect(screen.queryByText('Relocate?')).toBeNull();
   await screen.findByText('Otto');
   expect(screen.getByText('--------------------')).toBeTruthy();
+});
+
+const route = () => navigationRef.getCurrentRoute()?.name;
+const storedStatus = (id: string) => handle.server.ctx.db.referralApplications.find((a: Rec) => a.id === id).status;
+const YES_CANCEL = [
+  expect.objectContaining({ text: 'Yes' }),
+  expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+];
+
+it.each([
+  [
+    'pending',
+    'Refer',
+    'Confirm Refer?',
+    'If you click Yes, the applicant will be notified. And your next step is to refer him/her to your company',
+  ],
+  [
+    'pending',
+    'Deny',
+    'Confirm Denied?',
+    'Are you sure you want to deny the application? If so, the applicant will be notified.',
+  ],
+  ['denied', 'Recovery', 'Confirm Recovery?', 'Are you sure that you want to put the applicant back to pending status'],
+])(
+  'from %s, the sheet\'s "%s" asks "%s" with its text; "Cancel" changes nothing',
+  async (status, entry, title, text) => {
+    const { author, record } = application({ status });
+    await openAs(author, record.id);
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    fireEvent.press(screen.getByRole('button', { name: entry }));
+    expect(shownAlerts.at(-1)).toEqual({ title, message: text, buttons: YES_CANCEL });
+    await pressAlertButton('Cancel');
+    await settle();
+    expect(route()).toBe('AppliedReferralsDetails');
+    expect(storedStatus(record.id)).toBe(status);
+  },
+);
+
+it('a refused status change shows nothing, stays, and leaves the status as it was', async () => {
+  const { author, record } = application({ status: 'pending' });
+  const app = await startApp(handle, author);
+  await open('AppliedReferralsDetails', { id: record.id, postTitle: 'Backend role' });
+  await screen.findByText('Relocate?');
+  fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Refer' }));
+  // Someone else owns the post by the time "Yes" is pressed: the service refuses.
+  handle.server.ctx.db.posts.find((p: Rec) => p.id === record.referralId).userId = 'someone-else';
+  const alertsBefore = shownAlerts.length;
+  await pressAlertButton('Yes');
+  await until(app.actions, 'REFERRALS/HANDLE_REFERRAL_APPLICATIONS_COMPLETE');
+  await settle();
+  expect(app.types()).toContain('REFERRALS/HANDLE_REFERRAL_APPLICATIONS_FAIL');
+  expect(shownAlerts.length).toBe(alertsBefore);
+  expect(route()).toBe('AppliedReferralsDetails');
+  expect(storedStatus(record.id)).toBe('pending');
+});
+
+it('an application that cannot be loaded says "Missing application"; its one button goes back', async () => {
+  const member = newMember(handle);
+  await startApp(handle, member);
+  await open('AppliedReferralsDetails', { id: 'no-such-application' });
+  await waitFor(() =>
+    expect(shownAlerts.at(-1)).toEqual({
+      title: 'Missing application',
+      message: 'Looks like this referral application has been withdrawn!',
+      buttons: [expect.objectContaining({ text: 'Go Back' })],
+    }),
+  );
+  await pressAlertButton('Go Back');
+  await waitFor(() => expect(route()).toBe('Home'));
+});
+
+it('"View the post" opens the post; a post that is gone says "Missing Post" and stays', async () => {
+  const { author, record } = application({ status: 'pending' });
+  await openAs(author, record.id);
+  fireEvent.press(screen.getByRole('button', { name: 'View the post' }));
+  await waitFor(() => expect(route()).toBe('PostDetails'));
+  expect(shownAlerts).toEqual([]);
+
+  act(() => navigationRef.goBack());
+  await settle();
+  const posts = handle.server.ctx.db.posts as Rec[];
+  posts.splice(
+    posts.findIndex((p) => p.id === record.referralId),
+    1,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'View the post' }));
+  await waitFor(() => expect(lastAlert()).toEqual(['Missing Post', 'Looks like this post has been deleted!']));
+  expect(route()).toBe('AppliedReferralsDetails');
+});
+
+it('a yes/no question answered "no" shows "No" marked, and a tap on "Yes" changes nothing', async () => {
+  const { author, record } = application({ status: 'pending' });
+  await openAs(author, record.id);
+  const checked = () =>
+    screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+  expect(checked()).toEqual([
+    ['Yes', false],
+    ['No', true],
+  ]);
+  fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+  expect(checked()).toEqual([
+    ['Yes', false],
+    ['No', true],
+  ]);
 });

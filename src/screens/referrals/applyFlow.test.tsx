@@ -137,6 +137,10 @@ it('"Edit" of the questions returns to step three as it was left and the changed
   fireEvent.press(screen.getByRole('radio', { name: 'No' }));
   press('Next');
   await waitFor(() => expect(route()).toBe('ApplyToReferralStepFour'));
+  // The review shows the new answer as stored, and only it.
+  expect(screen.getByText('no')).toBeTruthy();
+  expect(screen.queryByText('yes')).toBeNull();
+  expect((app.store.getState().ApplyToReferral.referral as Rec).questions[0]).toMatchObject({ answer: 'no' });
   press('Submit');
   await waitFor(() => expect(route()).toBe('ApplyToReferralSuccess'));
   const stored = handle.server.ctx.db.referralApplications.find((a: Rec) => a.referralId === post.id);

@@ -10,6 +10,7 @@ import {
   open,
   pressAlertButton,
   settle,
+  shownAlerts,
   startApp,
   until,
 } from '../account/accountTestKit';
@@ -144,4 +145,74 @@ it('an expired post shows no batch buttons, and a row without a first name reads
   fireEvent.press(tab('Denied (1)'));
   await settle();
   expect(rows('-------- -------').length).toBeGreaterThan(0);
+});
+
+// A pending application may carry no status at all.
+const statusOf = (id: string) => stored(id).status ?? 'pending';
+const YES_CANCEL = [
+  expect.objectContaining({ text: 'Yes' }),
+  expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+];
+
+it.each([
+  [
+    'To Refer (2)',
+    'Refer',
+    'Confirm Refer?',
+    'If you click Yes, the applicant will be notified, and your next step is to refer this candidate to your company',
+    'b',
+    'pending',
+    'referred',
+  ],
+  [
+    'Denied (1)',
+    'Recover',
+    'Confirm Recovery?',
+    'Are you sure that you want to put the applicant back to pending status',
+    'c',
+    'denied',
+    'pending',
+  ],
+])(
+  'in %s, "%s" asks "%s" with its text; "Cancel" sends nothing, "Yes" moves it',
+  async (tabTitle, button, title, text, app, from, to) => {
+    const { app: rec, postId } = await openManagements();
+    fireEvent.press(tab(tabTitle));
+    await settle();
+    const boxes = screen.getAllByRole('checkbox');
+    fireEvent.press(boxes[boxes.length - 1]);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(shownAlerts.at(-1)).toEqual({ title, message: text, buttons: YES_CANCEL });
+
+    rec.actions.length = 0;
+    await pressAlertButton('Cancel');
+    await settle();
+    expect(rec.types().filter((t) => t.endsWith('_REQUEST'))).toEqual([]);
+    expect(statusOf(`${postId}-${app}`)).toBe(from);
+
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await pressAlertButton('Yes');
+    await until(rec.actions, 'REFERRALS/RE_FETCH_MY_REFERRAL_MANAGEMENTS_COMPLETE');
+    expect(statusOf(`${postId}-${app}`)).toBe(to);
+  },
+);
+
+it('a refused batch change shows nothing, re-fetches nothing, and leaves the statuses', async () => {
+  const { app, postId } = await openManagements();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Select Ann Able' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Refer' }));
+  // Someone else owns the post by the time "Yes" is pressed: the service refuses.
+  handle.server.ctx.db.posts.find((p: Rec) => p.id === postId).userId = 'someone-else';
+  const alertsBefore = shownAlerts.length;
+  app.actions.length = 0;
+  await pressAlertButton('Yes');
+  await until(app.actions, 'REFERRALS/HANDLE_REFERRAL_APPLICATIONS_COMPLETE');
+  await settle();
+  expect(app.types().filter((t) => t.endsWith('_REQUEST') || t.endsWith('_FAIL'))).toEqual([
+    'REFERRALS/HANDLE_REFERRAL_APPLICATIONS_REQUEST',
+    'REFERRALS/HANDLE_REFERRAL_APPLICATIONS_FAIL',
+  ]);
+  expect(shownAlerts.length).toBe(alertsBefore);
+  expect(statusOf(`${postId}-a`)).toBe('pending');
+  expect(tab('To Refer (2)')).toBeTruthy();
 });

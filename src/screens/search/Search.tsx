@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text as RNText, useWindowDimensions, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TabView } from 'react-native-tab-view';
@@ -11,7 +11,7 @@ import {
   setCurrentPage,
   setSearchText,
 } from '../../api/myPosts';
-import type { OptionItem } from '../../api/records';
+import { recordKey, recordKeys, type OptionItem } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
@@ -218,7 +218,7 @@ export function SearchPostsTab({ channelId }: { channelId?: string }) {
 }
 
 const ChannelRow = memo(function ChannelRow({ id }: { id: string }) {
-  const channel = useAppSelector((state) => getChannels(state).find((c) => c?.id === id));
+  const channel = useAppSelector((state) => getChannels(state).find((c) => recordKey(c?.id) === id));
   return channel ? <ChannelCard channel={channel} /> : null;
 });
 
@@ -226,8 +226,8 @@ const renderChannel = ({ item }: { item: string }) => <ChannelRow id={item} />;
 
 export function SearchChannelsTab() {
   const channels = useAppSelector(getChannels);
-  // Rows are drawn by id: a channel without one is left out.
-  const ids = channels.map((c) => c?.id).filter((id): id is string => typeof id === 'string' && id !== '');
+  // Rows are drawn by id, a text or a number: a channel without one is left out.
+  const ids = useMemo(() => recordKeys(channels), [channels]);
   return (
     <FlatList
       data={ids}

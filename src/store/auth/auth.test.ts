@@ -2,7 +2,7 @@ import { deepFreeze } from '../testUtils';
 import type { Action } from '../types';
 import { authTypes } from './actionTypes';
 import { INITIAL_STATE, reducer, type AuthState } from './reducer';
-import { getUser, getUserChannels, getUserEmail } from './selectors';
+import { getUser, getUserChannels, getUserEmail, getUserFields } from './selectors';
 
 const run = (actions: Action[], start: AuthState = INITIAL_STATE) =>
   actions.reduce((s, a) => reducer(deepFreeze(s), deepFreeze(a)), deepFreeze(start));
@@ -83,9 +83,10 @@ describe('Auth slice', () => {
       loading: false,
       avatarUrl: null,
     });
-    // a screen still mounted reads the member safely
-    expect(getUser(root(s)).id).toBeUndefined();
-    expect(getUser(root(s))).toBe(getUser(root(s)));
+    // no member record is held; a screen still mounted draws from an empty one
+    expect(getUser(root(s))).toBeNull();
+    expect(getUserFields(root(s))).toEqual({});
+    expect(getUserFields(root(s))).toBe(getUserFields(root(s)));
     expect(getUserEmail(root(s))).toBeUndefined();
     expect(getUserChannels(root(s))).toEqual([]);
   });

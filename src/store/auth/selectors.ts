@@ -3,12 +3,21 @@ import type { AuthState, AuthUser } from './reducer';
 
 type Root = { Auth: AuthState };
 
-// One shared empty record: screens still mounted after sign-out read fields off it safely,
-// and a stable reference keeps bound screens from redrawing.
-const NO_USER: AuthUser = Object.freeze({}) as AuthUser;
 const NO_CHANNELS: Channel[] = Object.freeze([]) as unknown as Channel[];
 
-export const getUser = (state: Root): AuthUser => state.Auth.user ?? NO_USER;
+// One shared empty record for screens that draw member fields: still mounted after sign-out,
+// they read fields off it safely, and a stable reference keeps them from redrawing.
+const NO_USER: AuthUser = Object.freeze({}) as AuthUser;
+
+/** The member record; null after sign-out. */
+export const getUser = (state: Root): AuthUser | null => state.Auth.user ?? null;
+/** The member record's fields to draw, an empty record when none is held. */
+export const getUserFields = (state: Root): AuthUser => state.Auth.user ?? NO_USER;
+/** A member record is held: one with an id (the starting and emptied records have none). */
+export const hasMember = (state: Root): boolean => {
+  const id = state.Auth.user?.id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+};
 export const getAuthenticated = (state: Root) => state.Auth.authenticated;
 export const getAuthenticating = (state: Root) => state.Auth.authenticating;
 export const getLoading = (state: Root) => state.Auth.loading;
@@ -21,6 +30,8 @@ export const getUserAvatar = (state: Root) => state.Auth.avatarUrl;
 
 export const authSelectors = {
   getUser,
+  getUserFields,
+  hasMember,
   getAuthenticated,
   getAuthenticating,
   getLoading,

@@ -122,7 +122,7 @@ describe('signing out and deleting the account', () => {
     const s = run([{ type: 'AUTH/LOGOUT_SUCCESS' }, { type: 'AUTH/LOGOUT_COMPLETE' }], filled);
     expectListsEmpty(s);
     expect(s.Auth).toMatchObject({ user: null, authenticated: false, authenticating: false });
-    expect(auth.getUser(s)).toEqual({});
+    expect(auth.getUser(s)).toBeNull();
     expect(auth.getUserChannels(s)).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
-import { answerOnce, recordRequests, type SentRequest } from '../../../api/__tests__/postTestKit';
+import { recordRequests, type SentRequest } from '../../../api/__tests__/postTestKit';
 import { savePostData } from '../../../api/posts';
 import { navigationRef } from '../../../app/navigation/RootNavigator';
 import { DEFAULT_QUESTION_TEXT } from '../job';
@@ -19,7 +19,9 @@ import {
   type,
 } from './composerTestKit';
 
-jest.mock('../../../app/navigation/screens', () => jest.requireActual('./composerScreensMock').default());
+jest.mock('../../../app/navigation/screens', () =>
+  jest.requireActual('./composerScreensMock').default({ withChooser: true }),
+);
 
 const handle = useDevServer();
 freshEachTest();
@@ -348,9 +350,23 @@ describe('interview flow', () => {
   });
 });
 
-it('the composers open from the tabs with an empty draft', async () => {
-  await openComposer(handle, 'PostInterviewStepOne');
-  expect(stackNames()).toEqual(['Main', 'PostInterviewStepOne']);
+it.each([
+  ['Text/Poll', 'PostPoll'],
+  ['Jobs/Hiring', 'PostReferralStepOne'],
+  ['Interview', 'PostInterviewStepOne'],
+  ['Salary', 'PostSalaryStepOne'],
+])("the tabs' chooser opens %s with an empty draft, whatever an earlier composer left", async (kind, route) => {
+  const { store } = await startApp(handle, composerMember(handle));
+  act(() => {
+    store.dispatch(savePostData({ ...STEP_ONE, id: 'old-post', title: 'Left over', company: 'Initech' }));
+  });
+  press('Create post');
+  press(kind);
+  await settle();
+  expect(stackNames()).toEqual(['Main', route]);
+  expect(store.getState().CreatePost.post).toEqual({});
+  expect(screen.getByLabelText('Post Title').props.value).toBe('');
+  expect(screen.queryByDisplayValue('Left over')).toBeNull();
 });
 
 it('the step indicator returns to an earlier step as it was left, closing the steps above it', async () => {
@@ -385,7 +401,14 @@ it("a refused submit shows the service's message, keeps the draft and the step, 
   const draft = { ...STEP_ONE, canApply: true, title: 'Eng', company: 'Acme', questions: [] };
   const { draft: held } = await openStep('PostReferralStepFour', draft);
   const before = held();
-  answerOnce(500, { message: 'Service down' });
+  // Refused once, and recorded like every other call, so the two bodies can be compared.
+  (globalThis.fetch as jest.Mock).mockImplementationOnce(async (input: unknown, init?: RequestInit) => {
+    sent.push({ method: init?.method ?? 'GET', url: new URL(String(input)), body: JSON.parse(String(init?.body)) });
+    return new Response(JSON.stringify({ message: 'Service down' }), {
+      status: 500,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
   press('Submit');
   await waitFor(() => expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([['Error', 'Service down']]));
   expect(stackNames()).toEqual(['Main', 'PostReferralStepFour']);
@@ -393,6 +416,8 @@ it("a refused submit shows the service's message, keeps the draft and the step, 
   press('Submit');
   await waitFor(() => expect(stackNames()).toEqual(['Main', 'PostDetails']));
   const bodies = sent.filter((x) => x.method === 'POST' && x.url.pathname.endsWith('/posts')).map((x) => x.body);
-  expect(bodies).toHaveLength(1);
-  expect(bodies[0]).toMatchObject({ resourceType: 'referral' });
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]).toEqual(bodies[0]);
+  expect(bodies[0]).toMatchObject({ resourceType: 'referral', channelId: 'c1', content: 'D' });
+  expect(JSON.parse(bodies[0].resourceProperties)).toMatchObject({ jobTitle: 'Eng', company: 'Acme' });
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addPostComment } from '../../../api/comments';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
 import { showAlert } from '../../../platform/alert';
-import { getUser } from '../../../store/auth/selectors';
+import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useOpenPost } from '../post/postParts';
 import { topCommentBody } from './commentBodies';
@@ -74,7 +74,7 @@ export function CommentBar({ placeholder, send, bottomInset = true }: CommentBar
 /** Adds a top comment to the open post; the list takes it at its end. */
 export function CommentForm() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const post = useOpenPost();
   return (
     <CommentBar

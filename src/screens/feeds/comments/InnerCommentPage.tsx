@@ -11,7 +11,7 @@ import { colors } from '../../../components/theme';
 import { KeyboardAvoidingView } from '../../../platform/keyboard';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import type { AppThunk } from '../../../store';
-import { getUser } from '../../../store/auth/selectors';
+import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postCommentsSelectors } from '../../../store/postComments/selectors';
 import { replyBody } from './commentBodies';
@@ -40,7 +40,7 @@ const reloadComments =
 export function InnerCommentPage({ data, id, resourcePostId, post, tagging }: InnerCommentPageProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const [leaving, setLeaving] = useState(false);
 
   const leave = () => {

@@ -25,6 +25,7 @@ import { myFavoritePostsSelectors } from '../../../store/myPosts/selectors';
 import { ifAdmin } from '../../../store/profile/selectors';
 import { duplicateDraft, headerOptions, isAuthorOf, type OptionKey } from './headerOptions';
 import { useOpenPost } from './postParts';
+import { openChannelPage } from '../../channels/navigation';
 
 const NO_ID = 'Post does not have valid Id';
 const hasId = (post: Partial<Post>) => post.id !== undefined && post.id !== null && post.id !== '';
@@ -116,7 +117,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
 
   const moveToChannel = () => {
     if (post.channelId === undefined || post.channelId === null) return;
-    dispatch(getChannel(post.channelId, () => navigation.navigate('Channel')));
+    dispatch(getChannel(post.channelId, () => openChannelPage(navigation)));
   };
 
   const submitMask = () => {

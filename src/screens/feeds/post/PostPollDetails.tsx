@@ -94,7 +94,7 @@ export function PollResults({
 export function PostPollDetails() {
   const dispatch = useAppDispatch();
   const post = useOpenPost();
-  const memberId = useAppSelector(getUser).id;
+  const memberId = useAppSelector(getUser)?.id;
   const [showResults, setShowResults] = useState(false);
   const properties = postProperties(post) as Record<string, unknown>;
   const options = pollOptions(properties);

@@ -8,7 +8,7 @@ import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
 import { View } from '../../../components/View';
-import { getUser } from '../../../store/auth/selectors';
+import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useStackNavigation } from '../../auth/navigation';
 import { CommentForm } from '../comments/CommentForm';
@@ -56,7 +56,7 @@ export function PostReferralDetails() {
 export function ReferralCommentForm({ properties }: BottomBarProps) {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getUserFields);
   const post = useOpenPost();
   const isAuthor = user.id !== undefined && user.id !== null && String(user.id) === String(post.userId);
 

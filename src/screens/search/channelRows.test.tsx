@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../store';
+import { authTypes } from '../../store/auth/actionTypes';
+import { searchTypes } from '../../store/myPosts/actionTypes';
+import { ChannelList } from '../channels/Network';
+import { SearchChannelsTab } from './Search';
+
+// The member reload of the Network list answers with the same channels.
+const mockChannels: unknown[] = [];
+jest.mock('../../api/client', () => {
+  const actual = jest.requireActual('../../api/client');
+  const answer = async () => ({ id: 'me', channelList: mockChannels });
+  return { ...actual, request: jest.fn(answer), requestAt: jest.fn(answer), http: jest.fn(answer) };
+});
+
+// Ids as the service may send them: a text, a number, none.
+const CHANNELS = [
+  { id: 'c1', name: 'Text id', memberCount: 1 },
+  { id: 7, name: 'Number id', memberCount: 2 },
+  { name: 'No id', memberCount: 3 },
+];
+
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef<ParamListBase>();
+
+function draw(Screen: () => React.JSX.Element) {
+  const store = makeStore();
+  mockChannels.splice(0, mockChannels.length, ...CHANNELS);
+  store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'me', channelList: CHANNELS } });
+  store.dispatch({ type: searchTypes.GET_FULL_SEARCH.SUCCESS, payload: { Posts: [], Channels: CHANNELS } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="List" component={Screen} />
+          <Stack.Screen name="Channel">{() => <Text>Channel page</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+describe.each([
+  ['the search page\'s "Channels" tab', SearchChannelsTab],
+  ['the Network tab', ChannelList],
+])('%s', (_where, Screen) => {
+  it('draws a row for a text id and for a number id, none for a channel without one; a number-id row opens its channel', async () => {
+    const store = draw(Screen);
+    expect(await screen.findByLabelText('Number id')).toBeTruthy();
+    expect(screen.getByLabelText('Text id')).toBeTruthy();
+    expect(screen.queryByLabelText('No id')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Number id')));
+    await screen.findByText('Channel page');
+    expect(store.getState().Channels.selected).toMatchObject({ id: 7, name: 'Number id' });
+  });
+});
