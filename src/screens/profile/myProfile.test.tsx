@@ -237,6 +237,7 @@ describe('invitation page', () => {
   it.each([
     ['ios', { message: 'Join Mivo right now!', url: 'L' }],
     ['android', { title: 'Join Mivo right now!', message: 'L', url: 'L' }],
+    ['web', { title: 'Join Mivo right now!', message: 'L', url: 'L' }],
   ])('the %s sheet', (os, expected) => {
     const link = inviteLink('u9');
     const want = Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, v === 'L' ? link : v]));
