@@ -25,6 +25,7 @@ import { draftText, flowPostBody, type PostDraft } from './draft';
 import { useKeyedList } from './keyedList';
 import { usePostCreation } from './postCreation';
 import { inSafeArea, StepFrame } from './StepFrame';
+import { REQUIRED_FIELDS } from '../formTexts';
 
 const FACT_KEYS = ['company', 'jobTitle', 'jobType', 'jobCategory', 'location', 'experience', 'interviewTime'] as const;
 type FactKey = (typeof FACT_KEYS)[number];
@@ -65,7 +66,7 @@ export function PostInterviewStepTwo() {
   };
   const handleNext = () => {
     if (!factsComplete(facts)) {
-      showAlert('Please complete all required fields!');
+      showAlert(REQUIRED_FIELDS);
       return;
     }
     dispatch(savePostData({ ...facts }));

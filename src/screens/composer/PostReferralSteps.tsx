@@ -20,8 +20,8 @@ import { addedQuestion, endOfPickedDay, jobProperties, startQuestions, type Appl
 import { useKeyedList } from './keyedList';
 import { usePostCreation } from './postCreation';
 import { inSafeArea, StepFrame } from './StepFrame';
+import { REQUIRED_FIELDS } from '../formTexts';
 
-const REQUIRED_FIELD = 'Please complete all required fields!';
 const EMPTY_QUESTION = 'Question cannot be empty!';
 
 const YES_NO = [
@@ -72,7 +72,7 @@ export function PostReferralStepTwo() {
 
   const handleNext = () => {
     if (!basicsComplete(basics)) {
-      showAlert(REQUIRED_FIELD);
+      showAlert(REQUIRED_FIELDS);
       return;
     }
     dispatch(savePostData({ ...basics }));

@@ -33,8 +33,8 @@ import {
   type SalaryEntry,
 } from './salary';
 import { inSafeArea, StepFrame } from './StepFrame';
+import { REQUIRED_FIELDS } from '../formTexts';
 
-const REQUIRED_FIELD = 'Please complete all required fields!';
 
 export function PostSalaryStepTwo() {
   const navigation = useNavigation();
@@ -181,7 +181,7 @@ export function PostSalaryStepThree() {
   };
   const handleNext = () => {
     const incomplete = entries.filter((e) => !entryComplete(e));
-    incomplete.forEach(() => showAlert(REQUIRED_FIELD));
+    incomplete.forEach(() => showAlert(REQUIRED_FIELDS));
     if (incomplete.length) return;
     dispatch(savePostData({ salaries: entries }));
     navigation.navigate('PostSalaryStepFour' as never);

@@ -1,31 +1,19 @@
-import { memo, useState } from 'react';
-import { Pressable, ScrollView, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { deleteUserEducation, getUserProfile, updateUserEducations } from '../../api/profile';
+import { deleteUserEducation, updateUserEducations } from '../../api/profile';
 import type { Education } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { DateTimePicker, SafeAreaView, Select, StackHeader, Text, TextArea, TextInput } from '../../components';
+import { SafeAreaView, Select, Text, TextArea, TextInput } from '../../components';
 import { degreeOptions } from '../../components/options';
-import { colors, fonts } from '../../components/theme';
-import { showAlert } from '../../platform/alert';
+import { fonts } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getEducations } from '../../store/profile/selectors';
-import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
-import {
-  DeleteSheet,
-  EditFormBar,
-  ENTRY_GONE,
-  EntryListPage,
-  EntryPicture,
-  periodText,
-  pickedMonth,
-  REQUIRED_MISSING,
-  useEntryAtBuild,
-  useFormValues,
-} from './profileParts';
+import { AddEntryPage, EditEntryPage, MonthRange } from './entryForms';
+import { EntryRow } from './EntryRow';
+import { EntryListPage, useEntryAtBuild, useFormValues } from './profileParts';
 
 type Nav = NavigationProp<RootStackParamList>;
 
@@ -49,31 +37,16 @@ export const MyEducationListItem = memo(function MyEducationListItem({
   const field = text(data.fieldOfStudy);
   const description = text(data.description);
   return (
-    <RNView style={{ paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: colors.divider }}>
-      <RNView style={[{ flexDirection: 'row', alignItems: 'center' }, containerStyle]}>
-        <EntryPicture uri={data.avatar} />
-        <RNView style={{ flex: 1, marginLeft: 10 }}>
-          <Text fontSize={15} fontFamily={fonts.semibold}>
-            {text(data.school)}
-          </Text>
-          <Text fontSize={13} color={colors.textMuted} numberOfLines={1}>
-            {`${text(data.degree)}${field ? ', ' : ''}${field}`}
-          </Text>
-        </RNView>
-        {editable ? (
-          <Pressable
-            onPress={() => navigation.navigate('EditMyEducation', { index })}
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${text(data.school)}`}
-            style={{ padding: 6 }}
-          >
-            <MaterialCommunityIcons name="pencil" size={16} color={colors.grey} />
-          </Pressable>
-        ) : null}
-      </RNView>
-      <Text fontSize={13} color={colors.textMuted} marginVertical={2}>
-        {periodText(data.start, data.end, 'now')}
-      </Text>
+    <EntryRow
+      picture={data.avatar}
+      title={text(data.school)}
+      subtitle={`${text(data.degree)}${field ? ', ' : ''}${field}`}
+      subtitleLines={1}
+      start={data.start}
+      end={data.end}
+      onEdit={editable ? () => navigation.navigate('EditMyEducation', { index }) : undefined}
+      containerStyle={containerStyle}
+    >
       {description ? (
         <RNView style={{ marginTop: 4 }}>
           <Text fontSize={13} fontFamily={fonts.semibold}>
@@ -87,7 +60,7 @@ export const MyEducationListItem = memo(function MyEducationListItem({
           </Text>
         </RNView>
       ) : null}
-    </RNView>
+    </EntryRow>
   );
 });
 
@@ -171,29 +144,7 @@ function EducationFields({
         containerStyle={{ paddingVertical: 7 }}
       />
       <TextInput type="border" label="Field of Study" required value={form.fieldOfStudy} onChange={set('fieldOfStudy')} />
-      <RNView style={{ flexDirection: 'row', marginVertical: 7 }}>
-        <RNView style={{ flex: 1, marginRight: 6 }}>
-          <DateTimePicker
-            type="border"
-            monthPicker
-            format="MMM-YYYY"
-            label="Start Date"
-            required
-            value={form.start}
-            onChange={(date) => set('start')(pickedMonth(date))}
-          />
-        </RNView>
-        <RNView style={{ flex: 1, marginLeft: 6 }}>
-          <DateTimePicker
-            type="border"
-            monthPicker
-            format="MMM-YYYY"
-            label="End Date"
-            value={form.end}
-            onChange={(date) => set('end')(pickedMonth(date))}
-          />
-        </RNView>
-      </RNView>
+      <MonthRange start={form.start} end={form.end} set={set} />
       <TextInput type="border" label="GPA" value={form.grade} onChange={set('grade')} />
       {edit ? (
         <TextArea
@@ -217,22 +168,14 @@ export function AddMyEducation() {
   const { form, set } = useFormValues(EMPTY_FORM);
 
   const save = () => {
-    if (!complete(form)) {
-      showAlert(REQUIRED_MISSING);
-      return;
-    }
     void dispatch(updateUserEducations([...educations, entryOf(form)]));
     navigation.goBack();
   };
 
   return (
-    <RNView style={{ flex: 1 }}>
-      <StackHeader title="Add Education" rightText="Save" onRightPress={save} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
-        <EducationFields form={form} set={set} edit={false} />
-      </ScrollView>
-      <ProfileLoadingOverlay />
-    </RNView>
+    <AddEntryPage title="Add Education" complete={complete(form)} onSave={save}>
+      <EducationFields form={form} set={set} edit={false} />
+    </AddEntryPage>
   );
 }
 
@@ -244,46 +187,25 @@ export function EditMyEducation({ index }: { index: number }) {
   const educations = useAppSelector(getEducations);
   const selected = useEntryAtBuild(educations, index, () => navigation.goBack());
   const { form, set } = useFormValues(selected ? formOf(selected) : EMPTY_FORM);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   if (!selected) return null;
 
   const save = () => {
-    if (!complete(form)) {
-      showAlert(REQUIRED_MISSING);
-      return;
-    }
     const list = [...educations];
     list[index] = entryOf(form);
     void dispatch(updateUserEducations(list, () => navigation.goBack()));
   };
 
-  const remove = () => {
-    const { timeStamp } = selected;
-    if (typeof timeStamp !== 'string' || !timeStamp) {
-      setSheetOpen(false);
-      showAlert(ENTRY_GONE);
-      return;
-    }
-    void dispatch(
-      deleteUserEducation(timeStamp, () => {
-        void dispatch(getUserProfile());
-        setSheetOpen(false);
-        navigation.goBack();
-      }),
-    );
-  };
-
   return (
-    <RNView style={{ flex: 1 }}>
-      <StackHeader title="Edit Education" />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
-        <EducationFields form={form} set={set} edit />
-        <EditFormBar onDelete={() => setSheetOpen(true)} onSave={save} />
-      </ScrollView>
-      <ProfileLoadingOverlay />
-      <DeleteSheet visible={sheetOpen} onDelete={remove} onClose={() => setSheetOpen(false)} />
-    </RNView>
+    <EditEntryPage
+      title="Edit Education"
+      complete={complete(form)}
+      onSave={save}
+      timeStamp={selected.timeStamp}
+      deleteEntry={deleteUserEducation}
+    >
+      <EducationFields form={form} set={set} edit />
+    </EditEntryPage>
   );
 }
 

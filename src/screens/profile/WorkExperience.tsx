@@ -1,6 +1,5 @@
-import { memo, useState } from 'react';
-import { Pressable, ScrollView, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -8,25 +7,14 @@ import { getUser } from '../../api/auth';
 import { deleteUserExperience, getUserProfile, updateUserWorkExperiences } from '../../api/profile';
 import type { WorkExperience } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { CheckBox, DateTimePicker, DropDown, SafeAreaView, StackHeader, Text, TextArea, TextInput } from '../../components';
+import { CheckBox, DropDown, SafeAreaView, Text, TextArea, TextInput } from '../../components';
 import { employmentTypeOptions } from '../../components/options';
-import { colors, fonts } from '../../components/theme';
-import { showAlert } from '../../platform/alert';
+import { colors } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getWorkExperiences } from '../../store/profile/selectors';
-import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
-import {
-  DeleteSheet,
-  EditFormBar,
-  ENTRY_GONE,
-  EntryListPage,
-  EntryPicture,
-  periodText,
-  pickedMonth,
-  REQUIRED_MISSING,
-  useEntryAtBuild,
-  useFormValues,
-} from './profileParts';
+import { AddEntryPage, EditEntryPage, MonthRange } from './entryForms';
+import { EntryRow } from './EntryRow';
+import { EntryListPage, useEntryAtBuild, useFormValues } from './profileParts';
 
 type Nav = NavigationProp<RootStackParamList>;
 
@@ -48,31 +36,15 @@ export const MyWorkExperienceListItem = memo(function MyWorkExperienceListItem({
 }: MyWorkExperienceListItemProps) {
   const navigation = useNavigation<Nav>();
   return (
-    <RNView style={{ paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: colors.divider }}>
-      <RNView style={[{ flexDirection: 'row', alignItems: 'center' }, containerStyle]}>
-        <EntryPicture uri={data.image} />
-        <RNView style={{ flex: 1, marginLeft: 10 }}>
-          <Text fontSize={15} fontFamily={fonts.semibold}>
-            {text(data.title)}
-          </Text>
-          <Text fontSize={13} color={colors.textMuted}>
-            {`${text(data.organization)} - ${text(data.employmentType)}`}
-          </Text>
-        </RNView>
-        {editable ? (
-          <Pressable
-            onPress={() => navigation.navigate('EditMyWorkExperience', { index })}
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${text(data.title)}`}
-            style={{ padding: 6 }}
-          >
-            <MaterialCommunityIcons name="pencil" size={16} color={colors.grey} />
-          </Pressable>
-        ) : null}
-      </RNView>
-      <Text fontSize={13} color={colors.textMuted} marginVertical={2}>
-        {periodText(data.start, data.end, 'now')}
-      </Text>
+    <EntryRow
+      picture={data.image}
+      title={text(data.title)}
+      subtitle={`${text(data.organization)} - ${text(data.employmentType)}`}
+      start={data.start}
+      end={data.end}
+      onEdit={editable ? () => navigation.navigate('EditMyWorkExperience', { index }) : undefined}
+      containerStyle={containerStyle}
+    >
       <Text fontSize={13} color={colors.textMuted}>
         {text(data.location)}
       </Text>
@@ -81,7 +53,7 @@ export const MyWorkExperienceListItem = memo(function MyWorkExperienceListItem({
           {text(data.description)}
         </Text>
       ) : null}
-    </RNView>
+    </EntryRow>
   );
 });
 
@@ -189,31 +161,7 @@ function ExperienceFields({
       <TextInput type="border" label="Company Name" required value={form.organization} onChange={set('organization')} />
       {edit ? location : current}
       {edit ? current : location}
-      <RNView style={{ flexDirection: 'row', marginVertical: 7 }}>
-        <RNView style={{ flex: 1, marginRight: 6 }}>
-          <DateTimePicker
-            type="border"
-            monthPicker
-            format="MMM-YYYY"
-            label="Start Date"
-            required
-            value={form.start}
-            onChange={(date) => set('start')(pickedMonth(date))}
-          />
-        </RNView>
-        <RNView style={{ flex: 1, marginLeft: 6 }}>
-          {showEnd ? (
-            <DateTimePicker
-              type="border"
-              monthPicker
-              format="MMM-YYYY"
-              label="End Date"
-              value={form.end}
-              onChange={(date) => set('end')(pickedMonth(date))}
-            />
-          ) : null}
-        </RNView>
-      </RNView>
+      <MonthRange start={form.start} end={form.end} set={set} showEnd={showEnd} />
       <TextArea
         type="border"
         label="Job description"
@@ -232,10 +180,6 @@ export function AddMyWorkExperience() {
   const { form, set } = useFormValues(EMPTY_FORM);
 
   const save = () => {
-    if (!complete(form)) {
-      showAlert(REQUIRED_MISSING);
-      return;
-    }
     // A ticked box sends no end; a month picked before ticking stays in the form.
     const entry = entryOf(form, form.currentHoldingPosition ? '' : form.end);
     void dispatch(updateUserWorkExperiences([...experiences, entry]));
@@ -244,13 +188,9 @@ export function AddMyWorkExperience() {
   };
 
   return (
-    <RNView style={{ flex: 1 }}>
-      <StackHeader title="Add Work Experience" rightText="Save" onRightPress={save} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
-        <ExperienceFields form={form} set={set} edit={false} />
-      </ScrollView>
-      <ProfileLoadingOverlay />
-    </RNView>
+    <AddEntryPage title="Add Work Experience" complete={complete(form)} onSave={save}>
+      <ExperienceFields form={form} set={set} edit={false} />
+    </AddEntryPage>
   );
 }
 
@@ -262,15 +202,10 @@ export function EditMyWorkExperience({ index }: { index: number }) {
   const experiences = useAppSelector(getWorkExperiences);
   const selected = useEntryAtBuild(experiences, index, () => navigation.goBack());
   const { form, set } = useFormValues(selected ? formOf(selected) : EMPTY_FORM);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   if (!selected) return null;
 
   const save = () => {
-    if (!complete(form)) {
-      showAlert(REQUIRED_MISSING);
-      return;
-    }
     const list = [...experiences];
     // The end goes as shown in its picker, ticked box or not.
     list[index] = entryOf(form, form.end);
@@ -282,32 +217,16 @@ export function EditMyWorkExperience({ index }: { index: number }) {
     );
   };
 
-  const remove = () => {
-    const { timeStamp } = selected;
-    if (typeof timeStamp !== 'string' || !timeStamp) {
-      setSheetOpen(false);
-      showAlert(ENTRY_GONE);
-      return;
-    }
-    void dispatch(
-      deleteUserExperience(timeStamp, () => {
-        void dispatch(getUserProfile());
-        setSheetOpen(false);
-        navigation.goBack();
-      }),
-    );
-  };
-
   return (
-    <RNView style={{ flex: 1 }}>
-      <StackHeader title="Edit Work Experience" />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
-        <ExperienceFields form={form} set={set} edit />
-        <EditFormBar onDelete={() => setSheetOpen(true)} onSave={save} />
-      </ScrollView>
-      <ProfileLoadingOverlay />
-      <DeleteSheet visible={sheetOpen} onDelete={remove} onClose={() => setSheetOpen(false)} />
-    </RNView>
+    <EditEntryPage
+      title="Edit Work Experience"
+      complete={complete(form)}
+      onSave={save}
+      timeStamp={selected.timeStamp}
+      deleteEntry={deleteUserExperience}
+    >
+      <ExperienceFields form={form} set={set} edit />
+    </EditEntryPage>
   );
 }
 

@@ -2,7 +2,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, View as RNView, type ImageSourcePropType } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Button, StackHeader, Text } from '../../components';
 import { OptionsSheet } from '../../components/OptionsSheet';
@@ -15,14 +14,6 @@ import { useAppDispatch } from '../../store/hooks';
 import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
 
 export const PLACEHOLDER_PICTURE: ImageSourcePropType = require('../../assets/images/placeholder.png');
-
-export function VerifiedBadge({ color = colors.primary, size = 14 }: { color?: string; size?: number }) {
-  return (
-    <RNView testID="verified-badge" style={{ marginLeft: 4 }}>
-      <MaterialIcons name="verified" size={size} color={color} />
-    </RNView>
-  );
-}
 
 /** "MMM YYYY" of a stored month, or "" when there is none. */
 export const monthText = (value: unknown) =>

@@ -23,8 +23,8 @@ import {
   textOf,
   useOnFirstDraw,
   usePagedLoads,
-  VerifiedBadge,
 } from './referralParts';
+import { VerifiedBadge } from '../../components/VerifiedBadge';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppliedReferrals'>;
 

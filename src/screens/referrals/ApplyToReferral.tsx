@@ -14,6 +14,7 @@ import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { RadioButtons } from '../../components/RadioButtons';
 import { SafeAreaView } from '../../components/SafeAreaView';
+import { plainStepDots, StepIndicator } from '../../components/StepIndicator';
 import { TextArea } from '../../components/TextArea';
 import { TextInput } from '../../components/TextInput';
 import { UserDetailsCard } from '../../components/UserDetailsCard';
@@ -38,13 +39,13 @@ import {
   type ApplicationFormData,
 } from './application';
 import { textOf, useOnFirstDraw } from './referralParts';
+import { REQUIRED_FIELDS } from '../formTexts';
 
 type StepOneProps = NativeStackScreenProps<RootStackParamList, 'ApplyToReferralStepOne'>;
 type StepTwoProps = NativeStackScreenProps<RootStackParamList, 'ApplyToReferralStepTwo'>;
 type StepThreeProps = NativeStackScreenProps<RootStackParamList, 'ApplyToReferralStepThree'>;
 type StepFourProps = NativeStackScreenProps<RootStackParamList, 'ApplyToReferralStepFour'>;
 
-const REQUIRED_FIELDS = 'Please complete all required fields!';
 const STEP_NAMES = ['Create', 'Basic info', 'Questions', 'Review'];
 
 export const yesNoOptions = [
@@ -57,59 +58,7 @@ const useApplyPost = () => useAppSelector(applyToReferralSelectors.getApplyToRef
 
 /** Four circles joined by lines; the current and earlier steps in the brand colour. Nothing in it takes a tap. */
 export function ApplyStepHeader({ step }: { step: number }) {
-  return (
-    <RNView
-      style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.md }}
-      pointerEvents="none"
-    >
-      {STEP_NAMES.map((name, i) => {
-        const n = i + 1;
-        const reached = n <= step;
-        return (
-          <RNView key={name} style={{ width: 76, alignItems: 'center' }}>
-            <RNView style={{ flexDirection: 'row', alignItems: 'center', width: '100%' }}>
-              <RNView
-                style={{
-                  flex: 1,
-                  height: 2,
-                  backgroundColor: i === 0 ? colors.transparent : reached ? colors.primary : colors.lightGrey,
-                }}
-              />
-              <RNView
-                accessibilityLabel={n === step ? `${name}, current step` : name}
-                style={{
-                  width: 14,
-                  height: 14,
-                  borderRadius: 7,
-                  borderWidth: 2,
-                  borderColor: reached ? colors.primary : colors.lightGrey,
-                  backgroundColor: n === step ? colors.primary : colors.white,
-                }}
-              />
-              <RNView
-                style={{
-                  flex: 1,
-                  height: 2,
-                  backgroundColor:
-                    n === STEP_NAMES.length ? colors.transparent : n < step ? colors.primary : colors.lightGrey,
-                }}
-              />
-            </RNView>
-            <RNText
-              style={{
-                fontSize: fontSizes.small,
-                fontFamily: fonts.regular,
-                color: reached ? colors.primary : colors.grey,
-                marginTop: spacing.xs,
-              }}
-            >
-              {name}
-            </RNText>
-          </RNView>
-        );
-      })}
-    </RNView>
-  );
+  return <StepIndicator variant="apply" names={STEP_NAMES} dots={plainStepDots(STEP_NAMES.length, step)} />;
 }
 
 interface FrameProps {

@@ -38,8 +38,8 @@ import {
   textOf,
   useOnFirstDraw,
   usePagedLoads,
-  VerifiedBadge,
 } from './referralParts';
+import { VerifiedBadge } from '../../components/VerifiedBadge';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReferralManagements'>;
 

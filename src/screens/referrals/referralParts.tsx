@@ -35,14 +35,6 @@ export function ConversationDetailsLoading() {
   return <Loading loading={loading} />;
 }
 
-export function VerifiedBadge() {
-  return (
-    <RNView testID="verified-badge" style={{ marginLeft: spacing.xs }}>
-      <MaterialIcons name="verified" size={14} color={colors.primary} />
-    </RNView>
-  );
-}
-
 export function ChatIcon({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
