@@ -83,7 +83,7 @@ describe('first step of the flows', () => {
   it('a selected channel the member has not joined counts as none', async () => {
     const { store } = await openComposer(handle, 'PostSalaryStepOne');
     // The selected channel only seeds a composer opened afterwards.
-    store.dispatch(selectChannel({ id: 'c9', name: 'Elsewhere' }));
+    act(() => void store.dispatch(selectChannel({ id: 'c9', name: 'Elsewhere' })));
     press('Back');
     await settle();
     await openComposer(handle, 'PostSalaryStepOne');
