@@ -243,9 +243,12 @@ describe('likes', () => {
     const seen: unknown[] = [];
     await store.dispatch(checkLikePostStatus(post.id, (liked) => seen.push(liked)));
     await store.dispatch(checkLikePostStatus('other-1', (liked) => seen.push(liked)));
-    // A failure runs no callback.
+    // A failure runs no callback; it is logged by its message.
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     answerOnce(500, { message: 'down' });
     await store.dispatch(checkLikePostStatus(post.id, (liked) => seen.push(liked)));
+    expect(debug).toHaveBeenCalledWith('checkLikePostStatus failed: down');
+    debug.mockRestore();
     expect(seen).toEqual([true, false]);
     expect(actions).toEqual([]);
     expect(shownAlerts).toEqual([]);

@@ -33,7 +33,8 @@ export async function renderApp({ untilLogin = true } = {}) {
   return { store, view };
 }
 
-export const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+// Before the navigator has mounted there are no routes yet (and asking it logs an error).
+export const routeNames = () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []).map((r) => r.name);
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 export const alertMessages = () => shownAlerts.map((a) => a.message);
