@@ -71,7 +71,7 @@ import {
   ApplyToReferralStepOneScreen,
   ApplyToReferralStepThreeScreen,
   ApplyToReferralStepTwoScreen,
-} from '../../screens/referrals/ApplyToReferral';
+} from '../../screens/referrals/apply';
 import { ApplyToReferralSuccessScreen } from '../../screens/referrals/ApplyToReferralSuccess';
 import { MyReferralsScreen } from '../../screens/referrals/MyReferrals';
 import { ReferralManagementsScreen } from '../../screens/referrals/ReferralManagements';
