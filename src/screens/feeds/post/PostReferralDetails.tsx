@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useStackNavigation } from '../../auth/navigation';
 import { CommentForm } from '../comments/CommentForm';
 import { expiryLine, jobLocations, jobTags, shown } from './bodyRules';
-import type { BottomBarProps } from './postBodies';
+import type { BottomBarProps } from './bottomBarProps';
 import { ActionButtons, PostContent, PostDetailTags, PostedOn, PostTitle, useOpenPost } from './postParts';
 
 // One stock picture stands for the company on every job post.
