@@ -20,7 +20,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
 import { CompanyField } from './CompanyField';
-import { RequiredDropDown } from './composerParts';
+import { RequiredDropDown } from './RequiredDropDown';
 import { draftText, flowPostBody, type PostDraft } from './draft';
 import { useKeyedList } from './keyedList';
 import { usePostCreation } from './postCreation';

@@ -14,7 +14,7 @@ import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
-import { RequiredDropDown } from './composerParts';
+import { RequiredDropDown } from './RequiredDropDown';
 import { draftText, flowPostBody } from './draft';
 import { addedQuestion, endOfPickedDay, jobProperties, startQuestions, type ApplicantQuestion } from './job';
 import { useKeyedList } from './keyedList';

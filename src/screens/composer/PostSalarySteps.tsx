@@ -20,7 +20,8 @@ import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
 import { CompanyField } from './CompanyField';
-import { DEFAULT_USER_PICTURE, RequiredDropDown } from './composerParts';
+import { DEFAULT_USER_PICTURE } from './IdentityPicker';
+import { RequiredDropDown } from './RequiredDropDown';
 import { draftText, flowPostBody } from './draft';
 import { usePostCreation } from './postCreation';
 import {

@@ -4,7 +4,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Text } from '../../components';
 import { colors, fonts } from '../../components/theme';
-import { EntryPicture, periodText } from './profileParts';
+import { EntryPicture } from './EntryPicture';
+import { periodText } from './entryText';
 
 interface Props {
   picture: unknown;

@@ -19,7 +19,7 @@ import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import { getLoading, getOtherUser as selectOtherUser } from '../../store/profile/selectors';
 import { useOpenChat } from '../messaging/openChat';
 import { VerifiedBadge } from '../../components/VerifiedBadge';
-import { periodText } from './profileParts';
+import { periodText } from './entryText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserProfile'>;
 type Shown = Partial<User>;

@@ -14,7 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getWorkExperiences } from '../../store/profile/selectors';
 import { AddEntryPage, EditEntryPage, MonthRange } from './entryForms';
 import { EntryRow } from './EntryRow';
-import { EntryListPage, useEntryAtBuild, useFormValues } from './profileParts';
+import { useEntryAtBuild, useFormValues } from './entryHooks';
+import { EntryListPage } from './EntryListPage';
 
 type Nav = NavigationProp<RootStackParamList>;
 

@@ -4,7 +4,7 @@ import { useDevServer } from '../../../devserver/testing';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import * as documentPickerModule from '../../platform/documentPicker';
 import * as linksModule from '../../platform/links';
-import { isResumeLink } from './profileParts';
+import { isResumeLink } from './entryText';
 import { freshEachTest, lastAlert, newMember, open, press, serverCalls, startApp, until } from '../account/accountTestKit';
 
 jest.mock('../../app/navigation/screens', () => jest.requireActual('./profileScreensMock').default());

@@ -7,7 +7,7 @@ import { recordRequests } from '../../api/__tests__/postTestKit';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import { degreeOptions } from '../../components/options';
 import { MyEducationListItem } from './Education';
-import { periodText, pickedMonth } from './profileParts';
+import { periodText, pickedMonth } from './entryText';
 import { MyWorkExperienceListItem } from './WorkExperience';
 import {
   freshEachTest,

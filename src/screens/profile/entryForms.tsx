@@ -8,7 +8,10 @@ import { showAlert } from '../../platform/alert';
 import type { AppThunk } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
-import { DeleteSheet, EditFormBar, ENTRY_GONE, pickedMonth, REQUIRED_MISSING } from './profileParts';
+import { DeleteSheet } from './DeleteSheet';
+import { EditFormBar } from './EditFormBar';
+import { pickedMonth } from './entryText';
+import { ENTRY_GONE, REQUIRED_MISSING } from './profileTexts';
 
 /** The start and end months side by side; the start is required. */
 export function MonthRange({

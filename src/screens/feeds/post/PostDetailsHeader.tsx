@@ -24,7 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { myFavoritePostsSelectors } from '../../../store/myPosts/selectors';
 import { ifAdmin } from '../../../store/profile/selectors';
 import { duplicateDraft, headerOptions, isAuthorOf, type OptionKey } from './headerOptions';
-import { useOpenPost } from './postParts';
+import { useOpenPost } from './useOpenPost';
 
 const NO_ID = 'Post does not have valid Id';
 const hasId = (post: Partial<Post>) => post.id !== undefined && post.id !== null && post.id !== '';

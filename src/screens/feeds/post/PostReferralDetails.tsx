@@ -14,7 +14,10 @@ import { useStackNavigation } from '../../auth/navigation';
 import { CommentForm } from '../comments/CommentForm';
 import { expiryLine, jobLocations, jobTags, shown } from './bodyRules';
 import type { BottomBarProps } from './bottomBarProps';
-import { ActionButtons, PostContent, PostDetailTags, PostedOn, PostTitle, useOpenPost } from './postParts';
+import { ActionButtons } from './ActionButtons';
+import { PostDetailTags } from './PostDetailTags';
+import { PostContent, PostedOn, PostTitle } from './postHead';
+import { useOpenPost } from './useOpenPost';
 
 // One stock picture stands for the company on every job post.
 const COMPANY_PICTURE = require('../../../assets/images/placeholder.png');
