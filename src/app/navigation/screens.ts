@@ -29,17 +29,17 @@ import { PostPollScreen } from '../../screens/composer/PostPoll';
 import {
   PostInterviewStepThreeScreen,
   PostInterviewStepTwoScreen,
-} from '../../screens/composer/PostInterviewSteps';
+} from '../../screens/composer/interviewSteps';
 import {
   PostReferralStepFourScreen,
   PostReferralStepThreeScreen,
   PostReferralStepTwoScreen,
-} from '../../screens/composer/PostReferralSteps';
+} from '../../screens/composer/jobSteps';
 import {
   PostSalaryStepFourScreen,
   PostSalaryStepThreeScreen,
   PostSalaryStepTwoScreen,
-} from '../../screens/composer/PostSalarySteps';
+} from '../../screens/composer/salarySteps';
 import { PostTextScreen } from '../../screens/composer/PostText';
 import { PostsScreen } from '../../screens/feeds/Home';
 import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';

@@ -1,4 +1,4 @@
-import { interviewProperties } from '../PostInterviewSteps';
+import { interviewProperties } from '../interviewSteps/StepTwo';
 import { addedQuestion, DEFAULT_QUESTION_TEXT, endOfPickedDay, jobProperties, startQuestions } from '../job';
 import { formatAmount, newSalaryEntry, salaryProperties } from '../salary';
 
