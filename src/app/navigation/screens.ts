@@ -51,7 +51,7 @@ import {
 } from '../../screens/composer/StepOne';
 import { ChatScreen } from '../../screens/messaging/Chat';
 import { MessagesScreen } from '../../screens/messaging/MessagesScreen';
-import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/Education';
+import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/educationPages';
 import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
 import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
 import { InviteScreen } from '../../screens/profile/Invite';
@@ -63,7 +63,7 @@ import {
   AddMyWorkExperienceScreen,
   EditMyWorkExperienceScreen,
   MyWorkExperienceScreen,
-} from '../../screens/profile/WorkExperience';
+} from '../../screens/profile/workExperiencePages';
 import { AppliedReferralsScreen } from '../../screens/referrals/AppliedReferrals';
 import { AppliedReferralsDetailsScreen } from '../../screens/referrals/AppliedReferralsDetails';
 import {

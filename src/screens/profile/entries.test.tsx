@@ -6,9 +6,9 @@ import { useDevServer } from '../../../devserver/testing';
 import { recordRequests } from '../../api/__tests__/postTestKit';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import { degreeOptions } from '../../components/options';
-import { MyEducationListItem } from './Education';
+import { MyEducationListItem } from './educationPages';
 import { periodText, pickedMonth } from './entryText';
-import { MyWorkExperienceListItem } from './WorkExperience';
+import { MyWorkExperienceListItem } from './workExperiencePages';
 import {
   freshEachTest,
   lastAlert,

@@ -5,8 +5,8 @@ import { Button } from '../../../components/Button';
 import { fontSizes } from '../../../components/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { getEducations, getWorkExperiences } from '../../../store/profile/selectors';
-import { MyEducationListItem } from '../../profile/Education';
-import { MyWorkExperienceListItem } from '../../profile/WorkExperience';
+import { MyEducationListItem } from '../../profile/educationPages';
+import { MyWorkExperienceListItem } from '../../profile/workExperiencePages';
 import { textOf } from '../referralText';
 import { SectionLabel } from './ApplyFrame';
 
