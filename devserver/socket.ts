@@ -145,6 +145,8 @@ export interface StompServer {
 export interface StompOptions {
   /** a SEND from a member; returns an error text to refuse it */
   onSend?(member: Member, destination: string, body: string): string | void;
+  /** true to swallow a SEND: neither handled nor confirmed, as a service that never answers */
+  swallowSends?(): boolean;
 }
 
 export function attachStomp(httpServer: Server, ctx: Context, opts: StompOptions = {}): StompServer {
@@ -203,6 +205,7 @@ export function attachStomp(httpServer: Server, ctx: Context, opts: StompOptions
         return receipt(s, frame);
       case 'SEND': {
         if (!headers.destination) return fail(s, 'SEND needs a destination', frame);
+        if (opts.swallowSends?.()) return;
         const refused = opts.onSend ? opts.onSend(s.member, headers.destination, frame.body) : 'Nothing accepts SEND here';
         if (refused) return fail(s, refused, frame);
         return receipt(s, frame);

@@ -190,9 +190,17 @@ export function registerChat(app: Express, ctx: Context) {
     return { pushed: socket ? socket.deliverText(to, text) : 0 };
   };
 
+  // test-only: while on, messages sent over the socket are swallowed, neither delivered nor confirmed
+  let swallowSends = false;
+  ctx.hooks.swallowChatSends = (args: { on?: boolean }) => {
+    swallowSends = args?.on === true;
+    return { on: swallowSends };
+  };
+
   ctx.hooks.__attachServer = (server: unknown) => {
     if (!(server instanceof Server)) throw new Error('not an HTTP server');
     socket = attachStomp(server, ctx, {
+      swallowSends: () => swallowSends,
       onSend(member, destination, body) {
         if (destination !== SEND_DESTINATION) return `Nothing accepts SEND to ${destination}`;
         let message: { recipientId?: unknown; content?: unknown };

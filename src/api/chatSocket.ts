@@ -16,6 +16,9 @@ import { serverUrls } from './serverUrls';
 /** Where the member's messages are sent, beside the socket address. */
 export const CHAT_SEND_DESTINATION = '/app/chat';
 
+/** How long a sent message may wait for the service's receipt before it counts as not sent. */
+export const SEND_CONFIRM_MS = 10_000;
+
 export const queueOf = (memberId: Id) => `/user/${memberId}/queue/messages`;
 
 export interface ChatSocketHandlers {
@@ -24,7 +27,10 @@ export interface ChatSocketHandlers {
 }
 
 export interface ChatSocket {
-  /** Resolves true once the service has taken the message, false when it did not (or the socket is not open). */
+  /**
+   * Resolves true once the service has taken the message; false when it
+   * refused it, the socket is not open, or no receipt came within SEND_CONFIRM_MS.
+   */
   send(message: OutgoingChatMessage): Promise<boolean>;
   close(): void;
 }
@@ -88,7 +94,13 @@ export function openChatSocket(memberId: Id, { onFrame }: ChatSocketHandlers): C
       receiptCount += 1;
       const receipt = `send-${receiptCount}`;
       return new Promise<boolean>((resolve) => {
+        // A receipt that never comes must not leave the message pending for ever.
+        const timer = setTimeout(() => {
+          logSocket('send failed', 'no receipt in time');
+          waiting.get(receipt)?.(false);
+        }, SEND_CONFIRM_MS);
         waiting.set(receipt, (taken) => {
+          clearTimeout(timer);
           waiting.delete(receipt);
           resolve(taken);
         });

@@ -4,6 +4,7 @@
  * "<id>_chat_timestamp" (JSON number, milliseconds of the last sync).
  */
 import { getItem, removeItem, setItem } from '../platform/kvStore';
+import { cleanConversation } from './chatRecords';
 import { messageOf } from './frame';
 import type { Conversation, ConversationMessage } from './records';
 
@@ -52,10 +53,23 @@ export async function readCopy(memberId: string): Promise<CopyState> {
   if (text === null) return { kind: 'none' };
   try {
     const value: unknown = JSON.parse(text);
-    return isRecord(value) ? { kind: 'ok', copy: value as ConversationCopy } : { kind: 'broken' };
+    return isRecord(value) ? { kind: 'ok', copy: cleanCopy(value) } : { kind: 'broken' };
   } catch {
     return { kind: 'broken' };
   }
+}
+
+/**
+ * A copy written before messages were checked may hold fields that are not
+ * text: each conversation is read through the same checks as a sync reply.
+ */
+function cleanCopy(value: Record<string, unknown>): ConversationCopy {
+  const copy: ConversationCopy = {};
+  for (const [key, entry] of Object.entries(value)) {
+    const conversation = cleanConversation(entry);
+    if (conversation) copy[key] = conversation;
+  }
+  return copy;
 }
 
 /** The copy, or undefined when there is none, it is broken, or it cannot be read. */

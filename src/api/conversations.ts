@@ -8,6 +8,7 @@ import { getUser } from '../store/auth/selectors';
 import { chatTypes, messagesTypes } from '../store/messaging/actionTypes';
 import type { ActionTypeSet } from '../store/types';
 import { path, requestAt } from './client';
+import { cleanConversation, cleanMessage } from './chatRecords';
 import {
   inCopyQueue,
   logStorage,
@@ -97,7 +98,7 @@ function synchronise(memberId: string): Promise<Conversation[]> {
       url: serverUrls.MESSAGE_URL + path('/conversations', memberId),
       params: { epochMilli },
     });
-    const conversations = checkList('Conversation', reply);
+    const conversations = checkList('Conversation', reply).flatMap((c) => cleanConversation(c) ?? []);
     const stored = readable && (await storeConversations(memberId, conversations, held));
     if (stored) {
       try {
@@ -254,29 +255,29 @@ export const sendMessage = (message: OutgoingChatMessage) => ({ type: chatTypes.
 /** Marks an own message as not taken by the service. */
 export const markNotSent = (id: string) => ({ type: chatTypes.SEND_MESSAGE_FAILED, payload: id });
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /**
  * A frame from the member's queue for the chat open on `chatId`. Shown only
  * when it belongs to this room: its chatId is the room's, or, without one,
  * its sender is the room's other member. Frames of other rooms are left to
- * the conversation sync; a frame that is no message record is dropped.
+ * the conversation sync; a frame that is no message record is dropped, and
+ * text fields that are not text arrive as empty text.
  */
 export const receiveFrame =
   (chatId: Id, frame: unknown): AppThunk<boolean> =>
   (dispatch, getState) => {
-    if (!isPlainObject(frame) || frame.id === undefined || frame.id === null || frame.id === '') {
+    const message = cleanMessage(frame);
+    if (!message) {
       console.warn('Dropped a chat frame: not a message');
       return false;
     }
     const room = getState().Chat.chatRoomInfo;
+    const frameChatId = (frame as { chatId?: unknown }).chatId;
     const ours =
-      frame.chatId !== undefined && frame.chatId !== null
-        ? String(frame.chatId) === String(chatId)
-        : room.participantId !== undefined && String(frame.senderId) === String(room.participantId);
+      frameChatId !== undefined && frameChatId !== null
+        ? String(frameChatId) === String(chatId)
+        : room.participantId !== undefined && message.senderId === String(room.participantId);
     if (!ours) return false;
-    dispatch(getNewMessage({ ...(frame as unknown as ConversationMessage), avatar: room.avatar ?? '' }));
+    dispatch(getNewMessage({ ...message, avatar: room.avatar ?? '' }));
     return true;
   };
 

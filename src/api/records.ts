@@ -364,8 +364,17 @@ export function checkPage<K extends RecordKind, R extends object = PagedReply<Ki
   return reply as R;
 }
 
-/** The chat-room call answers with the chat id alone: a non-empty text or a number. */
+/**
+ * What a chat id may look like as text: letters, digits and a few marks, no
+ * spaces or markup. A body that did not parse reaches the check as text, so
+ * this is what tells a plain-text id from a broken or foreign reply.
+ */
+const CHAT_ID_TEXT = /^[\w-][\w.:@~-]{0,255}$/;
+
+/** The chat-room call answers with the chat id alone: a plain id text or a number. */
 export function checkChatId(reply: unknown): Id {
-  if (!isRecordId(reply)) throw new BadReplyError('chat id');
+  if (typeof reply === 'number' ? !Number.isFinite(reply) : typeof reply !== 'string' || !CHAT_ID_TEXT.test(reply)) {
+    throw new BadReplyError('chat id');
+  }
   return String(reply);
 }

@@ -247,15 +247,13 @@ const KINDS: BadKind[] = ['unparsable', 'null', 'list for record', 'record witho
 
 /**
  * A notification without an id is listed on purpose; the profile record has no
- * id of its own and the discovery reply may lack its groups; the chat id may
- * come as plain text.
+ * id of its own and the discovery reply may lack its groups.
  */
 const NO_ID_KINDS = ['getUserProfile', 'updateUserInformation', 'updateUserWorkExperiences', 'deleteUserEducation'];
 function applies(c: Case, kind: BadKind): boolean {
   const noId = NO_ID_KINDS.includes(c.name) || c.name.endsWith('DiscoveryChannels');
   if ((kind === 'record without id' || kind === 'page without list') && noId) return false;
   if (kind === 'record without id' && c.name.endsWith('Notifications')) return false;
-  if (kind === 'unparsable' && c.name === 'getConversationDetails') return false;
   return true;
 }
 
@@ -367,6 +365,11 @@ describe('replies read beside the records', () => {
     ['an object', '{"id":"r1"}'],
     ['an empty text', '""'],
     ['a list', '["r1"]'],
+    ['a cut-off JSON text', '"room-7'],
+    ['a cut-off JSON record', '{"id": "r1",'],
+    ['a sentence', 'Service unavailable'],
+    ['a JSON string holding markup', '"<b>r1</b>"'],
+    ['a path step', '".."'],
   ])('the chat id: %s never reaches the callback', async (_name, reply) => {
     body = reply;
     const store = signedInStore();
@@ -380,6 +383,7 @@ describe('replies read beside the records', () => {
     ['plain text', 'room-7', 'room-7'],
     ['a JSON string', '"room-7"', 'room-7'],
     ['a number', '7', '7'],
+    ['a UUID', '"0b6f3c1e-6a7d-4a57-9a55-3f1f2b9d8e21"', '0b6f3c1e-6a7d-4a57-9a55-3f1f2b9d8e21'],
   ])('the chat id as %s is handed over', async (_name, reply, id) => {
     body = reply;
     const store = signedInStore();

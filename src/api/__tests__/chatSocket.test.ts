@@ -2,7 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { openChatSocket, type ChatSocket } from '../chatSocket';
+import { openChatSocket, SEND_CONFIRM_MS, type ChatSocket } from '../chatSocket';
 import { addMember, signedInAs } from './postTestKit';
 
 const handle = useDevServer();
@@ -76,6 +76,26 @@ describe('chat socket', () => {
     expect(
       await socket.send({ id: 'l2', content: 'hi', senderId: 's3', senderName: 'x', recipientId: 's1', timestamp: '' }),
     ).toBe(false);
+  });
+
+  it('a send the service takes but never confirms answers false once the bound has passed, not before', async () => {
+    const { socket } = await connected('s2');
+    hooks().swallowChatSends({ on: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let answer: boolean | undefined;
+      void socket
+        .send({ id: 'l', content: 'hi', senderId: 's2', senderName: 'x', recipientId: 's1', timestamp: '' })
+        .then((taken) => (answer = taken));
+      await jest.advanceTimersByTimeAsync(SEND_CONFIRM_MS - 100);
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(200);
+      expect(answer).toBe(false);
+      expect(warn.mock.calls.flat().join(' ')).toMatch(/no receipt in time/);
+    } finally {
+      jest.useRealTimers();
+      hooks().swallowChatSends({ on: false });
+    }
   });
 
   it('a refused connection logs its message only, never the token', async () => {

@@ -251,6 +251,55 @@ describe('opening a chat', () => {
     expect(calls.filter((c) => c.url.pathname.includes('c101'))).toEqual([]);
   });
 
+  it('a copy written with fields that are not text opens, and lists, with empty text in their place', async () => {
+    const { store } = await signedIn('u1');
+    const bad = {
+      c7: {
+        id: 'c7',
+        chatId: 'c7',
+        participantName: { first: 'Sam' },
+        avatar: 12,
+        currentUserId: 'u1',
+        messages: [
+          { id: 'a', content: { text: 'x' }, senderName: 5, senderId: 'u2', status: 'DELIVERED', timestamp: '2024-01-01T00:00:00Z' },
+          { id: 'a', content: 'the same id again', senderId: 'u2' },
+          { content: 'no id', senderId: 'u2' },
+          { id: 'b', content: 'fine', senderName: 'Me', senderId: 'u1' },
+        ],
+      },
+      broken: 'not a conversation',
+    };
+    await kvModule.setItem(conversationsKey('u1'), JSON.stringify(bad));
+
+    await store.dispatch(getChat('c7'));
+    const chat = store.getState().Chat;
+    expect(chat.error).toBeNull();
+    expect(chat.chatRoomInfo).toMatchObject({ participantName: '', avatar: '' });
+    expect(chat.messages.map((m) => [m._id, m.text, m.user.name])).toEqual([
+      ['b', 'fine', 'Me'],
+      ['a', '', ''],
+    ]);
+
+    await store.dispatch(reFetchMessages());
+    const listed = messagesSelectors.getMessageByIdNonProp(store.getState(), 'c7');
+    expect(listed?.participantName).toBe('');
+    expect(listed?.messages?.map((m) => m.content)).toEqual(['', 'fine']);
+    expect(messagesSelectors.getMessageByIdNonProp(store.getState(), 'broken')).toBeUndefined();
+  });
+
+  it('a sync reply with fields that are not text is stored with empty text in their place', async () => {
+    const { store } = await signedIn('u2');
+    const room = (handle.server.ctx.db.chatRooms as any[]).find((r) => r.memberIds.includes('u2'));
+    room.messages.push({ id: 'odd', content: { html: '<b>x</b>' }, timestamp: new Date().toISOString(), status: 'DELIVERED', senderId: 'u1' });
+    try {
+      await store.dispatch(getMessages());
+      const message = stored('u2')[room.id].messages?.find((m) => m.id === 'odd');
+      expect(message).toMatchObject({ id: 'odd', content: '' });
+    } finally {
+      room.messages.pop();
+    }
+  });
+
   it('fails for a chat id the copy lacks', async () => {
     const { store, types, actions } = await signedIn('u1');
     await store.dispatch(getMessages());

@@ -13,6 +13,20 @@ import * as pushModule from '../../platform/push';
 import type { ChatMessage } from '../../store/messaging/reducer';
 import { ChatScreen, receivableIds } from './Chat';
 
+// Counts the message bubbles drawn, to see what a keystroke redraws.
+const bubbleDraws = { count: 0 };
+jest.mock('react-native-gifted-chat', () => {
+  const actual = jest.requireActual('react-native-gifted-chat');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Bubble: function CountedBubble(props: object) {
+      bubbleDraws.count += 1;
+      return createElement(actual.Bubble, props);
+    },
+  };
+});
+
 configure({ asyncUtilTimeout: 5000 });
 const { pushRecorder } = pushModule as unknown as typeof import('../../platform/__mocks__/push');
 
@@ -169,5 +183,36 @@ describe('chat screen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Please input content'), 'nice to meet you');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(roomMessages(chatId).map((x) => x.content)).toEqual(['nice to meet you']));
+  });
+
+  it('a frame with an object as text and a number as name is drawn empty; a repeated frame is shown once', async () => {
+    const { chatId } = hooks().deliverMessage({ from: 'cs4', to: 'cs3', content: 'before' });
+    const { store } = await openChat('cs3', chatId);
+    await screen.findByText('before');
+    await untilLive('cs3', chatId);
+    const frame = { id: 'odd', content: { text: 'not text' }, senderName: 42, chatId, senderId: 'cs4' };
+    hooks().pushChatFrame({ to: 'cs3', body: frame });
+    hooks().pushChatFrame({ to: 'cs3', body: { id: 'twice', content: 'said twice', chatId, senderId: 'cs4' } });
+    hooks().pushChatFrame({ to: 'cs3', body: { id: 'twice', content: 'said twice', chatId, senderId: 'cs4' } });
+    hooks().pushChatFrame({ to: 'cs3', body: { id: 'after', content: 'after', chatId, senderId: 'cs4' } });
+    await screen.findByText('after');
+    expect(screen.getAllByText('said twice')).toHaveLength(1);
+    expect(store.getState().Chat.messages.find((m) => m._id === 'odd')).toMatchObject({ text: '', user: { name: '' } });
+    expect(screen.getByRole('header')).toHaveTextContent('Member cs4');
+  });
+
+  it('a keystroke redraws the composer alone; the sender’s picture carries the sender’s name', async () => {
+    const { chatId } = hooks().deliverMessage({ from: 'cs1', to: 'cs4', content: 'one' });
+    hooks().deliverMessage({ from: 'cs4', to: 'cs1', content: 'two' });
+    await openChat('cs4', chatId);
+    await screen.findByText('two');
+    expect(screen.getAllByRole('img', { name: 'Member cs1' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('img', { name: 'Member cs4' }).length).toBeGreaterThan(0);
+
+    const field = screen.getByPlaceholderText('Please input content');
+    const drawn = bubbleDraws.count;
+    for (const typed of ['h', 'he', 'hel', 'hell', 'hello']) fireEvent.changeText(field, typed);
+    expect(screen.getByPlaceholderText('Please input content').props.value).toBe('hello');
+    expect(bubbleDraws.count).toBe(drawn);
   });
 });

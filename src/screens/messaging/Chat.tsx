@@ -3,20 +3,23 @@
  * socket, the member's own composer bar, and on the header's back the
  * acknowledgement of what was read.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, View as RNView, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Image, Platform, View as RNView, type ImageSourcePropType } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
   Bubble,
   GiftedChat,
+  type AvatarProps,
   type BubbleProps,
   type DayProps,
   type IMessage,
   type InputToolbarProps,
   type SendProps,
+  type User,
 } from 'react-native-gifted-chat';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { textOf } from '../../api/chatRecords';
 import { openChatSocket, type ChatSocket } from '../../api/chatSocket';
 import {
   clearChat,
@@ -42,7 +45,13 @@ import { useStackNavigation } from '../auth/navigation';
 
 export const COMPOSER_MIN_HEIGHT = 58;
 
+/** A sender as drawn: one record per member, shared by all of that member's messages. */
+interface DrawnUser extends User {
+  picture: ImageSourcePropType;
+}
+
 interface DrawnMessage extends IMessage {
+  user: DrawnUser;
   notSent?: boolean;
 }
 
@@ -59,34 +68,45 @@ export function receivableIds(messages: readonly ChatMessage[], memberId: string
   return ids;
 }
 
-/**
- * A picture link as it is; a bundled picture (the default member picture)
- * drawn by the chat view through a function, since on the web a bundled
- * asset is no number and the view would otherwise draw nothing. No picture
- * gives the default member picture, as the history has, not the view's initials.
- */
-function avatarOf(avatar: ChatMessage['user']['avatar']): IMessage['user']['avatar'] {
-  if (typeof avatar === 'string' && avatar !== '') return avatar;
-  const source = (avatar || DEFAULT_AVATAR) as ImageSourcePropType;
-  return function BundledAvatar(style: unknown) {
-    return <Image source={source} style={style as StyleProp<ImageStyle>} />;
-  };
-}
+/** A picture link, or the default member picture when there is none (not the view's initials). */
+const pictureOf = (avatar: ChatMessage['user']['avatar']): ImageSourcePropType =>
+  typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : ((avatar || DEFAULT_AVATAR) as ImageSourcePropType);
 
 const logQuietly = (what: string) => (e: unknown) =>
   console.warn(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+
+const DAY_BOX = { alignItems: 'center', marginVertical: spacing.sm } as const;
 
 function DaySeparator({ createdAt }: DayProps) {
   const text = mediumDateTime(createdAt);
   if (!text || readDate(createdAt)?.getTime() === 0) return null;
   return (
-    <RNView style={{ alignItems: 'center', marginVertical: spacing.sm }}>
+    <RNView style={DAY_BOX}>
       <Text fontSize={fontSizes.small} color={colors.grey}>
         {text}
       </Text>
     </RNView>
   );
 }
+
+const AVATAR_STYLE = { width: 36, height: 36, borderRadius: 18 } as const;
+
+/**
+ * The sender's picture beside a message. It names the sender, since it is
+ * what tells a reader who wrote the message; without a name it says nothing
+ * and is hidden from screen readers.
+ */
+const MemberPicture = memo(function MemberPicture({ user }: { user: DrawnUser }) {
+  const name = user.name ?? '';
+  return name ? (
+    <Image source={user.picture} style={AVATAR_STYLE} accessible role="img" aria-label={name} />
+  ) : (
+    <Image source={user.picture} style={AVATAR_STYLE} aria-hidden importantForAccessibility="no-hide-descendants" />
+  );
+});
+
+const renderAvatar = ({ currentMessage }: Omit<AvatarProps<DrawnMessage>, 'renderAvatar'>) =>
+  currentMessage ? <MemberPicture user={currentMessage.user} /> : null;
 
 const CORNERS = {
   borderRadius: radii.sm,
@@ -95,23 +115,30 @@ const CORNERS = {
   borderBottomLeftRadius: radii.sm,
   borderBottomRightRadius: radii.sm,
 };
+const BUBBLE_WRAPPER = {
+  right: { backgroundColor: colors.primary, ...CORNERS },
+  left: { backgroundColor: colors.white, ...CORNERS },
+};
+const BUBBLE_JOINS = { left: CORNERS, right: CORNERS };
+const BUBBLE_TEXT = {
+  right: { color: colors.white, fontSize: fontSizes.body },
+  left: { color: colors.text, fontSize: fontSizes.body },
+};
+const BUBBLE_BOX = {
+  left: { alignItems: 'flex-start', flexShrink: 1 },
+  right: { alignItems: 'flex-end', flexShrink: 1 },
+} as const;
 
 function ChatBubble(props: BubbleProps<DrawnMessage>) {
   const notSent = props.currentMessage?.notSent === true;
   return (
-    <RNView style={{ alignItems: props.position === 'right' ? 'flex-end' : 'flex-start', flexShrink: 1 }}>
+    <RNView style={props.position === 'right' ? BUBBLE_BOX.right : BUBBLE_BOX.left}>
       <Bubble
         {...props}
-        wrapperStyle={{
-          right: { backgroundColor: colors.primary, ...CORNERS },
-          left: { backgroundColor: colors.white, ...CORNERS },
-        }}
-        containerToNextStyle={{ left: CORNERS, right: CORNERS }}
-        containerToPreviousStyle={{ left: CORNERS, right: CORNERS }}
-        textStyle={{
-          right: { color: colors.white, fontSize: fontSizes.body },
-          left: { color: colors.text, fontSize: fontSizes.body },
-        }}
+        wrapperStyle={BUBBLE_WRAPPER}
+        containerToNextStyle={BUBBLE_JOINS}
+        containerToPreviousStyle={BUBBLE_JOINS}
+        textStyle={BUBBLE_TEXT}
       />
       {notSent ? (
         <Text fontSize={fontSizes.small} color={colors.danger} accessibilityLabel="Not sent">
@@ -122,33 +149,69 @@ function ChatBubble(props: BubbleProps<DrawnMessage>) {
   );
 }
 
-interface ComposerProps {
-  text: string;
-  onChange: (text: string) => void;
-  onSend: () => void;
+const renderBubble = (props: BubbleProps<DrawnMessage>) => <ChatBubble {...props} />;
+const renderDay = (props: DayProps) => <DaySeparator {...props} />;
+const renderTime = () => null;
+
+/** What the screen may do to the composer's text, which the composer keeps. */
+export interface ComposerHandle {
+  clear(): void;
+  /** puts a text back unless something new was typed meanwhile */
+  restore(text: string): void;
 }
 
-/** The chat's input bar: a boxed field and an always enabled "Send". */
-export function Composer({ text, onChange, onSend }: ComposerProps) {
+interface ComposerProps {
+  /** the chat view's send callback: receives {text} on "Send" (and on the web on Enter), whatever the text */
+  onSend?: SendProps<DrawnMessage>['onSend'];
+  ref?: Ref<ComposerHandle>;
+}
+
+const BAR_STYLE = {
+  minHeight: COMPOSER_MIN_HEIGHT,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: spacing.sm,
+  backgroundColor: colors.white,
+  borderTopWidth: 1,
+  borderTopColor: colors.divider,
+} as const;
+const FIELD_BOX = { flex: 1, marginRight: spacing.sm } as const;
+
+// On the web Enter sends and the field keeps the focus; phones keep their return key as it is.
+const submitOnEnter = Platform.OS === 'web';
+
+/**
+ * The chat's input bar: a boxed field and an always enabled "Send". The
+ * typed text lives here, so a keystroke redraws this bar alone.
+ */
+export const Composer = memo(function Composer({ onSend, ref }: ComposerProps) {
+  const [text, setText] = useState('');
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear: () => setText(''),
+      restore: (typed) => setText((current) => (current === '' ? typed : current)),
+    }),
+    [],
+  );
+  const submit = useCallback(() => onSend?.({ text }, false), [onSend, text]);
   return (
-    <RNView
-      style={{
-        minHeight: COMPOSER_MIN_HEIGHT,
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: spacing.sm,
-        backgroundColor: colors.white,
-        borderTopWidth: 1,
-        borderTopColor: colors.divider,
-      }}
-    >
-      <RNView style={{ flex: 1, marginRight: spacing.sm }}>
-        <TextInput type="border" placeholder="Please input content" value={text} onChange={onChange} />
+    <RNView style={BAR_STYLE}>
+      <RNView style={FIELD_BOX}>
+        <TextInput
+          type="border"
+          placeholder="Please input content"
+          value={text}
+          onChange={setText}
+          {...(submitOnEnter ? { onSubmitEditing: submit, blurOnSubmit: false } : null)}
+        />
       </RNView>
-      <Button title="Send" onPress={onSend} />
+      <Button title="Send" onPress={submit} />
     </RNView>
   );
-}
+});
+
+type ToolbarProps = InputToolbarProps<DrawnMessage> & Pick<SendProps<DrawnMessage>, 'onSend'>;
 
 function Chat() {
   const route = useRoute<RouteProp<RootStackParamList, 'Chat'>>();
@@ -159,7 +222,7 @@ function Chat() {
   const messages = useAppSelector(chatSelectors.getChatMessages);
   const room = useAppSelector(chatSelectors.getChatRoomInfo);
   const loading = useAppSelector(chatSelectors.getLoading);
-  const [text, setText] = useState('');
+  const composer = useRef<ComposerHandle>(null);
   const socket = useRef<ChatSocket | null>(null);
   const leaving = useRef(false);
   const memberId = user.id === undefined || user.id === null ? '' : String(user.id);
@@ -182,6 +245,7 @@ function Chat() {
     };
   }, [chatId, memberId, dispatch]);
 
+  const senderName = user.displayName || user.username || '';
   const onSend = useCallback(
     (sent: { text?: string }[]) => {
       const typed = sent[0]?.text ?? '';
@@ -190,7 +254,7 @@ function Chat() {
         chatId,
         content: typed,
         senderId: memberId,
-        senderName: user.displayName || user.username || '',
+        senderName,
         recipientId: room.participantId,
         recipientName: room.participantName,
         timestamp: new Date(),
@@ -198,25 +262,16 @@ function Chat() {
         avatar: user.profilePictureUrl,
       };
       dispatch(sendMessage(message));
-      setText('');
+      composer.current?.clear();
       const open = socket.current;
+      // Refused, cut off or unconfirmed in time: marked, and the text goes back to the bar.
       void (open ? open.send(message) : Promise.resolve(false)).then((taken) => {
         if (taken) return;
         dispatch(markNotSent(message.id));
-        // The text goes back to the bar unless something new was typed meanwhile.
-        setText((current) => (current === '' ? typed : current));
+        composer.current?.restore(typed);
       });
     },
-    [
-      chatId,
-      memberId,
-      user.displayName,
-      user.username,
-      user.profilePictureUrl,
-      room.participantId,
-      room.participantName,
-      dispatch,
-    ],
+    [chatId, memberId, senderName, user.profilePictureUrl, room.participantId, room.participantName, dispatch],
   );
 
   const onBack = async () => {
@@ -228,43 +283,63 @@ function Chat() {
     navigation.goBack();
   };
 
-  const drawn = useMemo<DrawnMessage[]>(
-    () =>
-      messages.map((m) => ({
-        _id: m._id,
-        text: m.text ?? '',
-        createdAt: readDate(m.createdAt) ?? 0,
-        user: {
-          _id: m.user?._id ?? '',
-          name: m.user?.name,
-          avatar: avatarOf(m.user?.avatar),
-        },
-        notSent: m.notSent,
-      })),
-    [messages],
-  );
+  // One sender record per member and one drawn message per stored one, kept while they last.
+  const [senders] = useState(() => new Map<string, DrawnUser>());
+  const [drawnOf] = useState(() => new WeakMap<ChatMessage, DrawnMessage>());
+  const drawn = useMemo<DrawnMessage[]>(() => {
+    const senderOf = (u: ChatMessage['user'] | undefined): DrawnUser => {
+      const id = u?._id ?? '';
+      const name = textOf(u?.name);
+      const avatar = typeof u?.avatar === 'string' ? u.avatar : '';
+      const key = JSON.stringify([id, name, avatar]);
+      let sender = senders.get(key);
+      if (!sender) {
+        sender = { _id: id, name, picture: pictureOf(u?.avatar) };
+        senders.set(key, sender);
+      }
+      return sender;
+    };
+    return messages.map((m) => {
+      let d = drawnOf.get(m);
+      if (!d) {
+        d = {
+          _id: m._id,
+          text: textOf(m.text),
+          createdAt: readDate(m.createdAt) ?? 0,
+          user: senderOf(m.user),
+          notSent: m.notSent,
+        };
+        drawnOf.set(m, d);
+      }
+      return d;
+    });
+  }, [messages, senders, drawnOf]);
 
+  const me = useMemo(() => ({ _id: memberId }), [memberId]);
+  const loadEarlier = useMemo(
+    () => ({ isAvailable: loading, isLoading: loading, onPress: () => undefined }),
+    [loading],
+  );
   const renderInputToolbar = useCallback(
     // The chat view hands its own send callback to the bar it draws.
-    (props: InputToolbarProps<DrawnMessage> & Pick<SendProps<DrawnMessage>, 'onSend'>) => (
-      <Composer text={text} onChange={setText} onSend={() => props.onSend?.({ text }, false)} />
-    ),
-    [text],
+    (props: ToolbarProps) => <Composer ref={composer} onSend={props.onSend} />,
+    [],
   );
 
   return (
     <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
-      <StackHeader title={room.participantName ?? ''} OnPressBackButton={onBack} backgroundColor={colors.white} />
+      <StackHeader title={textOf(room.participantName)} OnPressBackButton={onBack} backgroundColor={colors.white} />
       <GiftedChat<DrawnMessage>
         messages={drawn}
-        user={{ _id: memberId, avatar: avatarOf(user.profilePictureUrl) }}
+        user={me}
         onSend={onSend}
         isUserAvatarVisible
         isAvatarVisibleForEveryMessage
-        renderDay={(props) => <DaySeparator {...props} />}
-        renderTime={() => null}
-        renderBubble={(props) => <ChatBubble {...props} />}
-        loadEarlierMessagesProps={{ isAvailable: loading, isLoading: loading, onPress: () => undefined }}
+        renderAvatar={renderAvatar}
+        renderDay={renderDay}
+        renderTime={renderTime}
+        renderBubble={renderBubble}
+        loadEarlierMessagesProps={loadEarlier}
         renderInputToolbar={renderInputToolbar}
         minInputToolbarHeight={COMPOSER_MIN_HEIGHT}
         isDayAnimationEnabled={false}

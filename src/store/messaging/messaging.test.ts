@@ -91,6 +91,68 @@ describe('Chat slice', () => {
   });
 });
 
+describe('Chat slice: what comes in from outside', () => {
+  // Each value of a text field that is not text, as a stored copy or a frame may hold it.
+  const NOT_TEXT: [string, unknown][] = [
+    ['a number', 42],
+    ['an object', { text: 'x' }],
+    ['a list', ['a']],
+    ['null', null],
+    ['true', true],
+  ];
+
+  it.each(NOT_TEXT)('content and sender name as %s are drawn as empty text, history and live alike', (_n, bad) => {
+    const s = runChat(
+      [{ type: chatTypes.GET_MESSAGE, payload: { id: 'l1', content: bad, senderName: bad, senderId: 'u2', timestamp: bad } }],
+      opened({ messages: [{ id: 'h1', content: bad, senderName: bad, senderId: 'u2', status: bad, timestamp: bad }] }),
+    );
+    expect(s.messages.map((m) => [m._id, m.text, m.user.name])).toEqual([
+      ['l1', '', ''],
+      ['h1', '', ''],
+    ]);
+    for (const m of s.messages) {
+      expect(typeof m.text).toBe('string');
+      expect(m.createdAt === undefined || typeof m.createdAt === 'string').toBe(true);
+      expect(m.status === undefined || typeof m.status === 'string').toBe(true);
+    }
+  });
+
+  it('a message without a usable id is dropped; a numeric id is kept as text', () => {
+    const s = opened({
+      messages: [{ content: 'no id' }, { id: { a: 1 }, content: 'object id' }, { id: '', content: 'empty id' }, 'text', null, { id: 7, content: 'seven' }],
+    });
+    expect(s.messages.map((m) => [m._id, m.text])).toEqual([['7', 'seven']]);
+    expect(runChat([{ type: chatTypes.GET_MESSAGE, payload: { content: 'no id' } }], s).messages).toHaveLength(1);
+    expect(runChat([{ type: chatTypes.GET_MESSAGE, payload: 'not a record' }], s).messages).toHaveLength(1);
+  });
+
+  it('an id already shown is not shown again: a repeated frame, a frame of a stored message, a history that repeats', () => {
+    const s = runChat(
+      [
+        { type: chatTypes.GET_MESSAGE, payload: { id: 'l1', content: 'live', senderId: 'u2' } },
+        { type: chatTypes.GET_MESSAGE, payload: { id: 'l1', content: 'live again', senderId: 'u2' } },
+        { type: chatTypes.GET_MESSAGE, payload: { id: 'm2', content: 'stored one, live', senderId: 'u2' } },
+        { type: chatTypes.SEND_MESSAGE, payload: { id: 'o1', content: 'mine', senderId: 'u1' } },
+        { type: chatTypes.SEND_MESSAGE, payload: { id: 'o1', content: 'mine', senderId: 'u1' } },
+      ],
+      opened({ messages: [...history, { ...history[1], content: 'stored twice' }] }),
+    );
+    expect(s.messages.map((m) => [m._id, m.text])).toEqual([
+      ['o1', 'mine'],
+      ['l1', 'live'],
+      ['m3', 'new'],
+      ['m2', 'hello'],
+      ['m1', 'hi'],
+    ]);
+  });
+
+  it('an own message keeps the time it was written as text', () => {
+    const at = new Date('2024-05-01T12:00:00.000Z');
+    const s = runChat([{ type: chatTypes.SEND_MESSAGE, payload: { id: 'o1', content: 'yo', timestamp: at, senderId: 'u1' } }]);
+    expect(s.messages[0].createdAt).toBe('2024-05-01T12:00:00.000Z');
+  });
+});
+
 describe('Messages slice', () => {
   const c = (id: string, lastTimeStamp?: string) => ({ id, lastTimeStamp, participantName: id });
   const publish = (list: object[]): Action => ({ type: messagesTypes.RE_FETCH_MESSAGES.SUCCESS, payload: list });

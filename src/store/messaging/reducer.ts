@@ -1,3 +1,4 @@
+import { cleanMessage, cleanMessages, textOf } from '../../api/chatRecords';
 import type { ChatRoomInfo, Conversation, ConversationMessage } from '../../api/records';
 import { createReducer, flagRule, on, resetRule } from '../rules';
 import { updateMessages } from '../storeHelpers';
@@ -56,14 +57,18 @@ export const MESSAGES_INITIAL_STATE: MessagesState = {
 
 type OpenedConversation = Partial<Conversation> & { userAvatar?: string };
 
-/** The stored history, oldest first, as chat messages newest first. */
+/**
+ * The stored history, oldest first, as chat messages newest first. Messages
+ * without an id are left out and an id stands once; text fields that are not
+ * text are drawn as empty text.
+ */
 export function historyToMessages(conversation: OpenedConversation | null | undefined): ChatMessage[] {
   const c = conversation ?? {};
-  const history: ConversationMessage[] = Array.isArray(c.messages) ? c.messages : [];
+  const history = cleanMessages(c.messages);
   const avatarOf = (m: ConversationMessage): Avatar => {
     // Without the other member's picture every message shows the default one, the member's own included.
     if (!c.avatar) return DEFAULT_AVATAR;
-    return m.senderId === c.currentUserId ? c.userAvatar : c.avatar;
+    return m.senderId === c.currentUserId ? textOf(c.userAvatar) : textOf(c.avatar);
   };
   return history
     .map((m) => ({
@@ -76,7 +81,9 @@ export function historyToMessages(conversation: OpenedConversation | null | unde
     .reverse();
 }
 
-const putFirst = (s: ChatState, message: ChatMessage): ChatState => ({ ...s, messages: [message, ...s.messages] });
+/** A message already shown is not shown again. */
+const putFirst = (s: ChatState, message: ChatMessage): ChatState =>
+  s.messages.some((m) => m._id === message._id) ? s : { ...s, messages: [message, ...s.messages] };
 
 export const chatReducer = createReducer<ChatState>(
   CHAT_INITIAL_STATE,
@@ -88,12 +95,13 @@ export const chatReducer = createReducer<ChatState>(
   })),
   // Written here: no status until the service has it.
   on(chatTypes.SEND_MESSAGE, (s, a) => {
-    const m = a.payload ?? {};
+    const m = cleanMessage(a.payload);
+    if (!m) return s;
     return putFirst(s, {
       _id: m.id,
       text: m.content,
       createdAt: m.timestamp,
-      user: { _id: m.senderId, name: m.senderName, avatar: m.avatar },
+      user: { _id: m.senderId, name: m.senderName, avatar: textOf(a.payload.avatar) },
     });
   }),
   on(chatTypes.SEND_MESSAGE_FAILED, (s, a) => ({
@@ -101,14 +109,15 @@ export const chatReducer = createReducer<ChatState>(
     messages: s.messages.map((m) => (m._id === a.payload && !m.status ? { ...m, notSent: true } : m)),
   })),
   on(chatTypes.GET_MESSAGE, (s, a) => {
-    const m = a.payload ?? {};
+    const m = cleanMessage(a.payload);
+    if (!m) return s;
     return putFirst(s, {
       _id: m.id,
       text: m.content,
       createdAt: m.timestamp,
       status: 'DELIVERED',
       timestamp: m.timestamp,
-      user: { _id: m.senderId, avatar: s.chatRoomInfo.avatar ?? '', name: m.senderName },
+      user: { _id: m.senderId, avatar: textOf(s.chatRoomInfo.avatar), name: m.senderName },
     });
   }),
   on(chatTypes.SET_CHAT_ROOM_INFO, (s, a) => ({
