@@ -18,7 +18,8 @@ const layerSources = {
   screens: '^\\.{1,2}/(.*/)?screens(/|$)',
   app: '^\\.{1,2}/(.*/)?app(/|$)',
 };
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/__mocks__/**', '**/*TestKit.tsx', '**/*ScreensMock.tsx', 'src/screens/auth/testApp.tsx', 'src/store/testUtils.ts'];
+// Tests sit beside their modules; their kits live in jest/, outside src/.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'];
 const layerRules = layerOrder.map(([name, files], i) => ({
   files,
   ignores: testFiles,
@@ -53,7 +54,7 @@ module.exports = defineConfig([
   {
     // One look: colours come from the theme module, never typed in place.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme.ts', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/__mocks__/**'],
+    ignores: ['src/theme.ts', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,6 +1,6 @@
 import { useDevServer } from '../../devserver/testing';
 import type { Member } from '../../devserver/context';
-import { recordRequests, signedInStore, type SentRequest } from './__tests__/postTestKit';
+import { recordRequests, signedInStore, type SentRequest } from '../../jest/postTestKit';
 import {
   getRecommendInterviewPosts,
   getRecommendPosts,

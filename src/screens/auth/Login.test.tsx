@@ -15,7 +15,7 @@ import {
   settle,
   shownAlerts,
   signInPageResult,
-} from './testApp';
+} from '../../../jest/testApp';
 import { takeSignInPending } from '../../platform/signInSession';
 
 const handle = useDevServer();

@@ -5,9 +5,9 @@ import { navigationRef } from '../../app/navigation/RootNavigator';
 import * as documentPickerModule from '../../platform/documentPicker';
 import * as linksModule from '../../platform/links';
 import { isResumeLink } from './entryText';
-import { freshEachTest, lastAlert, newMember, open, press, serverCalls, startApp, until } from '../account/accountTestKit';
+import { freshEachTest, lastAlert, newMember, open, press, serverCalls, startApp, until } from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./profileScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/profileScreensMock').default());
 
 const { documentPickerRecorder } = documentPickerModule as unknown as typeof import('../../platform/__mocks__/documentPicker');
 const { openedLinks } = linksModule as unknown as typeof import('../../platform/__mocks__/links');

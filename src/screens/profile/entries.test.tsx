@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NavigationContainer } from '@react-navigation/native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { recordRequests } from '../../api/__tests__/postTestKit';
+import { recordRequests } from '../../../jest/postTestKit';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import { degreeOptions } from '../../components/options';
 import { MyEducationListItem } from './educationPages';
@@ -19,9 +19,9 @@ import {
   settle,
   startApp,
   until,
-} from '../account/accountTestKit';
+} from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./profileScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/profileScreensMock').default());
 
 const handle = useDevServer();
 freshEachTest();

@@ -19,9 +19,9 @@ import {
   shownToasts,
   startApp,
   until,
-} from '../account/accountTestKit';
+} from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./profileScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/profileScreensMock').default());
 
 const { pickerRecorder } = imagePickerModule as unknown as typeof import('../../platform/__mocks__/imagePicker');
 const { copiedTexts } = clipboardModule as unknown as typeof import('../../platform/__mocks__/clipboard');

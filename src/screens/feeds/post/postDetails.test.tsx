@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
-import { addMember, addPost } from '../../../api/__tests__/postTestKit';
+import { addMember, addPost } from '../../../../jest/postTestKit';
 import * as client from '../../../api/client';
 import type { Post } from '../../../api/records';
 import * as shareModule from '../../../platform/share';
 import { navigationRef } from '../../../app/navigation/RootNavigator';
 import type { AppStore } from '../../../store';
-import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../account/accountTestKit';
-import { chooseOption, goBack, openPost, optionTitles } from './postPageTestKit';
+import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../../../jest/accountTestKit';
+import { chooseOption, goBack, openPost, optionTitles } from '../../../../jest/postPageTestKit';
 
-jest.mock('../../../app/navigation/screens', () => jest.requireActual('./postPageTestKit').postScreensOnly());
+jest.mock('../../../app/navigation/screens', () => jest.requireActual('../../../../jest/postPageTestKit').postScreensOnly());
 
 const { shareRecorder } = shareModule as unknown as typeof import('../../../platform/__mocks__/share');
 
