@@ -72,7 +72,7 @@ module.exports = defineConfig([
   },
   ...layerRules,
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'devserver/**', 'e2e/**', 'jest/**', 'scripts/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'devserver/**', 'e2e/**', 'jest/**', 'jest.setup.ts', 'scripts/**'],
     // useDevServer()/useApp() register jest hooks at a file's top level.
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -1,7 +1,7 @@
-import { Pressable, View as RNView } from 'react-native';
+import { Pressable, Text as RNText, View as RNView } from 'react-native';
 
 import { Text } from './Text';
-import { colors, composerColors, spacing } from './theme';
+import { colors, composerColors, fonts, fontSizes, spacing } from './theme';
 
 export type StepLook = 'done' | 'current' | 'toCome';
 
@@ -54,8 +54,7 @@ function Dot({ variant, dot, label }: { variant: StepVariant; dot: StepDot; labe
         borderWidth: 2,
         borderColor: ring,
         backgroundColor: fill,
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...(v.mark > 0 ? { alignItems: 'center' as const, justifyContent: 'center' as const } : {}),
       }}
     >
       {v.mark > 0 && (
@@ -81,13 +80,15 @@ export function StepIndicator({ variant, names, dots, onStepPress }: Props) {
   return (
     <RNView
       style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.md }}
-      pointerEvents={tapping ? 'auto' : 'none'}
+      pointerEvents={tapping ? undefined : 'none'}
     >
       {dots.map((dot, i) => {
         const name = names[i];
         const inner = (
           <>
-            <RNView style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
+            <RNView
+              style={{ flexDirection: 'row', alignItems: 'center', ...(tapping ? { alignSelf: 'stretch' } : { width: '100%' }) }}
+            >
               <HalfLine colour={i === 0 ? colors.transparent : lineColour(i - 1)} />
               <Dot
                 variant={variant}
@@ -96,14 +97,27 @@ export function StepIndicator({ variant, names, dots, onStepPress }: Props) {
               />
               <HalfLine colour={i === dots.length - 1 ? colors.transparent : lineColour(i)} />
             </RNView>
-            <Text
-              fontSize={12}
-              align="center"
-              color={dot.look === 'toCome' ? v.nameGrey : colors.primary}
-              style={{ marginTop: spacing.xs }}
-            >
-              {name}
-            </Text>
+            {tapping ? (
+              <Text
+                fontSize={12}
+                align="center"
+                color={dot.look === 'toCome' ? v.nameGrey : colors.primary}
+                style={{ marginTop: spacing.xs }}
+              >
+                {name}
+              </Text>
+            ) : (
+              <RNText
+                style={{
+                  fontSize: fontSizes.small,
+                  fontFamily: fonts.regular,
+                  color: dot.look === 'toCome' ? v.nameGrey : colors.primary,
+                  marginTop: spacing.xs,
+                }}
+              >
+                {name}
+              </RNText>
+            )}
           </>
         );
         if (!tapping) {
