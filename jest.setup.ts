@@ -32,7 +32,18 @@ jest.mock('uuid', () => jest.requireActual('./node_modules/uuid/dist/index.js'))
 
 // Real HTTP for the action tests against the stand-in service.
 const node = (globalThis as any).__node;
-if (node) Object.assign(globalThis, node);
+if (node) {
+  // Counted, so a test that ends with replies on their way lets them land inside act.
+  const realFetch = node.fetch as typeof fetch;
+  let inFlight = 0;
+  const counted: typeof fetch = (...args) => {
+    inFlight += 1;
+    return realFetch(...args).finally(() => {
+      inFlight -= 1;
+    });
+  };
+  Object.assign(globalThis, node, { fetch: counted, __fetchesInFlight: () => inFlight });
+}
 
 // The chat view's native helpers (gestures, animations, keyboard) as their own jest stand-ins.
 require('react-native-gesture-handler/jestSetup');
@@ -52,3 +63,13 @@ jest.mock('@shopify/flash-list', () => {
   });
   return { ...jest.requireActual('@shopify/flash-list'), FlashList };
 });
+
+// Every failed action logs one line by design ("<ACTION> failed: <message>"); the tests
+// that meet failures check them through the store and the alerts, so that line alone
+// stays out of the run's output. Any other warning still prints.
+const ACTION_FAILURE = /^[A-Z_]+\/[A-Za-z_]+ failed: /;
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && ACTION_FAILURE.test(args[0])) return;
+  printWarning(...args);
+};

@@ -4,9 +4,10 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
 import { BUNDLE_CHECK_PAIR } from '../devserver/pictureSettings';
 import { E2E_WEB_ROOT } from './buildPaths';
-import { button, dialog, field, mivo, openSignedIn, pressInDialog, untilRoute } from './appDriver';
+import { button, dialog, field, mivo, openSignedIn, pressInDialog, signIn, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -230,4 +231,19 @@ test('the web build, made with an identity pool, holds no key pair', () => {
     expect(body).not.toContain(BUNDLE_CHECK_PAIR.MIVO_S3_SECRET_ACCESS_KEY);
     expect(body).not.toContain(BUNDLE_CHECK_PAIR.MIVO_S3_ACCESS_KEY_ID);
   }
+});
+
+appTest('the demo member signs in and posts to the channel it starts in', async (session) => {
+  const { page } = session;
+  await signIn(session, DEMO_EMAIL, DEMO_PASSWORD);
+  await openComposer(page, 'PostPoll');
+  const picker = page.getByRole('combobox', { name: 'Choose a channel to post' }).last();
+  expect(await picker.locator('option').allTextContents()).toContain('Acme');
+  await chooseChannel(page, 'Acme');
+  await field(page, 'Post Title').fill('Hello from the demo');
+  await field(page, 'Description').fill('A first post');
+  await button(page, 'Create').click();
+  await untilRoute(page, 'PostDetails');
+  const open = await mivo<Rec>(page, 'getState().PostDetails.data');
+  expect(open).toMatchObject({ displayName: 'Hello from the demo', channelId: 'c1' });
 });

@@ -53,13 +53,15 @@ function recordCalls(page: Page, origin: string) {
   return take;
 }
 
-// The seeded member u1 follows nobody, so the member feed counts nothing and the trending feed is asked too.
-const HOME_FEED = ['GET /api/v1/feeds/u1?page=0&size=10', 'GET /api/v1/feeds/trending?page=0&size=10'];
-const MEMBER_RELOAD_AND_HOME_REFETCH = ['GET /user/me', ...HOME_FEED];
+// A member who follows nobody: the member feed counts nothing and the trending feed is asked too.
+let me = '';
+const homeFeed = () => [`GET /api/v1/feeds/${me}?page=0&size=10`, 'GET /api/v1/feeds/trending?page=0&size=10'];
+const memberReloadAndHomeRefetch = () => ['GET /user/me', ...homeFeed()];
 
 async function openHome(session: AppSession) {
+  ({ id: me } = await session.hook<{ id: string }>('addMember', { displayName: 'Quiet Member', channelIds: [] }));
   const take = recordCalls(session.page, session.origin);
-  await openSignedIn(session);
+  await openSignedIn(session, me);
   await untilRoute(session.page, 'Home');
   await session.page.getByLabel('Open post').first().waitFor();
   return take;
@@ -71,11 +73,11 @@ appTest('home, then each tab on its first visit, and Network and Me again', asyn
   const { page } = session;
   const take = await openHome(session);
   // The member is loaded once at start-up; "All" loads its first page.
-  expect(await take(3)).toEqual(['GET /user/me', ...HOME_FEED]);
+  expect(await take(3)).toEqual(['GET /user/me', ...homeFeed()]);
 
   await tab(page, 'Network');
   await untilRoute(page, 'Network');
-  expect(await take(MEMBER_RELOAD_AND_HOME_REFETCH.length)).toEqual(MEMBER_RELOAD_AND_HOME_REFETCH);
+  expect(await take(memberReloadAndHomeRefetch().length)).toEqual(memberReloadAndHomeRefetch());
 
   await tab(page, 'Discover');
   await untilRoute(page, 'Discover');
@@ -84,11 +86,11 @@ appTest('home, then each tab on its first visit, and Network and Me again', asyn
   await tab(page, 'Messages');
   await untilRoute(page, 'Messages');
   // The notification list (empty at first) and the conversation sync, in either order.
-  expect((await take(2)).sort()).toEqual(['GET /api/v1/notification/listAll/u1', 'GET /messages/conversations/u1']);
+  expect((await take(2)).sort()).toEqual([`GET /api/v1/notification/listAll/${me}`, `GET /messages/conversations/${me}`]);
 
   await tab(page, 'Me');
   await untilRoute(page, 'Me');
-  expect(await take(MEMBER_RELOAD_AND_HOME_REFETCH.length)).toEqual(MEMBER_RELOAD_AND_HOME_REFETCH);
+  expect(await take(memberReloadAndHomeRefetch().length)).toEqual(memberReloadAndHomeRefetch());
 
   // Home, Discover and Messages stay built: coming back loads nothing. Network and Me are built anew.
   for (const name of ['Home', 'Discover', 'Messages']) {
@@ -99,7 +101,7 @@ appTest('home, then each tab on its first visit, and Network and Me again', asyn
   for (const name of ['Network', 'Me']) {
     await tab(page, name);
     await untilRoute(page, name);
-    expect(await take(MEMBER_RELOAD_AND_HOME_REFETCH.length)).toEqual(MEMBER_RELOAD_AND_HOME_REFETCH);
+    expect(await take(memberReloadAndHomeRefetch().length)).toEqual(memberReloadAndHomeRefetch());
   }
 });
 
@@ -114,10 +116,10 @@ appTest('a post page opened from its card', async (session) => {
   // The admin check (flag still unset), the like mark of the bar, the first comments page, the post itself.
   expect((await take(4)).sort()).toEqual(
     [
-      'GET /api/v1/userProfiles/admin/u1',
-      `GET /api/v1/likes/post/u1/check/${postId}`,
+      `GET /api/v1/userProfiles/admin/${me}`,
+      `GET /api/v1/likes/post/${me}/check/${postId}`,
       `GET /api/v1/comments/list/${postId}?page=0&size=10`,
-      `GET /api/v1/posts/${postId}?userId=u1`,
+      `GET /api/v1/posts/${postId}?userId=${me}`,
     ].sort(),
   );
 });
@@ -137,10 +139,10 @@ appTest('a channel page opened from its Discover card', async (session) => {
   const filter = 'jobClassification=&company=&location=&experience=';
   expect((await take(4)).sort()).toEqual(
     [
-      `GET /api/v1/posts?size=10&page=0&channelId=${channelId}&userId=u1`,
-      `GET /api/v1/posts?${filter}&size=10&page=0&resourceType=interview&channelId=${channelId}&userId=u1`,
-      `GET /api/v1/posts?${filter}&size=10&page=0&resourceType=salary&channelId=${channelId}&userId=u1`,
-      `GET /api/v1/posts?${filter}&size=10&page=0&resourceType=referral%2C%20Job_Info&channelId=${channelId}&userId=u1`,
+      `GET /api/v1/posts?size=10&page=0&channelId=${channelId}&userId=${me}`,
+      `GET /api/v1/posts?${filter}&size=10&page=0&resourceType=interview&channelId=${channelId}&userId=${me}`,
+      `GET /api/v1/posts?${filter}&size=10&page=0&resourceType=salary&channelId=${channelId}&userId=${me}`,
+      `GET /api/v1/posts?${filter}&size=10&page=0&resourceType=referral%2C%20Job_Info&channelId=${channelId}&userId=${me}`,
     ].sort(),
   );
 });

@@ -6,7 +6,7 @@ import * as secureStore from '../platform/secureStore';
 import { writeToken } from '../platform/secureStore';
 import { INITIAL_STATE as CHANNEL_FEED_INITIAL } from '../store/channelFeeds/reducer';
 import { INITIAL_STATE as HOME_FEED_INITIAL } from '../store/homeFeeds/reducer';
-import { addMember, answerOnce, clearShown, recordRequests, shownAlerts, signedInStore } from './__tests__/postTestKit';
+import { addMember, answerOnce, clearShown, recordRequests, shownAlerts, signedInStore } from '../../jest/postTestKit';
 import {
   deleteUser,
   sendVerificationCode,

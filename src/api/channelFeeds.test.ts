@@ -1,6 +1,6 @@
 import type { Member } from '../../devserver/context';
 import { useDevServer } from '../../devserver/testing';
-import { recordRequests, signedInStore } from './__tests__/postTestKit';
+import { recordRequests, signedInStore } from '../../jest/postTestKit';
 import {
   channelFeedQuery,
   clearChannelSalaryPosts,

@@ -2,36 +2,11 @@
  * The one HTTP client. `request` serves calls under BASE_URL; `http` serves the
  * few calls that take a full address and a chosen token.
  */
+import { parseBody, ServiceError, withTimeout } from '../platform/exchange';
 import { readToken } from '../platform/secureStore';
 import { serverUrls } from './serverUrls';
 
-export const REQUEST_TIMEOUT_MS = 30_000;
-
-let timeoutMs = REQUEST_TIMEOUT_MS;
-/** Tests shorten the time-out; the app keeps the default. Returns the previous value. */
-export function setRequestTimeout(ms: number = REQUEST_TIMEOUT_MS): number {
-  const previous = timeoutMs;
-  timeoutMs = ms;
-  return previous;
-}
-
-/**
- * Runs one exchange under the request time-out, handing it the abort signal.
- * Any failure rejects with a `ServiceError`: "timeout of …ms exceeded" when
- * the time ran out, else the transport's own message.
- */
-export async function withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const limit = timeoutMs;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), limit);
-  try {
-    return await exchange(controller.signal);
-  } catch (e) {
-    throw new ServiceError(controller.signal.aborted ? `timeout of ${limit}ms exceeded` : transportMessage(e));
-  } finally {
-    clearTimeout(timer);
-  }
-}
+export { parseBody, REQUEST_TIMEOUT_MS, ServiceError, setRequestTimeout, withTimeout } from '../platform/exchange';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -41,15 +16,6 @@ export interface RequestDescription {
   method: Method;
   params?: Record<string, QueryValue | readonly (string | number)[]>;
   data?: unknown;
-}
-
-export class ServiceError extends Error {
-  status?: number;
-  constructor(message: string, status?: number) {
-    super(message);
-    this.name = 'ServiceError';
-    this.status = status;
-  }
 }
 
 /**
@@ -79,17 +45,6 @@ export function queryString(params: RequestDescription['params']): string {
     for (const v of values) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
   }
   return parts.length ? `?${parts.join('&')}` : '';
-}
-
-/** A reply body as JSON when it parses, else as text ('' when empty). */
-export async function parseBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (!text) return '';
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }
 
 export interface HttpOptions {
@@ -124,10 +79,6 @@ export async function http<T = any>(opts: HttpOptions): Promise<T> {
     throw new ServiceError(text, response.status);
   }
   throw new ServiceError(`Request failed with status code ${response.status}`, response.status);
-}
-
-function transportMessage(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Network Error';
 }
 
 /** A call under BASE_URL with the stored token, read afresh on every call. */

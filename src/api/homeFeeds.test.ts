@@ -1,6 +1,6 @@
 import { useDevServer } from '../../devserver/testing';
 import type { Member } from '../../devserver/context';
-import { recordRequests, signedInStore, type SentRequest } from './__tests__/postTestKit';
+import { recordRequests, signedInStore, type SentRequest } from '../../jest/postTestKit';
 import {
   getRecommendInterviewPosts,
   getRecommendPosts,
@@ -13,7 +13,14 @@ import {
 const handle = useDevServer();
 
 const demo = (): Member => handle.member('u1');
-/** The demo member follows no channel, so a member who joined two is made here. */
+/** The demo member out of the one channel it starts in: the member feed is empty and trending fills in. */
+function unjoinedMember(): Member {
+  const member = demo();
+  member.channelList = [];
+  return member;
+}
+
+/** A member who joined two channels. */
 function joinedMember(): Member {
   const channels = handle.server.ctx.db.channels.filter((c: { id: string }) => ['c1', 'c2'].includes(c.id));
   const member = { ...demo(), id: 'u-feeds', email: 'feeds@mivo.test', channelList: channels };
@@ -90,7 +97,7 @@ describe('home feed loaders', () => {
   });
 
   it('takes the trending reply once, even when it is empty too, on a re-fetch as on a page load', async () => {
-    const { store, actions } = await signedInStore(handle, demo());
+    const { store, actions } = await signedInStore(handle, unjoinedMember());
     const { sent } = recordRequests();
     // Nothing trends as far as page 50.
     await store.dispatch(reFetchRecommendPosts(50, 10));
@@ -100,7 +107,7 @@ describe('home feed loaders', () => {
   });
 
   it('fails as a whole when the trending request fails after an empty member feed', async () => {
-    const { store, types } = await signedInStore(handle, demo());
+    const { store, types } = await signedInStore(handle, unjoinedMember());
     const real = globalThis.fetch;
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (input: any, init?: any) =>
       String(input).includes('/feeds/trending')
@@ -131,7 +138,7 @@ describe('home feed loaders', () => {
     { pages: 1, hasMore: false },
     { pages: 3, hasMore: true },
   ])('page 0 of $pages page(s) keeps currentPage 0 and hasMore $hasMore', async ({ pages, hasMore }) => {
-    const { store, actions } = await signedInStore(handle, demo());
+    const { store, actions } = await signedInStore(handle, unjoinedMember());
     // The demo member's feed is the trending one: every live post outside the private channel.
     const live = (handle.server.ctx.db.posts as any[]).filter((p) => p.userId && p.channelId !== 'c3').length;
     const size = Math.ceil(live / pages);
@@ -143,7 +150,7 @@ describe('home feed loaders', () => {
   });
 
   it('fails without a signed-in member and sends nothing', async () => {
-    const { store, types } = await signedInStore(handle, demo());
+    const { store, types } = await signedInStore(handle, unjoinedMember());
     store.dispatch({ type: 'COMPANY/DELETE_USER_SUCCESS' });
     const { sent } = recordRequests();
     await store.dispatch(getRecommendPosts(0, 10));

@@ -18,7 +18,7 @@ import {
   holdEverywhere,
   shownAlerts,
   signedInStore,
-} from '../api/__tests__/postTestKit';
+} from '../../jest/postTestKit';
 import type { Channel, Post } from '../api/records';
 import { settings } from '../config';
 import * as shareModule from '../platform/share';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Platform, Pressable, Text as RNText, View as RNView, useWindowDimensions } from 'react-native';
+import { Image, Modal, Pressable, Text as RNText, View as RNView, useWindowDimensions } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -8,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addMyFavoritePost } from '../api/myPosts';
 import { likePost, setPostDetails, unLikePost } from '../api/posts';
 import type { Channel, Post } from '../api/records';
-import { share, type ShareContent } from '../platform/share';
+import { share } from '../platform/share';
+import { sharePayload } from '../platform/sharePayload';
 import { getUserChannels, getUserFields } from '../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { postProperties } from '../api/records';
@@ -164,9 +165,7 @@ export function PostListItem({
     try {
       const link = postShareLink(post.id, user.id);
       const title = post.displayName ?? '';
-      const content: ShareContent =
-        Platform.OS === 'ios' ? { message: title, url: link } : { title, message: link, url: link };
-      await share(content);
+      await share(sharePayload(title, link));
       setSheetOpen(false);
     } catch (error) {
       // No link or no sheet: the options stay open for another try.

@@ -302,6 +302,8 @@ describe('DateTimePicker', () => {
   });
 
   it('on Android a set date is reported and a dismissal is not', () => {
+    // The picker library warns that its onChange is deprecated; the kit keeps the one that reports both events.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     onPlatform('android');
     const onChange = jest.fn();
     render(<DateTimePicker value={new Date(2021, 0, 2)} placeholder="Day" onChange={onChange} />);
@@ -314,6 +316,7 @@ describe('DateTimePicker', () => {
     fireEvent.press(screen.getByLabelText('Day'));
     act(() => screen.UNSAFE_getByType(RNDateTimePicker).props.onChange({ type: 'set' }, new Date(2021, 5, 6)));
     expect(onChange).toHaveBeenCalledWith(new Date(2021, 5, 6));
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/^DateTimePicker: `onChange` is deprecated/)]]);
   });
 
   it('on iOS Confirm reports the picked date and Cancel reports nothing', () => {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
-import { colors, fonts, fontSizes, radii, spacing } from '../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../theme';
 
 export type { AlertButton } from './alert';
 

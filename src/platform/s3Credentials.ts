@@ -3,7 +3,7 @@
  * identity pool for temporary ones (unauthenticated identity); a static pair
  * exists only in local builds that upload to a stand-in store.
  */
-import { parseBody, withTimeout } from '../api/client';
+import { parseBody, withTimeout } from './exchange';
 import { settings } from '../config';
 import { getItem, removeItem, setItem } from './kvStore';
 import type { S3Credentials } from './s3Signing';

@@ -3,7 +3,7 @@
  * form, the bucket's address and reading S3's XML reply. Only how the file
  * gets into the form differs.
  */
-import { withTimeout } from '../api/client';
+import { withTimeout } from './exchange';
 import { settings } from '../config';
 import { newUuid } from './randomUuid';
 import { uploadCredentials } from './s3Credentials';

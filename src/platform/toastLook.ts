@@ -7,7 +7,7 @@ import type {
   ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { fonts, fontSizes } from '../components/theme';
+import { fonts, fontSizes } from '../theme';
 
 export type ToastType = 'info' | 'success' | 'error';
 

@@ -2,7 +2,7 @@
  * What every platform's file upload shares: naming the file part, the bearer
  * header and the reply rule. Only how the file gets into the form differs.
  */
-import { parseBody, withTimeout } from '../api/client';
+import { parseBody, withTimeout } from './exchange';
 import { readToken } from './secureStore';
 
 export const UPLOAD_FAILED = 'Unable to process the request';

@@ -1,6 +1,6 @@
 import { actionGenerator } from './storeHelpers';
 import { createReducer, likeRule, pagedListRule, pagedListState, type PagingConvention } from './rules';
-import { deepFreeze } from './testUtils';
+import { deepFreeze } from '../../jest/storeTestUtils';
 
 const GET = actionGenerator('T/GET');
 const RE = actionGenerator('T/RE_FETCH');

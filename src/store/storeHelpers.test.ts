@@ -13,7 +13,7 @@ import {
   updateMessages,
   type PostStack,
 } from './storeHelpers';
-import { deepFreeze } from './testUtils';
+import { deepFreeze } from '../../jest/storeTestUtils';
 
 const rec = (id: string, extra: object = {}) => ({ id, ...extra });
 const coll = (...ids: string[]) => deepFreeze(initialize(ids.map((id) => rec(id, { v: 0 }))));

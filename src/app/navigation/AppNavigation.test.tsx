@@ -154,10 +154,11 @@ describe('main tabs', () => {
     expect(screen.queryByText('Network tab')).toBeNull();
   });
 
-  it('"Main" opened with screen "Discover" shows that tab', () => {
+  it('"Main" opened with screen "Discover" shows that tab', async () => {
     const { end } = renderHeld();
     end(true);
-    act(() => navigationRef.navigate('MyPosts'));
+    // My Posts starts its load on the way; it settles inside act.
+    await act(async () => navigationRef.navigate('MyPosts'));
     act(() => navigationRef.navigate('Main', { screen: 'Discover' }));
     expect(screen.getByText('Discover tab')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Discover' }).props.accessibilityState.selected).toBe(true);

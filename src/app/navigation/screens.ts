@@ -29,17 +29,17 @@ import { PostPollScreen } from '../../screens/composer/PostPoll';
 import {
   PostInterviewStepThreeScreen,
   PostInterviewStepTwoScreen,
-} from '../../screens/composer/PostInterviewSteps';
+} from '../../screens/composer/interviewSteps';
 import {
   PostReferralStepFourScreen,
   PostReferralStepThreeScreen,
   PostReferralStepTwoScreen,
-} from '../../screens/composer/PostReferralSteps';
+} from '../../screens/composer/jobSteps';
 import {
   PostSalaryStepFourScreen,
   PostSalaryStepThreeScreen,
   PostSalaryStepTwoScreen,
-} from '../../screens/composer/PostSalarySteps';
+} from '../../screens/composer/salarySteps';
 import { PostTextScreen } from '../../screens/composer/PostText';
 import { PostsScreen } from '../../screens/feeds/Home';
 import { MyFavoritePostsScreen, MyPostsScreen } from '../../screens/feeds/MyPosts';
@@ -51,7 +51,7 @@ import {
 } from '../../screens/composer/StepOne';
 import { ChatScreen } from '../../screens/messaging/Chat';
 import { MessagesScreen } from '../../screens/messaging/MessagesScreen';
-import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/Education';
+import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/educationPages';
 import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';
 import { EditProfileIntroScreen } from '../../screens/profile/EditProfileIntro';
 import { InviteScreen } from '../../screens/profile/Invite';
@@ -63,7 +63,7 @@ import {
   AddMyWorkExperienceScreen,
   EditMyWorkExperienceScreen,
   MyWorkExperienceScreen,
-} from '../../screens/profile/WorkExperience';
+} from '../../screens/profile/workExperiencePages';
 import { AppliedReferralsScreen } from '../../screens/referrals/AppliedReferrals';
 import { AppliedReferralsDetailsScreen } from '../../screens/referrals/AppliedReferralsDetails';
 import {
@@ -71,7 +71,7 @@ import {
   ApplyToReferralStepOneScreen,
   ApplyToReferralStepThreeScreen,
   ApplyToReferralStepTwoScreen,
-} from '../../screens/referrals/ApplyToReferral';
+} from '../../screens/referrals/apply';
 import { ApplyToReferralSuccessScreen } from '../../screens/referrals/ApplyToReferralSuccess';
 import { MyReferralsScreen } from '../../screens/referrals/MyReferrals';
 import { ReferralManagementsScreen } from '../../screens/referrals/ReferralManagements';

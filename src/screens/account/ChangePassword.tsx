@@ -7,7 +7,8 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button, Content, Heading, SafeAreaView, StackHeader, TextInput } from '../../components';
 import { getUserEmail } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { noop, PasswordHints, useNewPassword } from './accountParts';
+import { PasswordHints, useNewPassword } from './newPassword';
+import { noop } from './noop';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
 

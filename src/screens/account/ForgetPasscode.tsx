@@ -7,7 +7,7 @@ import { Button, Content, Heading, SafeAreaView, StackHeader, TextInput, View } 
 import { StarLastLabel } from '../../components/fieldParts';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
-import { Paragraph } from './accountParts';
+import { Paragraph } from './Paragraph';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasscode'>;
 

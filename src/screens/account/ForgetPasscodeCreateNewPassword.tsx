@@ -5,7 +5,8 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button, Content, Heading, SafeAreaView, StackHeader } from '../../components';
 import { useAppDispatch } from '../../store/hooks';
 import { PasswordField } from '../PasswordField';
-import { Paragraph, PasswordHints, useNewPassword } from './accountParts';
+import { PasswordHints, useNewPassword } from './newPassword';
+import { Paragraph } from './Paragraph';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasscodeCreateNewPassword'>;
 

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView, TextInput, View } from '../../components';
 import { StarLastLabel } from '../../components/fieldParts';
 import { useAppDispatch } from '../../store/hooks';
-import { CodeEntryPage, useCodeEntry } from './accountParts';
+import { CodeEntryPage, useCodeEntry } from './CodeEntryPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasscodeVerification'>;
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView } from '../../components';
-import { SuccessPage } from './accountParts';
+import { SuccessPage } from './SuccessPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasscodeVerificationSuccess'>;
 

@@ -15,7 +15,7 @@ import { showToast } from '../../platform/toast';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLoadingOverlay } from '../auth/AuthLoadingOverlay';
-import { noop } from './accountParts';
+import { noop } from './noop';
 import { maskEmail } from './emailMask';
 import { SettingListHeader, SettingListItem } from './SettingList';
 import { colors } from '../../components/theme';

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button, Content, Heading, SafeAreaView, StackHeader, TextInput } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
-import { Paragraph } from './accountParts';
+import { Paragraph } from './Paragraph';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifyYourInstitution'>;
 

@@ -4,7 +4,8 @@ import { getUser } from '../../api/auth';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView } from '../../components';
 import { useAppDispatch } from '../../store/hooks';
-import { noop, SuccessPage } from './accountParts';
+import { noop } from './noop';
+import { SuccessPage } from './SuccessPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifyYourInstitutionSuccess'>;
 

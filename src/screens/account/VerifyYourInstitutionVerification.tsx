@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView, TextInput } from '../../components';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { CodeEntryPage, useCodeEntry } from './accountParts';
+import { CodeEntryPage, useCodeEntry } from './CodeEntryPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifyYourInstitutionVerification'>;
 

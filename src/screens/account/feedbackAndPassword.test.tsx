@@ -3,7 +3,7 @@ import { ActionSheetIOS } from 'react-native';
 
 import { checkPassword, type Member } from '../../../devserver/context';
 import { useDevServer } from '../../../devserver/testing';
-import { recordRequests } from '../../api/__tests__/postTestKit';
+import { recordRequests } from '../../../jest/postTestKit';
 import { HINT_GREY, HINT_RED } from '../passwordRules';
 import {
   freshEachTest,
@@ -19,9 +19,9 @@ import {
   startApp,
   type,
   until,
-} from './accountTestKit';
+} from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./accountScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/accountScreensMock').default());
 
 const handle = useDevServer();
 const held = (id: string): Member => handle.member(id);

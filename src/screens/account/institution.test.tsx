@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Member } from '../../../devserver/context';
 import { useDevServer } from '../../../devserver/testing';
-import { recordRequests } from '../../api/__tests__/postTestKit';
+import { recordRequests } from '../../../jest/postTestKit';
 import {
   freshEachTest,
   lastAlert,
@@ -16,9 +16,9 @@ import {
   startApp,
   type,
   until,
-} from './accountTestKit';
+} from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./accountScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/accountScreensMock').default());
 
 const handle = useDevServer();
 const stored = (id: string): Member => handle.member(id);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Member } from '../../../devserver/context';
 import { useDevServer } from '../../../devserver/testing';
-import { answerOnce } from '../../api/__tests__/postTestKit';
+import { answerOnce } from '../../../jest/postTestKit';
 import { conversationsKey, timestampKey } from '../../api/conversationStore';
 import { serverUrls } from '../../api/serverUrls';
 import * as browserModule from '../../platform/browser';
@@ -18,10 +18,10 @@ import {
   shownToasts,
   startApp,
   until,
-} from './accountTestKit';
+} from '../../../jest/accountTestKit';
 import { maskEmail } from './emailMask';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./accountScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/accountScreensMock').default());
 
 const { openedPages } = browserModule as unknown as typeof import('../../platform/__mocks__/browser');
 const { kvStoreRecorder, setItem } = kvStoreModule as unknown as typeof import('../../platform/__mocks__/kvStore');

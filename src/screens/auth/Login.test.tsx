@@ -16,7 +16,7 @@ import {
   settle,
   shownAlerts,
   signInPageResult,
-} from './testApp';
+} from '../../../jest/testApp';
 import { takeSignInPending } from '../../platform/signInSession';
 
 const handle = useDevServer();
@@ -99,7 +99,8 @@ describe('returning links', () => {
   /** Renders Login and opens the Google page, as a member would before a result comes back. */
   async function renderPending(opts?: { untilLogin?: boolean }) {
     const rendered = await renderApp(opts);
-    press('Sign in with Google');
+    // The sign-in page's answer arrives on its own; its first steps land inside act.
+    await act(async () => press('Sign in with Google'));
     return rendered;
   }
 
@@ -167,6 +168,8 @@ describe('returning links', () => {
     signInPageResult.next = `mivoapp://signup?token=${token}&newUser=false`;
     await renderPending();
     await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    // the sign-in's last steps (its spinner going away) land before the second link
+    await settle();
     expect(social).toHaveBeenCalledWith(token, false, expect.any(Function));
     act(() => linkRecorder.open(`mivoapp://signup?token=${token}&newUser=false`));
     expect(social).toHaveBeenCalledTimes(1);

@@ -20,7 +20,7 @@ import {
   settle,
   shownAlerts,
   shownToasts,
-} from './testApp';
+} from '../../../jest/testApp';
 
 const handle = useDevServer();
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Platform, Pressable, View } from 'react-native';
+import { Image, Modal, Pressable, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ import { Loading } from '../../components/Loading';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { Text } from '../../components/Text';
 import { circle, colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
-import { share, type ShareContent } from '../../platform/share';
+import { shareLink } from '../../platform/sharePayload';
 import { getUserChannels } from '../../store/auth/selectors';
 import { getActionLoading, getSelectedChannel } from '../../store/channels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -121,11 +121,8 @@ export function ChannelHeader() {
     navigation.navigate('SendChannelInvitation', { channel: channel as unknown as Record<string, unknown> });
   };
   const shareChannel = async () => {
-    const link = channelShareLink(channel.id);
-    const content: ShareContent =
-      Platform.OS === 'ios' ? { message: SHARE_TEXT, url: link } : { title: SHARE_TEXT, message: link, url: link };
     try {
-      await share(content);
+      await shareLink(SHARE_TEXT, () => channelShareLink(channel.id));
       setSheetOpen(false);
     } catch (error) {
       // The share sheet could not open: the entries stay for another try.

@@ -17,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadMember } from './navigation';
+import { REQUIRED_FIELDS } from '../formTexts';
 
 type JoinProps = NativeStackScreenProps<RootStackParamList, 'JoinChannelInvitation'>;
 type SendProps = NativeStackScreenProps<RootStackParamList, 'SendChannelInvitation'>;
@@ -109,7 +110,7 @@ export function SendChannelInvitation({ navigation, route }: SendProps) {
   const onSend = () => {
     const emails = invitationAddresses(addresses);
     if (channelName === '' || inviter === '' || addresses === '') {
-      showAlert('Please complete all required fields!');
+      showAlert(REQUIRED_FIELDS);
       return;
     }
     showAlert('Confirm Sending Invitations?', 'Are you sure you want to send the invitations?', [

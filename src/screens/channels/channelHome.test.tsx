@@ -198,7 +198,8 @@ describe('channel page', () => {
     expect(screen.queryByLabelText('Share Channel')).toBeNull();
   });
 
-  it('a share sheet that cannot open keeps the entries', async () => {
+  it('a share sheet that cannot open keeps the entries and logs why', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     shareRecorder.nextError = new Error('no sheet');
     drawChannel({ id: 'c7', name: 'Seven' });
     fireEvent.press(await screen.findByLabelText('Channel options'));
@@ -206,6 +207,7 @@ describe('channel page', () => {
       fireEvent.press(screen.getByLabelText('Share Channel'));
     });
     expect(screen.getByLabelText('Share Channel')).toBeTruthy();
+    expect(debug).toHaveBeenCalledWith('share failed: no sheet');
   });
 
   it("a channel card on the page's own search brings the member back to the one page, its lists re-fetched for that channel", async () => {

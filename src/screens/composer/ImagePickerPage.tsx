@@ -8,7 +8,7 @@ import type { Post } from '../../api/records';
 import { Content, Header, SafeAreaView, Text } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
-import { BottomBar } from './composerParts';
+import { BottomBar } from './BottomBar';
 import { usePictureSlots } from './ImagePickerStrip';
 import { picturesOf, startSlots, type Slot } from './pictureSlots';
 import { storedPictureUrls } from './pictureUpload';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { Content, Header, SafeAreaView, Text } from '../../components';
 import { colors, fontSizes, fonts, spacing } from '../../components/theme';
-import { BottomBar } from './composerParts';
+import { BottomBar } from './BottomBar';
 import { CreatePostLoading } from './CreatePostLoading';
 import { StepHeader, type StepFlow } from './StepHeader';
 import { FLOW_TITLES } from './StepOne';

@@ -11,7 +11,9 @@ import { getUserChannels, getUserFields } from '../../store/auth/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';
-import { BottomBar, ChannelPicker, IdentityPicker, type IdentityChoice } from './composerParts';
+import { BottomBar } from './BottomBar';
+import { ChannelPicker } from './ChannelPicker';
+import { IdentityPicker, type IdentityChoice } from './IdentityPicker';
 import { channelRows, draftText, joinedChannel, startChannelId } from './draft';
 import { StepHeader, type StepFlow } from './StepHeader';
 

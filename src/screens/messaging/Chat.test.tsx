@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useDevServer } from '../../../devserver/testing';
-import { addMember, signedInAs } from '../../api/__tests__/postTestKit';
+import { addMember, signedInAs } from '../../../jest/postTestKit';
 import { getMessages, setChatRoomInfo } from '../../api/conversations';
 import type { AppStore } from '../../store';
 import * as pushModule from '../../platform/push';

@@ -1,5 +1,5 @@
 import { useDevServer } from '../../../devserver/testing';
-import { addMember, signedInAs } from '../../api/__tests__/postTestKit';
+import { addMember, signedInAs } from '../../../jest/postTestKit';
 import { chatSelectors, messagesSelectors } from '../../store/messaging/selectors';
 import { openChatWith } from './openChat';
 

@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLoadingOverlay } from '../auth/AuthLoadingOverlay';
-import { VerifiedBadge } from './profileParts';
+import { VerifiedBadge } from '../../components/VerifiedBadge';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProfileIntro'>;
 

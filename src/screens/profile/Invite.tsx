@@ -6,6 +6,7 @@ import { Button, SafeAreaView, StackHeader, Text } from '../../components';
 import { colors, fonts } from '../../components/theme';
 import { copyText } from '../../platform/clipboard';
 import { share, type ShareContent } from '../../platform/share';
+import { sharePayload } from '../../platform/sharePayload';
 import { showToast } from '../../platform/toast';
 import { getUser } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
@@ -15,10 +16,8 @@ export const INVITE_SENTENCE = 'Join Mivo right now!';
 /** The member's invitation link on the web site; the code is the member's id. */
 export const inviteLink = (memberId: string) => `${serverUrls.SITE_URL}/invite/${memberId}`;
 
-/** Android puts the link itself in the message and the sentence in the title; iOS sends the sentence. */
 export function inviteShareContent(memberId: string, os: string = Platform.OS): ShareContent {
-  const url = inviteLink(memberId);
-  return os === 'android' ? { title: INVITE_SENTENCE, message: url, url } : { message: INVITE_SENTENCE, url };
+  return sharePayload(INVITE_SENTENCE, inviteLink(memberId), os);
 }
 
 export function Invite() {

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import { SettingListItem } from '../account/SettingList';
 import { AuthLoadingOverlay } from '../auth/AuthLoadingOverlay';
-import { VerifiedBadge } from './profileParts';
+import { VerifiedBadge } from '../../components/VerifiedBadge';
 
 type Nav = NavigationProp<RootStackParamList>;
 

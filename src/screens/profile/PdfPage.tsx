@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView, Text } from '../../components';
 import { colors, fonts } from '../../components/theme';
 import { PdfViewer } from '../../platform/PdfViewer';
-import { isResumeLink } from './profileParts';
+import { isResumeLink } from './entryText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfPage'>;
 

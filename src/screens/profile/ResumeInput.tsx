@@ -7,7 +7,7 @@ import { LABEL_TEXT } from '../../components/fieldParts';
 import { colors, fonts } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { pickPdf, type PickedDocument } from '../../platform/documentPicker';
-import { isResumeLink } from './profileParts';
+import { isResumeLink } from './entryText';
 
 export interface ResumeInputProps {
   /** the resume's address; may be empty */

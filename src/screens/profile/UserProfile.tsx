@@ -18,7 +18,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import { getLoading, getOtherUser as selectOtherUser } from '../../store/profile/selectors';
 import { useOpenChat } from '../messaging/openChat';
-import { periodText, VerifiedBadge } from './profileParts';
+import { VerifiedBadge } from '../../components/VerifiedBadge';
+import { periodText } from './entryText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserProfile'>;
 type Shown = Partial<User>;

@@ -4,10 +4,10 @@ import { useDevServer } from '../../../devserver/testing';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import * as documentPickerModule from '../../platform/documentPicker';
 import * as linksModule from '../../platform/links';
-import { isResumeLink } from './profileParts';
-import { freshEachTest, lastAlert, newMember, open, press, serverCalls, startApp, until } from '../account/accountTestKit';
+import { isResumeLink } from './entryText';
+import { freshEachTest, lastAlert, newMember, open, press, serverCalls, startApp, until } from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./profileScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/profileScreensMock').default());
 
 const { documentPickerRecorder } = documentPickerModule as unknown as typeof import('../../platform/__mocks__/documentPicker');
 const { openedLinks } = linksModule as unknown as typeof import('../../platform/__mocks__/links');

@@ -3,12 +3,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NavigationContainer } from '@react-navigation/native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { recordRequests } from '../../api/__tests__/postTestKit';
+import { recordRequests } from '../../../jest/postTestKit';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import { degreeOptions } from '../../components/options';
-import { MyEducationListItem } from './Education';
-import { periodText, pickedMonth } from './profileParts';
-import { MyWorkExperienceListItem } from './WorkExperience';
+import { MyEducationListItem } from './educationPages';
+import { periodText, pickedMonth } from './entryText';
+import { MyWorkExperienceListItem } from './workExperiencePages';
 import {
   freshEachTest,
   lastAlert,
@@ -19,9 +19,9 @@ import {
   settle,
   startApp,
   until,
-} from '../account/accountTestKit';
+} from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./profileScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/profileScreensMock').default());
 
 const handle = useDevServer();
 freshEachTest();

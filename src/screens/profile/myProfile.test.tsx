@@ -20,9 +20,9 @@ import {
   shownToasts,
   startApp,
   until,
-} from '../account/accountTestKit';
+} from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./profileScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/profileScreensMock').default());
 
 const { pickerRecorder } = imagePickerModule as unknown as typeof import('../../platform/__mocks__/imagePicker');
 const { copiedTexts } = clipboardModule as unknown as typeof import('../../platform/__mocks__/clipboard');
@@ -246,6 +246,10 @@ describe('invitation page', () => {
     ['ios', { message: 'Join Mivo right now!', url: 'https://site.test/invite/u9' }],
     [
       'android',
+      { title: 'Join Mivo right now!', message: 'https://site.test/invite/u9', url: 'https://site.test/invite/u9' },
+    ],
+    [
+      'web',
       { title: 'Join Mivo right now!', message: 'https://site.test/invite/u9', url: 'https://site.test/invite/u9' },
     ],
   ])('the %s sheet', (os, expected) => {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { answerOnce } from '../../api/__tests__/postTestKit';
+import { answerOnce } from '../../../jest/postTestKit';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import { EducationListItem, ExperienceListItem } from './UserProfile';
 import {
@@ -15,9 +15,9 @@ import {
   settle,
   startApp,
   until,
-} from '../account/accountTestKit';
+} from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./profileScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/profileScreensMock').default());
 
 const handle = useDevServer();
 freshEachTest();

@@ -13,18 +13,14 @@ import { appliedReferralsSelectors } from '../../store/referrals/selectors';
 import { useStackNavigation } from '../channels/navigation';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useOpenChat } from '../messaging/openChat';
-import {
-  Avatar,
-  ChatIcon,
-  ConversationDetailsLoading,
-  NO_TITLE,
-  PagedIdList,
-  StatusTabs,
-  textOf,
-  useOnFirstDraw,
-  usePagedLoads,
-  VerifiedBadge,
-} from './referralParts';
+import { Avatar } from './Avatar';
+import { ConversationDetailsLoading } from './ConversationDetailsLoading';
+import { PagedIdList } from './PagedIdList';
+import { useOnFirstDraw, usePagedLoads } from './paging';
+import { NO_TITLE, textOf } from './referralText';
+import { ChatIcon } from './rowIcons';
+import { StatusTabs } from './StatusTabs';
+import { VerifiedBadge } from '../../components/VerifiedBadge';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppliedReferrals'>;
 

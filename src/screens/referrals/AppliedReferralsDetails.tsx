@@ -19,18 +19,14 @@ import { myReferralsSelectors } from '../../store/referrals/selectors';
 import { OptionsSheet, type SheetEntry } from '../messaging/OptionsSheet';
 import { useOpenChat } from '../messaging/openChat';
 import { loadAndOpenPost } from '../feeds/post/loadAndOpenPost';
-import { MyEducationListItem } from '../profile/Education';
-import { MyWorkExperienceListItem } from '../profile/WorkExperience';
-import { yesNoOptions } from './ApplyToReferral';
-import {
-  ChatIcon,
-  ConversationDetailsLoading,
-  NO_TITLE,
-  OptionsIcon,
-  ResumeTile,
-  textOf,
-  useOnFirstDraw,
-} from './referralParts';
+import { MyEducationListItem } from '../profile/educationPages';
+import { MyWorkExperienceListItem } from '../profile/workExperiencePages';
+import { yesNoOptions } from './apply';
+import { ConversationDetailsLoading } from './ConversationDetailsLoading';
+import { useOnFirstDraw } from './paging';
+import { NO_TITLE, textOf } from './referralText';
+import { ResumeTile } from './ResumeTile';
+import { ChatIcon, OptionsIcon } from './rowIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppliedReferralsDetails'>;
 

@@ -17,7 +17,10 @@ import { myReferralsSelectors } from '../../store/referrals/selectors';
 import { OptionsSheet } from '../messaging/OptionsSheet';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useStackNavigation } from '../channels/navigation';
-import { OptionsIcon, PagedIdList, StatusTabs, useOnFirstDraw, usePagedLoads } from './referralParts';
+import { PagedIdList } from './PagedIdList';
+import { useOnFirstDraw, usePagedLoads } from './paging';
+import { OptionsIcon } from './rowIcons';
+import { StatusTabs } from './StatusTabs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyReferrals'>;
 

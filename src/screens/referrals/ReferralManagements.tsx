@@ -27,19 +27,16 @@ import { referralManagementsSelectors } from '../../store/referrals/selectors';
 import { useStackNavigation } from '../channels/navigation';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useOpenChat } from '../messaging/openChat';
-import {
-  Avatar,
-  ChatIcon,
-  ConversationDetailsLoading,
-  LabelValue,
-  PagedIdList,
-  ResumeTile,
-  StatusTabs,
-  textOf,
-  useOnFirstDraw,
-  usePagedLoads,
-  VerifiedBadge,
-} from './referralParts';
+import { Avatar } from './Avatar';
+import { ConversationDetailsLoading } from './ConversationDetailsLoading';
+import { LabelValue } from './LabelValue';
+import { PagedIdList } from './PagedIdList';
+import { useOnFirstDraw, usePagedLoads } from './paging';
+import { textOf } from './referralText';
+import { ResumeTile } from './ResumeTile';
+import { ChatIcon } from './rowIcons';
+import { StatusTabs } from './StatusTabs';
+import { VerifiedBadge } from '../../components/VerifiedBadge';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReferralManagements'>;
 

@@ -2,7 +2,7 @@ import { ActionSheetIOS } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { addPost } from '../../api/__tests__/postTestKit';
+import { addPost } from '../../../jest/postTestKit';
 import { clearApplyToReferralData, selectApplyToReferralPost } from '../../api/referrals';
 import { setBackTo } from '../../api/channels';
 import { navigationRef } from '../../app/navigation/RootNavigator';
@@ -16,9 +16,9 @@ import {
   routeNames,
   startApp,
   until,
-} from '../account/accountTestKit';
+} from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./referralScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/referralScreensMock').default());
 
 const { documentPickerRecorder } =
   documentPickerModule as unknown as typeof import('../../platform/__mocks__/documentPicker');

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { addPost } from '../../api/__tests__/postTestKit';
+import { addPost } from '../../../jest/postTestKit';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import {
   freshEachTest,
@@ -11,9 +11,9 @@ import {
   pressAlertButton,
   startApp,
   until,
-} from '../account/accountTestKit';
+} from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./referralScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/referralScreensMock').default());
 
 const handle = useDevServer();
 freshEachTest();

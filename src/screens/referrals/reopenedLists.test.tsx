@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { addPost } from '../../api/__tests__/postTestKit';
+import { addPost } from '../../../jest/postTestKit';
 import { navigationRef } from '../../app/navigation/RootNavigator';
-import { freshEachTest, newMember, open, startApp, until } from '../account/accountTestKit';
+import { freshEachTest, newMember, open, startApp, until } from '../../../jest/accountTestKit';
 
-jest.mock('../../app/navigation/screens', () => jest.requireActual('./referralScreensMock').default());
+jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/referralScreensMock').default());
 
 const handle = useDevServer();
 freshEachTest();

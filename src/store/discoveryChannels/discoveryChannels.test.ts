@@ -1,4 +1,4 @@
-import { deepFreeze } from '../testUtils';
+import { deepFreeze } from '../../../jest/storeTestUtils';
 import type { Action } from '../types';
 import { discoveryChannelsTypes as t } from './actionTypes';
 import { INITIAL_STATE, reducer, type DiscoveryChannelsState } from './reducer';

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../testUtils';
+import { deepFreeze } from '../../../jest/storeTestUtils';
 import type { Action, SliceReducer } from '../types';
 import {
   anonymousPostsTypes,

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../testUtils';
+import { deepFreeze } from '../../../jest/storeTestUtils';
 import type { Action } from '../types';
 import { chatTypes, messagesTypes } from './actionTypes';
 import { DEFAULT_AVATAR } from './defaultAvatar';

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../testUtils';
+import { deepFreeze } from '../../../jest/storeTestUtils';
 import type { Action } from '../types';
 import { createPostTypes, postDeleteReportTypes, postDetailsTypes } from './actionTypes';
 import {

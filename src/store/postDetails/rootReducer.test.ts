@@ -4,7 +4,7 @@ import * as homeFeeds from '../homeFeeds';
 import { rootReducer, type RootState } from '../index';
 import * as myPosts from '../myPosts';
 import * as postComments from '../postComments';
-import { deepFreeze } from '../testUtils';
+import { deepFreeze } from '../../../jest/storeTestUtils';
 import type { Action } from '../types';
 import { initialStates } from './index';
 

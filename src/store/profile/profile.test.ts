@@ -1,4 +1,4 @@
-import { deepFreeze } from '../testUtils';
+import { deepFreeze } from '../../../jest/storeTestUtils';
 import type { Action } from '../types';
 import { profileTypes as t } from './actionTypes';
 import { INITIAL_STATE, reducer, type ProfileState } from './reducer';

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../testUtils';
+import { deepFreeze } from '../../../jest/storeTestUtils';
 import type { Action } from '../types';
 import { applyToReferralTypes, appliedReferralsTypes, myReferralManagementsTypes as mm, myReferralsTypes } from './actionTypes';
 import {

@@ -7,7 +7,7 @@ import { colors, fonts, fontSizes, radii, spacing } from '../../../components/th
 import { showAlert } from '../../../platform/alert';
 import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useOpenPost } from '../post/postParts';
+import { useOpenPost } from '../post/useOpenPost';
 import { topCommentBody } from './commentBodies';
 
 export interface CommentBarProps {

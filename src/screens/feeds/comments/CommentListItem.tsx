@@ -23,7 +23,7 @@ import { showAlert } from '../../../platform/alert';
 import { getUser } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postCommentsSelectors } from '../../../store/postComments/selectors';
-import { useOpenPost } from '../post/postParts';
+import { useOpenPost } from '../post/useOpenPost';
 
 const DEFAULT_PICTURE = ANONYMOUS_AVATARS[0];
 

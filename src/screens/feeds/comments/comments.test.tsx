@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
-import { addPost } from '../../../api/__tests__/postTestKit';
+import { addPost } from '../../../../jest/postTestKit';
 import type { Comment, Post } from '../../../api/records';
 import { navigationRef } from '../../../app/navigation/RootNavigator';
 import type { AppStore } from '../../../store';
-import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../account/accountTestKit';
-import { goBack, openPost } from '../post/postPageTestKit';
+import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../../../jest/accountTestKit';
+import { goBack, openPost } from '../../../../jest/postPageTestKit';
 
-jest.mock('../../../app/navigation/screens', () => jest.requireActual('../post/postPageTestKit').postScreensOnly());
+jest.mock('../../../app/navigation/screens', () => jest.requireActual('../../../../jest/postPageTestKit').postScreensOnly());
 
 const handle = useDevServer();
 freshEachTest();

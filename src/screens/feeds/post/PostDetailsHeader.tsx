@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, Text as RNText, View as RNView } from 'react-native';
+import { Pressable, Text as RNText, View as RNView } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
@@ -18,13 +18,13 @@ import { postShareLink } from '../../../components/postShareLink';
 import { TextInput } from '../../../components/TextInput';
 import { colors, fonts } from '../../../components/theme';
 import { showAlert } from '../../../platform/alert';
-import { share, type ShareContent } from '../../../platform/share';
+import { shareLink } from '../../../platform/sharePayload';
 import { getUser } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { myFavoritePostsSelectors } from '../../../store/myPosts/selectors';
 import { ifAdmin } from '../../../store/profile/selectors';
 import { duplicateDraft, headerOptions, isAuthorOf, type OptionKey } from './headerOptions';
-import { useOpenPost } from './postParts';
+import { useOpenPost } from './useOpenPost';
 import { openChannelPage } from '../../channels/navigation';
 
 const NO_ID = 'Post does not have valid Id';
@@ -68,11 +68,8 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
   };
 
   const sharePost = () => {
-    const link = postShareLink(post.id ?? '', user?.id);
-    const title = post.displayName ?? '';
-    const content: ShareContent =
-      Platform.OS === 'ios' ? { message: title, url: link } : { title, message: link, url: link };
-    share(content).catch((error: unknown) => {
+    // A link the path helper refuses fails here like a sheet that cannot open.
+    shareLink(post.displayName ?? '', () => postShareLink(post.id ?? '', user?.id)).catch((error: unknown) => {
       console.debug(`share failed: ${error instanceof Error ? error.message : String(error)}`);
     });
   };

@@ -16,7 +16,7 @@ import { postProperties } from '../../../api/records';
 import { Comments } from '../comments/Comments';
 import { bodyFor, bottomBarFor } from './postBodies';
 import { PostDetailsHeader } from './PostDetailsHeader';
-import { useOpenPost } from './postParts';
+import { useOpenPost } from './useOpenPost';
 
 export interface PostDetailsPageProps {
   userAvatar?: ImageSourcePropType;

@@ -6,7 +6,10 @@ import { Text } from '../../../components/Text';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
 import { View } from '../../../components/View';
 import { interviewQuestions, interviewTags } from './bodyRules';
-import { ActionButtons, PostContent, PostDetailTags, PostedOn, PostTitle, useOpenPost } from './postParts';
+import { ActionButtons } from './ActionButtons';
+import { PostDetailTags } from './PostDetailTags';
+import { PostContent, PostedOn, PostTitle } from './postHead';
+import { useOpenPost } from './useOpenPost';
 
 /** "Question n" over a grey box holding the question. */
 export function InterviewQuestionView({ index, question }: { index: number; question: string }) {

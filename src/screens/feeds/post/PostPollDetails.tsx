@@ -9,7 +9,9 @@ import { View } from '../../../components/View';
 import { getUser } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { memberVote, pollOptions, pollPercentage, voteBody, type PollOption } from './bodyRules';
-import { ActionButtons, PostContent, PostedOn, PostTitle, useOpenPost } from './postParts';
+import { ActionButtons } from './ActionButtons';
+import { PostContent, PostedOn, PostTitle } from './postHead';
+import { useOpenPost } from './useOpenPost';
 
 export function PollChoices({ options, onVote }: { options: readonly PollOption[]; onVote: (index: number) => void }) {
   return (

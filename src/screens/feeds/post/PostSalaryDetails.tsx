@@ -4,7 +4,10 @@ import { postProperties } from '../../../api/records';
 import { colors, fonts, fontSizes, spacing } from '../../../components/theme';
 import { View } from '../../../components/View';
 import { SALARY_ROWS, salaryEntries, salaryTags, shown } from './bodyRules';
-import { ActionButtons, PostContent, PostDetailTags, PostedOn, PostTitle, useOpenPost } from './postParts';
+import { ActionButtons } from './ActionButtons';
+import { PostDetailTags } from './PostDetailTags';
+import { PostContent, PostedOn, PostTitle } from './postHead';
+import { useOpenPost } from './useOpenPost';
 
 const CELL: ViewStyle = {
   minWidth: 120,

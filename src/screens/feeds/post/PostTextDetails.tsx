@@ -1,6 +1,8 @@
 import { ImageSlider } from '../../../components/ImageSlider';
 import { View } from '../../../components/View';
-import { ActionButtons, PostContent, PostedOn, PostTitle, useOpenPost } from './postParts';
+import { ActionButtons } from './ActionButtons';
+import { PostContent, PostedOn, PostTitle } from './postHead';
+import { useOpenPost } from './useOpenPost';
 
 const pictures = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((uri): uri is string => typeof uri === 'string' && uri !== '') : [];

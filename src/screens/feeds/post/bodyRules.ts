@@ -8,7 +8,7 @@ import type { Id } from '../../../api/records';
 import { fromNow } from '../../../components/dateFormat';
 import { optionLabel } from '../../../components/options';
 import { jobCategories } from '../../../components/options/jobCategories';
-import type { DetailTag } from './postParts';
+import type { DetailTag } from './PostDetailTags';
 
 type Rec = Record<string, unknown>;
 

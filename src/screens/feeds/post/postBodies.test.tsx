@@ -2,14 +2,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
-import { addMember, addPost } from '../../../api/__tests__/postTestKit';
+import { addMember, addPost } from '../../../../jest/postTestKit';
 import type { Post } from '../../../api/records';
 import { navigationRef } from '../../../app/navigation/RootNavigator';
 import type { AppStore } from '../../../store';
-import { freshEachTest, startApp } from '../../account/accountTestKit';
-import { goBack, openPost } from './postPageTestKit';
+import { freshEachTest, startApp } from '../../../../jest/accountTestKit';
+import { goBack, openPost } from '../../../../jest/postPageTestKit';
 
-jest.mock('../../../app/navigation/screens', () => jest.requireActual('./postPageTestKit').postScreensOnly());
+jest.mock('../../../app/navigation/screens', () => jest.requireActual('../../../../jest/postPageTestKit').postScreensOnly());
 
 const handle = useDevServer();
 freshEachTest();

@@ -12,6 +12,7 @@ import { PostPollDetails } from './PostPollDetails';
 import { PostReferralDetails, ReferralCommentForm } from './PostReferralDetails';
 import { PostSalaryDetails } from './PostSalaryDetails';
 import { PostTextDetails } from './PostTextDetails';
+import type { BottomBarProps } from './bottomBarProps';
 
 export type PostBody = ComponentType;
 
@@ -29,10 +30,7 @@ export function bodyFor(kind: unknown): PostBody {
   return PostTextDetails;
 }
 
-/** What the bar at the foot of the page is handed: the post's parsed properties. */
-export interface BottomBarProps {
-  properties: Record<string, unknown>;
-}
+export type { BottomBarProps } from './bottomBarProps';
 
 /**
  * The bar at the foot of the page by kind; every kind not listed has the

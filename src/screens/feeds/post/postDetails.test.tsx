@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
-import { addMember, addPost } from '../../../api/__tests__/postTestKit';
+import { addMember, addPost } from '../../../../jest/postTestKit';
 import * as client from '../../../api/client';
 import type { Post } from '../../../api/records';
+import * as shareModule from '../../../platform/share';
 import { navigationRef } from '../../../app/navigation/RootNavigator';
 import type { AppStore } from '../../../store';
-import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../account/accountTestKit';
-import { chooseOption, goBack, openPost, optionTitles } from './postPageTestKit';
+import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../../../jest/accountTestKit';
+import { chooseOption, goBack, openPost, optionTitles } from '../../../../jest/postPageTestKit';
 
-jest.mock('../../../app/navigation/screens', () => jest.requireActual('./postPageTestKit').postScreensOnly());
+jest.mock('../../../app/navigation/screens', () => jest.requireActual('../../../../jest/postPageTestKit').postScreensOnly());
+
+const { shareRecorder } = shareModule as unknown as typeof import('../../../platform/__mocks__/share');
 
 const handle = useDevServer();
 freshEachTest();
@@ -268,5 +271,29 @@ describe('the page and the open post', () => {
     expect(store.getState().PostDetails.data.id).toBe(first.id);
     await goBack();
     expect(store.getState().PostDetails).toMatchObject({ stack: 0, data: {}, byId: {} });
+  });
+});
+
+describe('sharing the post', () => {
+  beforeEach(() => shareRecorder.reset());
+
+  it('shares the post\'s link under its title', async () => {
+    const store = await startAs('u1');
+    await openPost(store, postBy('u2', 'post', { displayName: 'Ann' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(shareRecorder.shared).toEqual([{ message: 'Ann', url: expect.stringMatching(/\/channel\/post\/hp\d+\?userId=u1\?shareId=/) }]);
+  });
+
+  // The path helper refuses these ids; the press must not throw out of its handler.
+  it.each(['.', '..'])('an id of "%s" shares nothing and throws nowhere', async (id) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const store = await startAs('u1');
+    await openPost(store, { ...postBy('u2', 'post'), id });
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Share' }))).not.toThrow();
+    await settle();
+    expect(shareRecorder.shared).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(`share failed: Invalid path segment "${id}"`);
+    debug.mockRestore();
   });
 });

@@ -1,0 +1,10 @@
+import { Text } from '../../components';
+import { colors } from '../../components/theme';
+
+export function Paragraph({ children }: { children: string }) {
+  return (
+    <Text fontSize={14} color={colors.textMuted} lineHeight={20} marginVertical={8}>
+      {children}
+    </Text>
+  );
+}

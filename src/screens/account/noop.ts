@@ -1,0 +1,2 @@
+/** Nothing to do: a press with no action, or a failure already shown. */
+export const noop = () => undefined;

@@ -1,0 +1,6 @@
+import type { Post } from '../../../api/records';
+import { useAppSelector } from '../../../store/hooks';
+import { postDetailsSelectors } from '../../../store/postDetails/selectors';
+
+/** The open post of the post page; every section reads it itself. */
+export const useOpenPost = (): Partial<Post> => useAppSelector(postDetailsSelectors.getPostDetails);

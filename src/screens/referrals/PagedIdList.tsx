@@ -1,0 +1,42 @@
+import type { ComponentType, ReactElement } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { colors, spacing } from '../../components/theme';
+
+export interface PagedIdListProps {
+  ids: readonly string[];
+  renderRow: (id: string) => ReactElement;
+  reFetching: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  Footer: ComponentType;
+  header?: ReactElement;
+  refreshTestId?: string;
+}
+
+/** A tab's list of record ids with pull-to-refresh, end-reached paging and the slice's footer spinner. */
+export function PagedIdList({
+  ids,
+  renderRow,
+  reFetching,
+  onRefresh,
+  onEndReached,
+  Footer,
+  header,
+  refreshTestId,
+}: PagedIdListProps) {
+  return (
+    <FlatList
+      data={ids as string[]}
+      keyExtractor={(id) => id}
+      renderItem={({ item }) => renderRow(item)}
+      ListHeaderComponent={header}
+      ListFooterComponent={Footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      refreshControl={<RefreshControl refreshing={reFetching} onRefresh={onRefresh} testID={refreshTestId} />}
+      style={{ backgroundColor: colors.pageGrey }}
+      contentContainerStyle={{ paddingBottom: spacing.lg }}
+    />
+  );
+}
