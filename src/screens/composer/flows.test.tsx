@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { useDevServer } from '../../../devserver/testing';
-import { answerOnce, recordRequests, type SentRequest } from '../../../jest/postTestKit';
+import { recordRequests, type SentRequest } from '../../../jest/postTestKit';
 import { savePostData } from '../../api/posts';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import { DEFAULT_QUESTION_TEXT } from './job';
