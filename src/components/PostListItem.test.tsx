@@ -159,6 +159,33 @@ describe('PostListItem tags', () => {
       ['# Job_Info', '# Remote', '# Internship'],
     ],
     [
+      'a job post written by this app (composer keys)',
+      {
+        resourceType: 'referral',
+        resourceProperties: props({ location: 'Remote', jobTitle: 'Dev', jobType: 'Contract', yearOfExperience: '2' }),
+      },
+      {},
+      ['# Remote', '# Dev', '# Contract', '# 2 year(s) of experience'],
+    ],
+    [
+      'an interview post written by this app (composer keys)',
+      {
+        resourceType: 'interview',
+        resourceProperties: props({ location: 'EU', jobCategory: 'sde_general', jobType: 'Intern', experience: '0' }),
+      },
+      { showTypeTag: true },
+      ['# interview', '# EU', '# SDE General', '# Intern', '# 0 year(s) of experience'],
+    ],
+    [
+      "the post body's keys win over the composer's; an empty one falls back",
+      {
+        resourceType: 'interview',
+        resourceProperties: props({ jobClassification: 'Fulltime', jobType: 'Intern', yearOfExperience: '', experience: 4 }),
+      },
+      {},
+      ['# Fulltime', '# 4 year(s) of experience'],
+    ],
+    [
       'invalid properties keep the kind and channel tags',
       { resourceType: 'interview', resourceProperties: '{"location": "EU"' },
       { showTypeTag: true, showChannelTag: true },

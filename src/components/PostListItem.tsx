@@ -12,6 +12,7 @@ import { share, type ShareContent } from '../platform/share';
 import { getUser, getUserChannels } from '../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { postProperties } from '../api/records';
+import { jobClassificationOf, yearsOf } from '../screens/feeds/post/bodyRules';
 import { AnonymousAvatar } from './AnonymousAvatar';
 import { jobCategories, optionLabel } from './options';
 import { postShareLink } from './postShareLink';
@@ -56,14 +57,15 @@ export function postTags(
 ): (string | undefined)[] {
   // Unreadable properties count as none; the kind and channel tags still show.
   const props = postProperties(post) as Record<string, unknown>;
-  const years = tagText(props.yearOfExperience);
+  // Posts written by this app carry the composer's keys; the bodies read them the same way.
+  const years = yearsOf(props);
   return [
     showTypeTag ? tagText(post.resourceType) : undefined,
     showChannelTag ? channelTagOf(post, channels) : undefined,
     tagText(props.location),
     optionLabel(jobCategories, props.jobCategory),
     tagText(props.jobTitle),
-    tagText(props.jobClassification),
+    jobClassificationOf(props),
     years ? `${years} year(s) of experience` : undefined,
   ];
 }
