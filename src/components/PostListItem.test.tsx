@@ -180,7 +180,12 @@ describe('PostListItem tags', () => {
       "the post body's keys win over the composer's; an empty one falls back",
       {
         resourceType: 'interview',
-        resourceProperties: props({ jobClassification: 'Fulltime', jobType: 'Intern', yearOfExperience: '', experience: 4 }),
+        resourceProperties: props({
+          jobClassification: 'Fulltime',
+          jobType: 'Intern',
+          yearOfExperience: '',
+          experience: 4,
+        }),
       },
       {},
       ['# Fulltime', '# 4 year(s) of experience'],
@@ -316,6 +321,44 @@ describe('PostListItem like toggle against the service', () => {
     await waitFor(() => expect(screen.getByLabelText('Like')).toBeTruthy());
     expect(likeCount()).toBe('4');
     expect(shownAlerts).toEqual([]);
+  });
+
+  it('the mark belongs to the post: a re-mounted row and a cell recycled back to it both show it', async () => {
+    addPost(handle, { id: 'lk3', userId: 'u2', likes: 2 });
+    const { store } = await signedInStore(handle, me);
+    holdEverywhere(store, { ...base, id: 'lk3', likes: 2, likedByUser: false }, ['RecommendPosts']);
+    holdEverywhere(store, { ...base, id: 'lk4', displayName: 'Other', likes: 0, likedByUser: false }, [
+      'RecommendPosts',
+    ]);
+    const Cell = ({ id }: { id: string }) => {
+      const post = useAppSelector((state) => state.RecommendPosts.byId[id]);
+      return <PostListItem post={post} />;
+    };
+    const liked = renderCard(store, <Row id="lk3" />);
+    fireEvent.press(screen.getByLabelText('Like'));
+    await waitFor(() => expect(screen.getByLabelText('Unlike')).toBeTruthy());
+    liked.unmount();
+
+    // Scrolled away and back: a fresh row for the same post.
+    const again = renderCard(store, <Row id="lk3" />);
+    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+    expect(likeCount()).toBe('3');
+    again.unmount();
+
+    // One mounted card handed another post and then this one again.
+    const tree = (id: string) => (
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Feed">{() => <Cell id={id} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    );
+    const second = render(tree('lk4'));
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+    second.rerender(tree('lk3'));
+    expect(screen.getByLabelText('Unlike')).toBeTruthy();
   });
 
   it('a refused like leaves mark and number as they were and shows the alert', async () => {
