@@ -399,7 +399,7 @@ describe('PostListItem like toggle against the service', () => {
 
 describe('PostListItem drawn again for another post', () => {
   // A recycling list hands a mounted card the next post instead of mounting a new one.
-  it("starts with the new post's own mark and a closed sheet; a late like reply for the first changes nothing", async () => {
+  it("starts with the new post's own mark; a late like reply and the open sheet stay with the first post", async () => {
     addPost(handle, { id: 'rc1', userId: 'u2', likes: 0 });
     const { store, actions } = await signedInStore(handle, me);
     const tree = (post: Post) => (
@@ -418,10 +418,15 @@ describe('PostListItem drawn again for another post', () => {
 
     rerender(tree({ ...base, id: 'rc2', displayName: 'Other', likedByUser: false }));
     expect(screen.getByText('Other')).toBeTruthy();
-    expect(screen.queryByLabelText('Share')).toBeNull();
     await untilDispatched(store, actions, 'POSTS/LIKE_POST_COMPLETE');
     expect(screen.getByLabelText('Like')).toBeTruthy();
     expect(shownAlerts).toEqual([]);
+    // The sheet was opened for the first post and shares that one.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Share'));
+    });
+    expect(shareRecorder.shared.map((c) => c.url)).toEqual([expect.stringContaining('/channel/post/rc1?')]);
+    expect(screen.queryByLabelText('Share')).toBeNull();
   });
 });
 
