@@ -1,5 +1,14 @@
 import { createContext, memo, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Image, Platform, View as RNView, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View as RNView,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -20,11 +29,8 @@ import { OptionsSheet } from './OptionsSheet';
 import { jobCategories, optionLabel } from './options';
 import { postShareLink } from './postShareLink';
 import { Tags } from './Tags';
-import { Text } from './Text';
 import { colors, fonts } from './theme';
-import { Touchable } from './Touchable';
 import { UserDetailsCard } from './UserDetailsCard';
-import { View } from './View';
 
 export interface PostListItemProps {
   post: Post;
@@ -35,6 +41,35 @@ export interface PostListItemProps {
 
 const GREY = colors.grey;
 const DOT_MORE = require('../assets/images/dot_more.png');
+
+// Fixed looks, made once: a recycled card only hands the same objects on again. They are the
+// kit's own boxes and texts written out (`View`, `Touchable`, `Text` with these inputs).
+const text = { textAlign: 'left', marginVertical: 0, marginHorizontal: 0 } as const;
+const looks = StyleSheet.create({
+  card: { flexDirection: 'column', padding: 16, backgroundColor: colors.white },
+  authorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.transparent,
+  },
+  more: { flexDirection: 'column', padding: 6, flex: 0, backgroundColor: colors.transparent, flexBasis: 'auto' },
+  moreMark: { width: 18, height: 6 },
+  open: { flexDirection: 'column', marginVertical: 8, flex: 0, backgroundColor: colors.transparent, flexBasis: 'auto' },
+  row: { flexDirection: 'row', backgroundColor: colors.transparent },
+  textColumn: { flexDirection: 'column', backgroundColor: colors.transparent, flex: 7, paddingRight: 0 },
+  textColumnBeside: { flexDirection: 'column', backgroundColor: colors.transparent, flex: 7, paddingRight: 8 },
+  pictureColumn: { flexDirection: 'column', backgroundColor: colors.transparent, flex: 3, alignItems: 'flex-end' },
+  title: { ...text, fontSize: 16, color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  content: { ...text, fontSize: 14, color: colors.text, fontFamily: fonts.regular, marginVertical: 4 },
+  body: { ...text, fontSize: 14, color: colors.text, fontFamily: fonts.regular },
+  expire: { ...text, fontSize: 14, color: colors.primary, fontFamily: fonts.regular },
+  deletedTitle: { ...text, fontSize: 16, color: colors.text, fontFamily: fonts.bold, fontWeight: 'bold' },
+  // One box where the kit drew a column holding a centred row: the same place on the screen.
+  counter: { flexDirection: 'row', alignItems: 'center', flex: 1, backgroundColor: colors.transparent },
+  count: { ...text, fontSize: 12, color: GREY, fontFamily: fonts.regular, marginHorizontal: 4 },
+  countLit: { ...text, fontSize: 12, color: colors.primary, fontFamily: fonts.regular, marginHorizontal: 4 },
+});
 
 // A property shown as a tag: text as it is, a number as its digits, anything else nothing.
 const tagText = (value: unknown): string | undefined => {
@@ -88,28 +123,36 @@ export function postTags(
 
 type CounterIcon = 'eye' | 'message' | 'like' | 'star';
 
+// Made once: a redrawn counter hands React the same icon, which it then leaves as it is.
+const icon = (name: CounterIcon, color: string) => <AntDesign name={name} size={16} color={color} />;
+const ICONS: Record<CounterIcon, ReactNode> = {
+  eye: icon('eye', GREY),
+  message: icon('message', GREY),
+  like: icon('like', GREY),
+  star: icon('star', GREY),
+};
+const LIT_LIKE = icon('like', colors.primary);
+const MORE_MARK = <Image source={DOT_MORE} style={looks.moreMark} />;
+
 const Counter = memo(function Counter({
-  icon,
+  icon: name,
   count,
-  color = GREY,
+  lit = false,
   label,
   onPress,
 }: {
   icon: CounterIcon;
   count: string;
-  color?: string;
+  /** drawn in the brand colour (the like of a liked post) */
+  lit?: boolean;
   label: string;
   onPress: () => void;
 }) {
   return (
-    <Touchable onPress={onPress} accessibilityLabel={label} flex={1}>
-      <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AntDesign name={icon} size={16} color={color} />
-        <Text fontSize={12} color={color} marginHorizontal={4}>
-          {count}
-        </Text>
-      </RNView>
-    </Touchable>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={looks.counter}>
+      {lit ? LIT_LIKE : ICONS[name]}
+      <RNText style={lit ? looks.countLit : looks.count}>{count}</RNText>
+    </Pressable>
   );
 });
 
@@ -204,14 +247,9 @@ export function PostCardHost({ children }: { children?: ReactNode }) {
 /** The first picture, a square whose side follows the window. */
 function PostPicture({ uri }: { uri: string }) {
   const side = useContext(PictureSideContext);
-  return (
-    <Image
-      source={{ uri }}
-      resizeMode="cover"
-      testID="post-picture"
-      style={{ width: side, height: side, borderRadius: 5 }}
-    />
-  );
+  const source = useMemo(() => ({ uri }), [uri]);
+  const style = useMemo(() => ({ width: side, height: side, borderRadius: 5 }), [side]);
+  return <Image source={source} resizeMode="cover" testID="post-picture" style={style} />;
 }
 
 /** The tags row of a card that shows no channel tag. */
@@ -233,12 +271,10 @@ function ChannelCardTags({ post, showTypeTag }: { post: Post; showTypeTag: boole
 }
 
 const DELETED = (
-  <View padding={16} backgroundColor={colors.white}>
-    <Text fontSize={16} fontFamily={fonts.bold} fontWeight="bold">
-      Note!
-    </Text>
-    <Text>This post has been deleted</Text>
-  </View>
+  <RNView style={looks.card}>
+    <RNText style={looks.deletedTitle}>Note!</RNText>
+    <RNText style={looks.body}>This post has been deleted</RNText>
+  </RNView>
 );
 
 const Card = memo(function Card({
@@ -276,58 +312,57 @@ const Card = memo(function Card({
   if (!present(post.userId)) return DELETED;
 
   const firstPicture = Array.isArray(post.pictureUrls) && post.pictureUrls.length > 0 ? post.pictureUrls[0] : undefined;
-  const likeColor = liked ? colors.primary : GREY;
 
   return (
-    <View padding={16} backgroundColor={colors.white}>
-      <View horizontal alignItems="center" justifyContent="space-between">
+    <RNView style={looks.card}>
+      <RNView style={looks.authorRow}>
         <UserDetailsCard
           user={{ ...post.creatorProfile, id: post.userId }}
           isAnonymous={post.isAnonymous}
           userAvatar={avatar}
         />
-        <Touchable onPress={openOptions} accessibilityLabel="More" padding={6}>
-          <Image source={DOT_MORE} style={{ width: 18, height: 6 }} />
-        </Touchable>
-      </View>
+        <Pressable onPress={openOptions} accessibilityRole="button" accessibilityLabel="More" style={looks.more}>
+          {MORE_MARK}
+        </Pressable>
+      </RNView>
 
-      <Touchable onPress={openPost} accessibilityLabel="Open post" marginVertical={8}>
-        <View horizontal>
-          <View style={{ flex: 7, paddingRight: firstPicture ? 8 : 0 }}>
-            <Text fontSize={16} fontFamily={fonts.semibold} fontWeight="600" numberOfLines={3}>
+      <Pressable onPress={openPost} accessibilityRole="button" accessibilityLabel="Open post" style={looks.open}>
+        <RNView style={looks.row}>
+          <RNView style={firstPicture ? looks.textColumnBeside : looks.textColumn}>
+            <RNText numberOfLines={3} style={looks.title}>
               {post.displayName ?? ''}
-            </Text>
-            <Text numberOfLines={2} marginVertical={4}>
+            </RNText>
+            <RNText numberOfLines={2} style={looks.content}>
               {post.content ?? ''}
-            </Text>
+            </RNText>
             {showChannelTag ? (
               <ChannelCardTags post={post} showTypeTag={showTypeTag} />
             ) : (
               <PlainTags post={post} showTypeTag={showTypeTag} />
             )}
-            {post.expire ? <Text color={colors.primary}>{post.expire}</Text> : null}
-          </View>
+            {post.expire ? <RNText style={looks.expire}>{post.expire}</RNText> : null}
+          </RNView>
           {firstPicture ? (
-            <View style={{ flex: 3, alignItems: 'flex-end' }}>
+            <RNView style={looks.pictureColumn}>
               <PostPicture uri={firstPicture} />
-            </View>
+            </RNView>
           ) : null}
-        </View>
-      </Touchable>
+        </RNView>
+      </Pressable>
 
-      <View horizontal>
+      <RNView style={looks.row}>
         <Counter icon="eye" count={String(post.views ?? 0)} label="Views" onPress={doNothing} />
         <Counter icon="message" count={`${post.commentCount ?? 0} `} label="Comments" onPress={openPost} />
         <Counter
           icon="like"
           count={String(post.likes ?? 0)}
-          color={likeColor}
+          lit={liked}
           label={liked ? 'Unlike' : 'Like'}
           onPress={toggleLike}
         />
         <Counter icon="star" count={String(post.savedCount ?? 0)} label="Saved" onPress={openPost} />
-      </View>
-    </View>
+      </RNView>
+    </RNView>
   );
 });
 
