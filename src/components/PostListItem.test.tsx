@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Text as RNText } from 'react-native';
 import {
   NavigationContainer,
@@ -255,7 +255,7 @@ describe('PostListItem touches', () => {
     expect(screen.getByText('This post has been deleted')).toBeTruthy();
     expect(screen.queryByText('Gone')).toBeNull();
     expect(screen.queryByLabelText('More')).toBeNull();
-    expect(screen.queryByLabelText('Like')).toBeNull();
+    expect(screen.queryByLabelText(/^Like \d+$/)).toBeNull();
     fireEvent.press(screen.getByText('Note!'));
     expect(dispatch).not.toHaveBeenCalled();
     expect(navigation.getRootState()?.routes).toHaveLength(1);
@@ -264,7 +264,7 @@ describe('PostListItem touches', () => {
   it('the card puts the post on the post page first, then pushes a new page each time', () => {
     const store = localStore();
     renderCard(store, <PostListItem post={base} showChannelTag channelDirect />);
-    fireEvent.press(screen.getByLabelText('Open post'));
+    fireEvent.press(screen.getByTestId('open-post'));
     expect(store.getState().PostDetails.data).toEqual(base);
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('PostDetails');
@@ -276,8 +276,8 @@ describe('PostListItem touches', () => {
       (route?.params as { userAvatar: unknown }).userAvatar,
     );
 
-    fireEvent.press(screen.getByLabelText('Comments', hidden));
-    fireEvent.press(screen.getByLabelText('Saved', hidden));
+    fireEvent.press(screen.getByLabelText(/^Comments \d+$/, hidden));
+    fireEvent.press(screen.getByLabelText(/^Saved \d+$/, hidden));
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Feed',
       'PostDetails',
@@ -290,14 +290,41 @@ describe('PostListItem touches', () => {
     const store = localStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     renderCard(store, <PostListItem post={base} />);
-    fireEvent.press(screen.getByLabelText('Views'));
+    fireEvent.press(screen.getByLabelText(/^Views \d+$/));
     expect(dispatch).not.toHaveBeenCalled();
     expect(navigation.getRootState()?.routes).toHaveLength(1);
   });
 });
 
+describe('PostListItem for a screen reader', () => {
+  it('the card is named by what it shows and holds no other control; each counter says its number', () => {
+    const post = { ...base, resourceProperties: props({ location: 'EU' }), savedCount: 1 };
+    renderCard(localStore(), <PostListItem post={post} showTypeTag />);
+    const card = screen.getByTestId('open-post');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card.props.accessibilityRole).toBe('button');
+    expect(within(card).getByText('Hello')).toBeTruthy();
+    expect(within(card).getByText('World')).toBeTruthy();
+    // Author, "More" and the four counters sit beside the card's press target, not inside it.
+    expect(
+      within(card)
+        .queryAllByRole('button')
+        .filter((b) => b !== card),
+    ).toEqual([]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '(card)')).toEqual([
+      'Bea',
+      'More',
+      '(card)',
+      'Views 9',
+      'Comments 4',
+      'Like 2',
+      'Saved 1',
+    ]);
+  });
+});
+
 describe('PostListItem like toggle against the service', () => {
-  const likeText = () => screen.getByLabelText(/^(Like|Unlike)$/);
+  const likeText = () => screen.getByLabelText(/^(Like|Unlike) \d+$/);
   const likeCount = () =>
     likeText()
       .findAllByType(RNText as any)
@@ -310,15 +337,15 @@ describe('PostListItem like toggle against the service', () => {
     holdEverywhere(store, { ...base, id: 'lk1', likes: 4, likedByUser: false }, ['RecommendPosts']);
     renderCard(store, <Row id="lk1" />);
 
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like \d+$/));
     // Sent, not answered yet: neither mark nor number has moved.
-    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
     expect(likeCount()).toBe('4');
-    await waitFor(() => expect(screen.getByLabelText('Unlike')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy());
     expect(likeCount()).toBe('5');
 
-    fireEvent.press(screen.getByLabelText('Unlike'));
-    await waitFor(() => expect(screen.getByLabelText('Like')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText(/^Unlike \d+$/));
+    await waitFor(() => expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy());
     expect(likeCount()).toBe('4');
     expect(shownAlerts).toEqual([]);
   });
@@ -335,13 +362,13 @@ describe('PostListItem like toggle against the service', () => {
       return <PostListItem post={post} />;
     };
     const liked = renderCard(store, <Row id="lk3" />);
-    fireEvent.press(screen.getByLabelText('Like'));
-    await waitFor(() => expect(screen.getByLabelText('Unlike')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText(/^Like \d+$/));
+    await waitFor(() => expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy());
     liked.unmount();
 
     // Scrolled away and back: a fresh row for the same post.
     const again = renderCard(store, <Row id="lk3" />);
-    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+    expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy();
     expect(likeCount()).toBe('3');
     again.unmount();
 
@@ -356,9 +383,9 @@ describe('PostListItem like toggle against the service', () => {
       </Provider>
     );
     const second = render(tree('lk4'));
-    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
     second.rerender(tree('lk3'));
-    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+    expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy();
   });
 
   it('a refused like leaves mark and number as they were and shows the alert', async () => {
@@ -369,10 +396,10 @@ describe('PostListItem like toggle against the service', () => {
     holdEverywhere(store, { ...base, id: 'lk2', likes: 1, likedByUser: false }, ['RecommendPosts']);
     renderCard(store, <Row id="lk2" />);
 
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like \d+$/));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0]).toMatchObject({ title: 'Error', message: 'You already like this post' });
-    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
     expect(likeCount()).toBe('1');
     expect(store.getState().PostLikes.loading).toBe(false);
   });
@@ -393,7 +420,7 @@ describe('PostListItem like toggle against the service', () => {
         </NavigationContainer>
       </Provider>,
     );
-    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
   });
 });
 
@@ -412,14 +439,14 @@ describe('PostListItem drawn again for another post', () => {
       </Provider>
     );
     const { rerender } = render(tree({ ...base, id: 'rc1', likedByUser: false }));
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like \d+$/));
     fireEvent.press(screen.getByLabelText('More'));
     expect(screen.getByLabelText('Share')).toBeTruthy();
 
     rerender(tree({ ...base, id: 'rc2', displayName: 'Other', likedByUser: false }));
     expect(screen.getByText('Other')).toBeTruthy();
     await untilDispatched(store, actions, 'POSTS/LIKE_POST_COMPLETE');
-    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
     expect(shownAlerts).toEqual([]);
     // The sheet was opened for the first post and shares that one.
     await act(async () => {

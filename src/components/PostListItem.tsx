@@ -124,7 +124,8 @@ export function postTags(
 type CounterIcon = 'eye' | 'message' | 'like' | 'star';
 
 // Made once: a redrawn counter hands React the same icon, which it then leaves as it is.
-const icon = (name: CounterIcon, color: string) => <AntDesign name={name} size={16} color={color} />;
+// The icon is drawn from a font: a screen reader would read its glyph, so it is hidden; the counter's name says it.
+const icon = (name: CounterIcon, color: string) => <AntDesign name={name} size={16} color={color} aria-hidden />;
 const ICONS: Record<CounterIcon, ReactNode> = {
   eye: icon('eye', GREY),
   message: icon('message', GREY),
@@ -145,11 +146,17 @@ const Counter = memo(function Counter({
   count: string;
   /** drawn in the brand colour (the like of a liked post) */
   lit?: boolean;
+  /** what the counter does or counts; its name is this and the number it shows */
   label: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={looks.counter}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${count.trim()}`}
+      style={looks.counter}
+    >
       {lit ? LIT_LIKE : ICONS[name]}
       <RNText style={lit ? looks.countLit : looks.count}>{count}</RNText>
     </Pressable>
@@ -326,7 +333,8 @@ const Card = memo(function Card({
         </Pressable>
       </RNView>
 
-      <Pressable onPress={openPost} accessibilityRole="button" accessibilityLabel="Open post" style={looks.open}>
+      {/* Named by what it shows (title, text, tags); the author, "More" and the counters sit beside it. */}
+      <Pressable onPress={openPost} accessibilityRole="button" testID="open-post" style={looks.open}>
         <RNView style={looks.row}>
           <RNView style={firstPicture ? looks.textColumnBeside : looks.textColumn}>
             <RNText numberOfLines={3} style={looks.title}>
