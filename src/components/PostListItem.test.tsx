@@ -395,10 +395,12 @@ describe('PostListItem like toggle against the service', () => {
     const { store } = await signedInStore(handle, me);
     holdEverywhere(store, { ...base, id: 'lk2', likes: 1, likedByUser: false }, ['RecommendPosts']);
     renderCard(store, <Row id="lk2" />);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     fireEvent.press(screen.getByLabelText(/^Like \d+$/));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0]).toMatchObject({ title: 'Error', message: 'You already like this post' });
+    expect(warn).toHaveBeenCalledWith('POSTS/LIKE_POST failed: You already like this post');
     expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
     expect(likeCount()).toBe('1');
     expect(store.getState().PostLikes.loading).toBe(false);
@@ -513,9 +515,11 @@ describe('PostListItem options sheet', () => {
       }),
     );
     actions.length = 0;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByLabelText('Save'));
     await untilDispatched(store, actions, 'POSTS/ADD_MY_FAVORITE_POST_COMPLETE');
+    expect(warn).toHaveBeenCalledWith('POSTS/ADD_MY_FAVORITE_POST failed: Saving is down');
     expect(shownAlerts).toHaveLength(1);
     expect(shownAlerts[0]).toMatchObject({ title: 'Error', message: 'Saving is down' });
     expect(screen.getByLabelText('Save')).toBeTruthy();
