@@ -115,9 +115,7 @@ appTest(
     await button(page, 'Japan').click();
     await inList(page, 'ChannelReferralPosts', 'Remote job 1').waitFor({ state: 'detached' });
     await inList(page, 'ChannelReferralPosts', 'Tokyo job 2').waitFor();
-    expect(
-      await page.getByTestId('ChannelReferralPosts').last().getByRole('button', { name: 'Open post' }).count(),
-    ).toBe(2);
+    expect(await page.getByTestId('ChannelReferralPosts').last().getByTestId('open-post').count()).toBe(2);
     await page.getByText('Filter by Location', { exact: true }).waitFor({ state: 'detached' });
   await keepScreenshot(page, 'channel-jobs-japan');
 
@@ -170,7 +168,7 @@ appTest(
     await page.evaluate(() => (window as any).__mivo.navigate('Channel'));
     await inList(page, 'ChannelAllPosts', 'Quay note 1').waitFor();
     await inList(page, 'ChannelAllPosts', 'Quay note 3').waitFor();
-    expect(await page.getByTestId('ChannelAllPosts').last().getByRole('button', { name: 'Open post' }).count()).toBe(3);
+    expect(await page.getByTestId('ChannelAllPosts').last().getByTestId('open-post').count()).toBe(3);
     const ids2 = await mivo<string[]>(page, 'getState().ChannelAllPosts.allIds');
     expect(ids2).toHaveLength(3);
     await keepScreenshot(page, 'channel-other');

@@ -21,7 +21,7 @@ appTest('a post page that throws shows the message, back returns home, the store
   });
   await openSignedIn(s);
   await untilRoute(page, 'Home');
-  await page.getByRole('button', { name: 'Open post', exact: true }).first().waitFor();
+  await page.getByTestId('open-post').first().waitFor();
 
   const posts = s.server.ctx.db.posts as Rec[];
   const broken = { ...posts.find((p) => p.id === 'p1'), content: { text: 'not text' } };
@@ -36,7 +36,7 @@ appTest('a post page that throws shows the message, back returns home, the store
 
   await button(page, 'Back').click();
   await untilRoute(page, 'Home');
-  await page.getByRole('button', { name: 'Open post', exact: true }).first().waitFor();
+  await page.getByTestId('open-post').first().waitFor();
   const after = await mivo<Rec>(page, 'getState()');
   expect(after.Auth).toEqual(before.Auth);
   expect(after.RecommendPosts).toEqual(before.RecommendPosts);

@@ -89,7 +89,7 @@ async function freshMember(s: AppSession) {
   return id;
 }
 
-const homeCards = (page: Page) => page.getByTestId('Recommend').getByRole('button', { name: 'Open post' });
+const homeCards = (page: Page) => page.getByTestId('Recommend').getByTestId('open-post');
 
 const JOURNEYS: Journey[] = [
   {

@@ -125,13 +125,13 @@ appTest('a like covers the screen with the spinner and the card shows the new co
     await held;
     await route.continue();
   });
-  await button(page, 'Like').click();
+  // The card's like counter is named by its word and the count it shows.
+  await page.getByRole('button', { name: 'Like 0', exact: true }).click();
   await page.getByTestId('post-like-loading').waitFor();
   await keepScreenshot(page, 'home-like-spinner');
   release();
   await page.getByTestId('post-like-loading').waitFor({ state: 'detached' });
-  await button(page, 'Unlike').waitFor();
-  expect(await button(page, 'Unlike').innerText()).toContain('1');
+  await page.getByRole('button', { name: 'Unlike 1', exact: true }).waitFor();
 });
 
 appTest('the create-post chooser closes by its backdrop keeping the draft; a choice empties it', async (session) => {

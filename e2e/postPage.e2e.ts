@@ -34,7 +34,7 @@ async function openPostPage(session: Session, id: string, params: object = {}) {
  * accepts, as a member taps it; returns the open post.
  */
 async function openFromHome(page: Page, accept: (post: Rec) => boolean): Promise<Rec> {
-  const cards = page.getByRole('button', { name: 'Open post', exact: true });
+  const cards = page.getByTestId('open-post');
   await cards.first().waitFor();
   const count = await cards.count();
   for (let i = 0; i < count; i += 1) {
@@ -117,7 +117,7 @@ appTest('an own post is deleted after confirmation, the page closes and the post
   expect(after.PostDetails.byId).toEqual({});
   expect((await served(session, own.id)).status).toBe(404);
   await untilRoute(page, 'Home');
-  await page.getByRole('button', { name: 'Open post', exact: true }).first().waitFor();
+  await page.getByTestId('open-post').first().waitFor();
   expect(await page.getByText(own.displayName, { exact: true }).count()).toBe(0);
 });
 
@@ -140,7 +140,7 @@ appTest(
     expect((await state(page)).Channels.selected.id).toBe(first.channelId);
     // A card of the channel's feed opens another post above the channel page.
     const channelCards = page
-      .getByRole('button', { name: 'Open post', exact: true })
+      .getByTestId('open-post')
       .filter({ visible: true })
       .filter({ hasNotText: first.displayName });
     await channelCards.first().click();

@@ -63,7 +63,7 @@ async function openHome(session: AppSession) {
   const take = recordCalls(session.page, session.origin);
   await openSignedIn(session, me);
   await untilRoute(session.page, 'Home');
-  await session.page.getByLabel('Open post').first().waitFor();
+  await session.page.getByTestId('open-post').first().waitFor();
   return take;
 }
 
@@ -109,7 +109,7 @@ appTest('a post page opened from its card', async (session) => {
   const { page } = session;
   const take = await openHome(session);
   await take(0);
-  await page.getByLabel('Open post').first().click();
+  await page.getByTestId('open-post').first().click();
   await untilRoute(page, 'PostDetails');
   const postId = await page.evaluate(() => (window as any).__mivo.getState().PostDetails.data?.id as string);
   expect(postId).toBeTruthy();

@@ -156,7 +156,9 @@ const SCROLLER = `(() => {
   return null;
 })()`;
 
-const FIRST_CARD = `(() => document.querySelector('[data-testid="${LIST}"] [aria-label="Open post"]') ? performance.now() : 0)()`;
+// A card's press target, which its title names.
+const CARD = '[data-testid="open-post"]';
+const FIRST_CARD = `(() => document.querySelector('[data-testid="${LIST}"] ${CARD}') ? performance.now() : 0)()`;
 
 interface Run {
   firstCard: number;
@@ -214,10 +216,10 @@ async function once(browser: Browser, origin: string, token: string): Promise<Ru
     `(async () => {
       const el = ${SCROLLER};
       const frame = () => new Promise((r) => requestAnimationFrame(r));
-      // Inside a card: some element on the way up holds exactly one card's "Open post".
+      // Inside a card: some element on the way up holds exactly one card's press target.
       const inCard = (hit, list) => {
         for (let at = hit; at && at !== list; at = at.parentElement) {
-          const n = at.matches('[aria-label="Open post"]') ? 1 : at.querySelectorAll('[aria-label="Open post"]').length;
+          const n = at.matches('${CARD}') ? 1 : at.querySelectorAll('${CARD}').length;
           if (n === 1) return true;
           if (n > 1) return false;
         }
@@ -249,7 +251,7 @@ async function once(browser: Browser, origin: string, token: string): Promise<Ru
 
   const counts = (await page.evaluate(
     `({ dom: document.getElementsByTagName('*').length,
-        cards: document.querySelectorAll('[data-testid="${LIST}"] [aria-label="Open post"]').length })`,
+        cards: document.querySelectorAll('[data-testid="${LIST}"] ${CARD}').length })`,
   )) as { dom: number; cards: number };
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

@@ -53,7 +53,7 @@ async function coldLoad(browser: Browser, url: string, ready: string) {
 // "usable": the Login form's e-mail field is in the page and takes typing.
 const LOGIN_READY = `(() => { const f = document.querySelector('input[placeholder="Email address"]'); return f && !f.disabled ? performance.now() : 0; })()`;
 const FLOOR_READY = `(() => document.querySelector('[data-testid="floor"]') ? performance.now() : 0)()`;
-const FIRST_CARD = `(() => document.querySelector('[aria-label="Open post"]') ? performance.now() : 0)()`;
+const FIRST_CARD = `(() => document.querySelector('[data-testid="open-post"]') ? performance.now() : 0)()`;
 
 async function signedIn(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

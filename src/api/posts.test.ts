@@ -172,28 +172,34 @@ describe("someone else's post", () => {
 describe('likes', () => {
   const LIKE_HOLDERS = ALL_LISTS;
 
-  it('like and unlike move the count by one in every slice holding the post, never in Search', async () => {
+  it("like and unlike move the count by one and set the record's mark in every slice holding the post, never in Search", async () => {
     const post = addPost(handle, { id: 'like-1', userId: 'u2', likes: 4 });
     const { store, types } = await signedInStore(handle, me);
-    holdEverywhere(store, post);
+    holdEverywhere(store, { ...post, likedByUser: false });
     store.dispatch({
       type: 'POSTS/RE_FETCH_SEARCH_POSTS_SUCCESS',
-      payload: { Posts: [post], postPage: 1, totalPages: 1 },
+      payload: { Posts: [{ ...post, likedByUser: false }], postPage: 1, totalPages: 1 },
     });
-    store.dispatch(setPostDetails(post));
+    store.dispatch(setPostDetails({ ...post, likedByUser: false }));
+    // Every card drawn from a record, a re-mounted one included, shows the mark the record holds.
+    const held = (r: { likes?: number; likedByUser?: boolean }) => [r.likes, r.likedByUser];
     const likesIn = () => {
       const s = store.getState() as any;
       return {
-        ...Object.fromEntries(LIKE_HOLDERS.map((list) => [list, s[list].byId[post.id].likes])),
-        open: s.PostDetails.data.likes,
-        search: s.Search.byId[post.id].likes,
+        ...Object.fromEntries(LIKE_HOLDERS.map((list) => [list, held(s[list].byId[post.id])])),
+        open: held(s.PostDetails.data),
+        search: held(s.Search.byId[post.id]),
       };
     };
-    const every = (n: number) => ({ ...Object.fromEntries(LIKE_HOLDERS.map((l) => [l, n])), open: n, search: 4 });
+    const every = (n: number, liked: boolean) => ({
+      ...Object.fromEntries(LIKE_HOLDERS.map((l) => [l, [n, liked]])),
+      open: [n, liked],
+      search: [4, false],
+    });
     const callback = jest.fn();
 
     await store.dispatch(likePost(post.id, callback));
-    expect(likesIn()).toEqual(every(5));
+    expect(likesIn()).toEqual(every(5, true));
     expect(storedPost(handle, post.id)!.likes).toBe(5);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(types().slice(-3)).toEqual([
@@ -203,7 +209,7 @@ describe('likes', () => {
     ]);
 
     await store.dispatch(unLikePost(post.id));
-    expect(likesIn()).toEqual(every(4));
+    expect(likesIn()).toEqual(every(4, false));
     expect((store.getState() as any).PostLikes.loading).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Text as RNText } from 'react-native';
 import {
   NavigationContainer,
@@ -159,6 +159,38 @@ describe('PostListItem tags', () => {
       ['# Job_Info', '# Remote', '# Internship'],
     ],
     [
+      'a job post written by this app (composer keys)',
+      {
+        resourceType: 'referral',
+        resourceProperties: props({ location: 'Remote', jobTitle: 'Dev', jobType: 'Contract', yearOfExperience: '2' }),
+      },
+      {},
+      ['# Remote', '# Dev', '# Contract', '# 2 year(s) of experience'],
+    ],
+    [
+      'an interview post written by this app (composer keys)',
+      {
+        resourceType: 'interview',
+        resourceProperties: props({ location: 'EU', jobCategory: 'sde_general', jobType: 'Intern', experience: '0' }),
+      },
+      { showTypeTag: true },
+      ['# interview', '# EU', '# SDE General', '# Intern', '# 0 year(s) of experience'],
+    ],
+    [
+      "the post body's keys win over the composer's; an empty one falls back",
+      {
+        resourceType: 'interview',
+        resourceProperties: props({
+          jobClassification: 'Fulltime',
+          jobType: 'Intern',
+          yearOfExperience: '',
+          experience: 4,
+        }),
+      },
+      {},
+      ['# Fulltime', '# 4 year(s) of experience'],
+    ],
+    [
       'invalid properties keep the kind and channel tags',
       { resourceType: 'interview', resourceProperties: '{"location": "EU"' },
       { showTypeTag: true, showChannelTag: true },
@@ -223,7 +255,7 @@ describe('PostListItem touches', () => {
     expect(screen.getByText('This post has been deleted')).toBeTruthy();
     expect(screen.queryByText('Gone')).toBeNull();
     expect(screen.queryByLabelText('More')).toBeNull();
-    expect(screen.queryByLabelText('Like')).toBeNull();
+    expect(screen.queryByLabelText(/^Like \d+$/)).toBeNull();
     fireEvent.press(screen.getByText('Note!'));
     expect(dispatch).not.toHaveBeenCalled();
     expect(navigation.getRootState()?.routes).toHaveLength(1);
@@ -232,7 +264,7 @@ describe('PostListItem touches', () => {
   it('the card puts the post on the post page first, then pushes a new page each time', () => {
     const store = localStore();
     renderCard(store, <PostListItem post={base} showChannelTag channelDirect />);
-    fireEvent.press(screen.getByLabelText('Open post'));
+    fireEvent.press(screen.getByTestId('open-post'));
     expect(store.getState().PostDetails.data).toEqual(base);
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('PostDetails');
@@ -244,8 +276,8 @@ describe('PostListItem touches', () => {
       (route?.params as { userAvatar: unknown }).userAvatar,
     );
 
-    fireEvent.press(screen.getByLabelText('Comments', hidden));
-    fireEvent.press(screen.getByLabelText('Saved', hidden));
+    fireEvent.press(screen.getByLabelText(/^Comments \d+$/, hidden));
+    fireEvent.press(screen.getByLabelText(/^Saved \d+$/, hidden));
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Feed',
       'PostDetails',
@@ -258,14 +290,41 @@ describe('PostListItem touches', () => {
     const store = localStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     renderCard(store, <PostListItem post={base} />);
-    fireEvent.press(screen.getByLabelText('Views'));
+    fireEvent.press(screen.getByLabelText(/^Views \d+$/));
     expect(dispatch).not.toHaveBeenCalled();
     expect(navigation.getRootState()?.routes).toHaveLength(1);
   });
 });
 
+describe('PostListItem for a screen reader', () => {
+  it('the card is named by what it shows and holds no other control; each counter says its number', () => {
+    const post = { ...base, resourceProperties: props({ location: 'EU' }), savedCount: 1 };
+    renderCard(localStore(), <PostListItem post={post} showTypeTag />);
+    const card = screen.getByTestId('open-post');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card.props.accessibilityRole).toBe('button');
+    expect(within(card).getByText('Hello')).toBeTruthy();
+    expect(within(card).getByText('World')).toBeTruthy();
+    // Author, "More" and the four counters sit beside the card's press target, not inside it.
+    expect(
+      within(card)
+        .queryAllByRole('button')
+        .filter((b) => b !== card),
+    ).toEqual([]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '(card)')).toEqual([
+      'Bea',
+      'More',
+      '(card)',
+      'Views 9',
+      'Comments 4',
+      'Like 2',
+      'Saved 1',
+    ]);
+  });
+});
+
 describe('PostListItem like toggle against the service', () => {
-  const likeText = () => screen.getByLabelText(/^(Like|Unlike)$/);
+  const likeText = () => screen.getByLabelText(/^(Like|Unlike) \d+$/);
   const likeCount = () =>
     likeText()
       .findAllByType(RNText as any)
@@ -278,17 +337,55 @@ describe('PostListItem like toggle against the service', () => {
     holdEverywhere(store, { ...base, id: 'lk1', likes: 4, likedByUser: false }, ['RecommendPosts']);
     renderCard(store, <Row id="lk1" />);
 
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like \d+$/));
     // Sent, not answered yet: neither mark nor number has moved.
-    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
     expect(likeCount()).toBe('4');
-    await waitFor(() => expect(screen.getByLabelText('Unlike')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy());
     expect(likeCount()).toBe('5');
 
-    fireEvent.press(screen.getByLabelText('Unlike'));
-    await waitFor(() => expect(screen.getByLabelText('Like')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText(/^Unlike \d+$/));
+    await waitFor(() => expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy());
     expect(likeCount()).toBe('4');
     expect(shownAlerts).toEqual([]);
+  });
+
+  it('the mark belongs to the post: a re-mounted row and a cell recycled back to it both show it', async () => {
+    addPost(handle, { id: 'lk3', userId: 'u2', likes: 2 });
+    const { store } = await signedInStore(handle, me);
+    holdEverywhere(store, { ...base, id: 'lk3', likes: 2, likedByUser: false }, ['RecommendPosts']);
+    holdEverywhere(store, { ...base, id: 'lk4', displayName: 'Other', likes: 0, likedByUser: false }, [
+      'RecommendPosts',
+    ]);
+    const Cell = ({ id }: { id: string }) => {
+      const post = useAppSelector((state) => state.RecommendPosts.byId[id]);
+      return <PostListItem post={post} />;
+    };
+    const liked = renderCard(store, <Row id="lk3" />);
+    fireEvent.press(screen.getByLabelText(/^Like \d+$/));
+    await waitFor(() => expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy());
+    liked.unmount();
+
+    // Scrolled away and back: a fresh row for the same post.
+    const again = renderCard(store, <Row id="lk3" />);
+    expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy();
+    expect(likeCount()).toBe('3');
+    again.unmount();
+
+    // One mounted card handed another post and then this one again.
+    const tree = (id: string) => (
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Feed">{() => <Cell id={id} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    );
+    const second = render(tree('lk4'));
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
+    second.rerender(tree('lk3'));
+    expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy();
   });
 
   it('a refused like leaves mark and number as they were and shows the alert', async () => {
@@ -298,11 +395,13 @@ describe('PostListItem like toggle against the service', () => {
     const { store } = await signedInStore(handle, me);
     holdEverywhere(store, { ...base, id: 'lk2', likes: 1, likedByUser: false }, ['RecommendPosts']);
     renderCard(store, <Row id="lk2" />);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like \d+$/));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0]).toMatchObject({ title: 'Error', message: 'You already like this post' });
-    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('POSTS/LIKE_POST failed: You already like this post');
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
     expect(likeCount()).toBe('1');
     expect(store.getState().PostLikes.loading).toBe(false);
   });
@@ -323,13 +422,13 @@ describe('PostListItem like toggle against the service', () => {
         </NavigationContainer>
       </Provider>,
     );
-    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
   });
 });
 
 describe('PostListItem drawn again for another post', () => {
   // A recycling list hands a mounted card the next post instead of mounting a new one.
-  it("starts with the new post's own mark and a closed sheet; a late like reply for the first changes nothing", async () => {
+  it("starts with the new post's own mark; a late like reply and the open sheet stay with the first post", async () => {
     addPost(handle, { id: 'rc1', userId: 'u2', likes: 0 });
     const { store, actions } = await signedInStore(handle, me);
     const tree = (post: Post) => (
@@ -342,16 +441,21 @@ describe('PostListItem drawn again for another post', () => {
       </Provider>
     );
     const { rerender } = render(tree({ ...base, id: 'rc1', likedByUser: false }));
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like \d+$/));
     fireEvent.press(screen.getByLabelText('More'));
     expect(screen.getByLabelText('Share')).toBeTruthy();
 
     rerender(tree({ ...base, id: 'rc2', displayName: 'Other', likedByUser: false }));
     expect(screen.getByText('Other')).toBeTruthy();
-    expect(screen.queryByLabelText('Share')).toBeNull();
     await untilDispatched(store, actions, 'POSTS/LIKE_POST_COMPLETE');
-    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText(/^Like \d+$/)).toBeTruthy();
     expect(shownAlerts).toEqual([]);
+    // The sheet was opened for the first post and shares that one.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Share'));
+    });
+    expect(shareRecorder.shared.map((c) => c.url)).toEqual([expect.stringContaining('/channel/post/rc1?')]);
+    expect(screen.queryByLabelText('Share')).toBeNull();
   });
 });
 
@@ -411,9 +515,11 @@ describe('PostListItem options sheet', () => {
       }),
     );
     actions.length = 0;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByLabelText('Save'));
     await untilDispatched(store, actions, 'POSTS/ADD_MY_FAVORITE_POST_COMPLETE');
+    expect(warn).toHaveBeenCalledWith('POSTS/ADD_MY_FAVORITE_POST failed: Saving is down');
     expect(shownAlerts).toHaveLength(1);
     expect(shownAlerts[0]).toMatchObject({ title: 'Error', message: 'Saving is down' });
     expect(screen.getByLabelText('Save')).toBeTruthy();

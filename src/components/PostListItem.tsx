@@ -1,27 +1,35 @@
-import { useState } from 'react';
-import { Image, Modal, Pressable, Text as RNText, View as RNView, useWindowDimensions } from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View as RNView,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { addMyFavoritePost } from '../api/myPosts';
 import { likePost, setPostDetails, unLikePost } from '../api/posts';
 import type { Channel, Post } from '../api/records';
-import { share } from '../platform/share';
-import { sharePayload } from '../platform/sharePayload';
-import { getUserChannels, getUserFields } from '../store/auth/selectors';
+import { shareLink } from '../platform/sharePayload';
+import { getUser, getUserChannels } from '../store/auth/selectors';
+import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { Id } from '../store/types';
 import { postProperties } from '../api/records';
+import { jobClassificationOf, yearsOf } from './postFields';
 import { AnonymousAvatar } from './AnonymousAvatar';
+import { OptionsSheet } from './OptionsSheet';
 import { jobCategories, optionLabel } from './options';
 import { postShareLink } from './postShareLink';
 import { Tags } from './Tags';
-import { Text } from './Text';
 import { colors, fonts } from './theme';
-import { Touchable } from './Touchable';
 import { UserDetailsCard } from './UserDetailsCard';
-import { View } from './View';
 
 export interface PostListItemProps {
   post: Post;
@@ -32,6 +40,35 @@ export interface PostListItemProps {
 
 const GREY = colors.grey;
 const DOT_MORE = require('../assets/images/dot_more.png');
+
+// Fixed looks, made once: a recycled card only hands the same objects on again. They are the
+// kit's own boxes and texts written out (`View`, `Touchable`, `Text` with these inputs).
+const text = { textAlign: 'left', marginVertical: 0, marginHorizontal: 0 } as const;
+const looks = StyleSheet.create({
+  card: { flexDirection: 'column', padding: 16, backgroundColor: colors.white },
+  authorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.transparent,
+  },
+  more: { flexDirection: 'column', padding: 6, flex: 0, backgroundColor: colors.transparent, flexBasis: 'auto' },
+  moreMark: { width: 18, height: 6 },
+  open: { flexDirection: 'column', marginVertical: 8, flex: 0, backgroundColor: colors.transparent, flexBasis: 'auto' },
+  row: { flexDirection: 'row', backgroundColor: colors.transparent },
+  textColumn: { flexDirection: 'column', backgroundColor: colors.transparent, flex: 7, paddingRight: 0 },
+  textColumnBeside: { flexDirection: 'column', backgroundColor: colors.transparent, flex: 7, paddingRight: 8 },
+  pictureColumn: { flexDirection: 'column', backgroundColor: colors.transparent, flex: 3, alignItems: 'flex-end' },
+  title: { ...text, fontSize: 16, color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  content: { ...text, fontSize: 14, color: colors.text, fontFamily: fonts.regular, marginVertical: 4 },
+  body: { ...text, fontSize: 14, color: colors.text, fontFamily: fonts.regular },
+  expire: { ...text, fontSize: 14, color: colors.primary, fontFamily: fonts.regular },
+  deletedTitle: { ...text, fontSize: 16, color: colors.text, fontFamily: fonts.bold, fontWeight: 'bold' },
+  // One box where the kit drew a column holding a centred row: the same place on the screen.
+  counter: { flexDirection: 'row', alignItems: 'center', flex: 1, backgroundColor: colors.transparent },
+  count: { ...text, fontSize: 12, color: GREY, fontFamily: fonts.regular, marginHorizontal: 4 },
+  countLit: { ...text, fontSize: 12, color: colors.primary, fontFamily: fonts.regular, marginHorizontal: 4 },
+});
 
 // A property shown as a tag: text as it is, a number as its digits, anything else nothing.
 const tagText = (value: unknown): string | undefined => {
@@ -49,213 +86,300 @@ export function channelTagOf(post: Post, channels: readonly Channel[]): string |
   return channels.find((c) => present(c?.id) && String(c.id) === String(post.channelId))?.name;
 }
 
+// Parsed once per record: a list draws a record many times while it scrolls and recycles cells.
+const propertyTags = new WeakMap<Post, (string | undefined)[]>();
+
+/** Tags 3 to 7, from the post's properties; unreadable properties count as none. */
+function tagsOfProperties(post: Post): (string | undefined)[] {
+  const held = propertyTags.get(post);
+  if (held) return held;
+  const props = postProperties(post) as Record<string, unknown>;
+  // Posts written by this app carry the composer's keys; the bodies read them the same way.
+  const years = yearsOf(props);
+  const tags = [
+    tagText(props.location),
+    optionLabel(jobCategories, props.jobCategory),
+    tagText(props.jobTitle),
+    jobClassificationOf(props),
+    years ? `${years} year(s) of experience` : undefined,
+  ];
+  propertyTags.set(post, tags);
+  return tags;
+}
+
 /** The card's tags in order; empty entries are left for `Tags` to drop. */
 export function postTags(
   post: Post,
   channels: readonly Channel[],
   { showTypeTag = false, showChannelTag = false }: { showTypeTag?: boolean; showChannelTag?: boolean } = {},
 ): (string | undefined)[] {
-  // Unreadable properties count as none; the kind and channel tags still show.
-  const props = postProperties(post) as Record<string, unknown>;
-  const years = tagText(props.yearOfExperience);
   return [
     showTypeTag ? tagText(post.resourceType) : undefined,
     showChannelTag ? channelTagOf(post, channels) : undefined,
-    tagText(props.location),
-    optionLabel(jobCategories, props.jobCategory),
-    tagText(props.jobTitle),
-    tagText(props.jobClassification),
-    years ? `${years} year(s) of experience` : undefined,
+    ...tagsOfProperties(post),
   ];
 }
 
-function Counter({
-  icon,
+type CounterIcon = 'eye' | 'message' | 'like' | 'star';
+
+// Made once: a redrawn counter hands React the same icon, which it then leaves as it is.
+// The icon is drawn from a font: a screen reader would read its glyph, so it is hidden; the counter's name says it.
+const icon = (name: CounterIcon, color: string) => <AntDesign name={name} size={16} color={color} aria-hidden />;
+const ICONS: Record<CounterIcon, ReactNode> = {
+  eye: icon('eye', GREY),
+  message: icon('message', GREY),
+  like: icon('like', GREY),
+  star: icon('star', GREY),
+};
+const LIT_LIKE = icon('like', colors.primary);
+const MORE_MARK = <Image source={DOT_MORE} style={looks.moreMark} />;
+
+const Counter = memo(function Counter({
+  icon: name,
   count,
-  color = GREY,
+  lit = false,
   label,
   onPress,
 }: {
-  icon: 'eye' | 'message' | 'like' | 'star';
+  icon: CounterIcon;
   count: string;
-  color?: string;
+  /** drawn in the brand colour (the like of a liked post) */
+  lit?: boolean;
+  /** what the counter does or counts; its name is this and the number it shows */
   label: string;
   onPress: () => void;
 }) {
   return (
-    <Touchable onPress={onPress} accessibilityLabel={label} flex={1}>
-      <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AntDesign name={icon} size={16} color={color} />
-        <Text fontSize={12} color={color} marginHorizontal={4}>
-          {count}
-        </Text>
-      </RNView>
-    </Touchable>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${count.trim()}`}
+      style={looks.counter}
+    >
+      {lit ? LIT_LIKE : ICONS[name]}
+      <RNText style={lit ? looks.countLit : looks.count}>{count}</RNText>
+    </Pressable>
+  );
+});
+
+type Avatar = ImageSourcePropType;
+type CardFlags = Pick<PostListItemProps, 'showChannelTag' | 'channelDirect'>;
+
+/** What every card of one list shares: one options sheet, the member, the joined channels, the window. */
+interface CardHost {
+  openPost: (post: Post, avatar: Avatar, flags: CardFlags) => void;
+  openOptions: (post: Post) => void;
+}
+
+const HostContext = createContext<CardHost | null>(null);
+const ChannelsContext = createContext<readonly Channel[]>([]);
+const PictureSideContext = createContext(0);
+
+/** Opens the system share sheet with the post's link; rejects when it cannot open. */
+async function sharePost(post: Post, memberId: Id | null | undefined) {
+  await shareLink(post.displayName ?? '', () => postShareLink(post.id, memberId));
+}
+
+/**
+ * Holds what the cards of a list share, so a card subscribes to nothing and mounts no sheet of
+ * its own: one options sheet for the list, opened for one post at a time.
+ */
+export function PostCardHost({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const channels = useAppSelector(getUserChannels);
+  const { width } = useWindowDimensions();
+  const [target, setTarget] = useState<Post | null>(null);
+  // The sheet is mounted from its first use on, so a list that never opens it adds no modal.
+  const [sheetUsed, setSheetUsed] = useState(false);
+
+  const host = useMemo<CardHost>(
+    () => ({
+      openPost: (post, avatar, { showChannelTag = false, channelDirect = false }) => {
+        dispatch(setPostDetails(post));
+        navigation.push('PostDetails', { userAvatar: avatar, showChannelTag, channelDirect });
+      },
+      openOptions: (post) => {
+        setSheetUsed(true);
+        setTarget(post);
+      },
+    }),
+    [dispatch, navigation],
+  );
+
+  // Closes the sheet only while it is still open for this post.
+  const closeFor = useCallback((post: Post) => setTarget((t) => (t === post ? null : t)), []);
+  const close = useCallback(() => setTarget(null), []);
+
+  const entries = useMemo(() => {
+    const post = target;
+    const save = () => {
+      if (post) dispatch(addMyFavoritePost(post, post.resourceType, () => closeFor(post)));
+    };
+    const shareTarget = async () => {
+      if (!post) return;
+      try {
+        await sharePost(post, getUser(store.getState())?.id);
+        closeFor(post);
+      } catch (error) {
+        // No link or no sheet: the options stay open for another try.
+        console.debug(`share failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    };
+    return [
+      { title: 'Save', onPress: save },
+      { title: 'Share', onPress: shareTarget },
+      { title: 'Cancel', onPress: close },
+    ];
+  }, [target, dispatch, store, close, closeFor]);
+
+  return (
+    <HostContext.Provider value={host}>
+      <ChannelsContext.Provider value={channels}>
+        <PictureSideContext.Provider value={width / 3.7}>
+          {children}
+          {sheetUsed ? <OptionsSheet open={target !== null} entries={entries} onClose={close} /> : null}
+        </PictureSideContext.Provider>
+      </ChannelsContext.Provider>
+    </HostContext.Provider>
   );
 }
 
-interface CardState {
-  postId: Post['id'];
-  /** moves only when the service has accepted a like or an unlike */
-  liked: boolean;
-  sheetOpen: boolean;
-  /** picked once, so the card and the post page it opens show the same placeholder */
-  avatar: ReturnType<typeof AnonymousAvatar>;
+/** The first picture, a square whose side follows the window. */
+function PostPicture({ uri }: { uri: string }) {
+  const side = useContext(PictureSideContext);
+  const source = useMemo(() => ({ uri }), [uri]);
+  const style = useMemo(() => ({ width: side, height: side, borderRadius: 5 }), [side]);
+  return <Image source={source} resizeMode="cover" testID="post-picture" style={style} />;
 }
 
-const freshCard = (post: Post): CardState => ({
-  postId: post.id,
-  liked: Boolean(post.likedByUser),
-  sheetOpen: false,
-  avatar: AnonymousAvatar(),
-});
+/** The tags row of a card that shows no channel tag. */
+function PlainTags({ post, showTypeTag }: { post: Post; showTypeTag: boolean }) {
+  const tags = useMemo(() => postTags(post, NO_CHANNELS, { showTypeTag }), [post, showTypeTag]);
+  return <Tags data={tags} />;
+}
 
-/** The post card of every feed; bound to the store for the member, the joined channels and four actions. */
-export function PostListItem({
+const NO_CHANNELS: readonly Channel[] = [];
+
+/** Only a card that shows the channel tag follows the joined channels. */
+function ChannelCardTags({ post, showTypeTag }: { post: Post; showTypeTag: boolean }) {
+  const channels = useContext(ChannelsContext);
+  const tags = useMemo(
+    () => postTags(post, channels, { showTypeTag, showChannelTag: true }),
+    [post, channels, showTypeTag],
+  );
+  return <Tags data={tags} />;
+}
+
+const DELETED = (
+  <RNView style={looks.card}>
+    <RNText style={looks.deletedTitle}>Note!</RNText>
+    <RNText style={looks.body}>This post has been deleted</RNText>
+  </RNView>
+);
+
+const Card = memo(function Card({
   post,
   showTypeTag = false,
   showChannelTag = false,
   channelDirect = false,
 }: PostListItemProps) {
+  const host = useContext(HostContext)!;
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const user = useAppSelector(getUserFields);
-  const channels = useAppSelector(getUserChannels);
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const postId = post.id;
 
-  // What the card holds belongs to one post: a list may draw this card again for another post,
-  // which then starts afresh, and a late reply for the earlier post changes nothing.
-  let [held, setHeld] = useState(() => freshCard(post));
-  if (held.postId !== post.id) {
-    held = freshCard(post);
-    setHeld(held);
-  }
-  const { liked, sheetOpen, avatar } = held;
-  const update = (patch: Partial<CardState>) => {
-    const postId = post.id;
-    setHeld((h) => (h.postId === postId ? { ...h, ...patch } : h));
-  };
-  const setLiked = (value: boolean) => update({ liked: value });
-  const setSheetOpen = (value: boolean) => update({ sheetOpen: value });
+  // A recycling list hands this card another post: what it holds is keyed by the post, so the
+  // next one starts afresh and a late reply for the earlier one changes nothing.
+  // The placeholder is picked when the card is first drawn for a post, so the card and the post
+  // page it opens show the same one.
+  const avatar = useMemo(() => AnonymousAvatar(), [postId]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The mark as the record held it when the card was first drawn for this post.
+  const markedAtFirst = useMemo(() => Boolean(post.likedByUser), [postId]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Moves only when the service has accepted a like or an unlike.
+  const [answered, setAnswered] = useState<{ postId: Id; liked: boolean } | null>(null);
+  const liked = answered?.postId === postId ? answered.liked : markedAtFirst;
 
-  if (!present(post.userId)) {
-    return (
-      <View padding={16} backgroundColor={colors.white}>
-        <Text fontSize={16} fontFamily={fonts.bold} fontWeight="bold">
-          Note!
-        </Text>
-        <Text>This post has been deleted</Text>
-      </View>
-    );
-  }
+  const openPost = useCallback(
+    () => host.openPost(post, avatar, { showChannelTag, channelDirect }),
+    [host, post, avatar, showChannelTag, channelDirect],
+  );
+  const toggleLike = useCallback(() => {
+    const settle = (value: boolean) => () => setAnswered({ postId, liked: value });
+    if (liked) dispatch(unLikePost(postId, settle(false)));
+    else dispatch(likePost(postId, settle(true)));
+  }, [dispatch, postId, liked]);
+  const openOptions = useCallback(() => host.openOptions(post), [host, post]);
 
-  const openPost = () => {
-    dispatch(setPostDetails(post));
-    navigation.push('PostDetails', { userAvatar: avatar, showChannelTag, channelDirect });
-  };
-  const toggleLike = () => {
-    if (liked) dispatch(unLikePost(post.id, () => setLiked(false)));
-    else dispatch(likePost(post.id, () => setLiked(true)));
-  };
-  const save = () => {
-    dispatch(addMyFavoritePost(post, post.resourceType, () => setSheetOpen(false)));
-  };
-  const sharePost = async () => {
-    try {
-      const link = postShareLink(post.id, user.id);
-      const title = post.displayName ?? '';
-      await share(sharePayload(title, link));
-      setSheetOpen(false);
-    } catch (error) {
-      // No link or no sheet: the options stay open for another try.
-      console.debug(`share failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  };
+  if (!present(post.userId)) return DELETED;
 
-  const side = window.width / 3.7;
   const firstPicture = Array.isArray(post.pictureUrls) && post.pictureUrls.length > 0 ? post.pictureUrls[0] : undefined;
-  const likeColor = liked ? colors.primary : GREY;
 
   return (
-    <View padding={16} backgroundColor={colors.white}>
-      <View horizontal alignItems="center" justifyContent="space-between">
+    <RNView style={looks.card}>
+      <RNView style={looks.authorRow}>
         <UserDetailsCard
           user={{ ...post.creatorProfile, id: post.userId }}
           isAnonymous={post.isAnonymous}
           userAvatar={avatar}
         />
-        <Touchable onPress={() => setSheetOpen(true)} accessibilityLabel="More" padding={6}>
-          <Image source={DOT_MORE} style={{ width: 18, height: 6 }} />
-        </Touchable>
-      </View>
+        <Pressable onPress={openOptions} accessibilityRole="button" accessibilityLabel="More" style={looks.more}>
+          {MORE_MARK}
+        </Pressable>
+      </RNView>
 
-      <Touchable onPress={openPost} accessibilityLabel="Open post" marginVertical={8}>
-        <View horizontal>
-          <View style={{ flex: 7, paddingRight: firstPicture ? 8 : 0 }}>
-            <Text fontSize={16} fontFamily={fonts.semibold} fontWeight="600" numberOfLines={3}>
+      {/* Named by what it shows (title, text, tags); the author, "More" and the counters sit beside it. */}
+      <Pressable onPress={openPost} accessibilityRole="button" testID="open-post" style={looks.open}>
+        <RNView style={looks.row}>
+          <RNView style={firstPicture ? looks.textColumnBeside : looks.textColumn}>
+            <RNText numberOfLines={3} style={looks.title}>
               {post.displayName ?? ''}
-            </Text>
-            <Text numberOfLines={2} marginVertical={4}>
+            </RNText>
+            <RNText numberOfLines={2} style={looks.content}>
               {post.content ?? ''}
-            </Text>
-            <Tags data={postTags(post, channels, { showTypeTag, showChannelTag })} />
-            {post.expire ? <Text color={colors.primary}>{post.expire}</Text> : null}
-          </View>
+            </RNText>
+            {showChannelTag ? (
+              <ChannelCardTags post={post} showTypeTag={showTypeTag} />
+            ) : (
+              <PlainTags post={post} showTypeTag={showTypeTag} />
+            )}
+            {post.expire ? <RNText style={looks.expire}>{post.expire}</RNText> : null}
+          </RNView>
           {firstPicture ? (
-            <View style={{ flex: 3, alignItems: 'flex-end' }}>
-              <Image
-                source={{ uri: firstPicture }}
-                resizeMode="cover"
-                testID="post-picture"
-                style={{ width: side, height: side, borderRadius: 5 }}
-              />
-            </View>
+            <RNView style={looks.pictureColumn}>
+              <PostPicture uri={firstPicture} />
+            </RNView>
           ) : null}
-        </View>
-      </Touchable>
+        </RNView>
+      </Pressable>
 
-      <View horizontal>
-        <Counter icon="eye" count={String(post.views ?? 0)} label="Views" onPress={() => undefined} />
+      <RNView style={looks.row}>
+        <Counter icon="eye" count={String(post.views ?? 0)} label="Views" onPress={doNothing} />
         <Counter icon="message" count={`${post.commentCount ?? 0} `} label="Comments" onPress={openPost} />
         <Counter
           icon="like"
           count={String(post.likes ?? 0)}
-          color={likeColor}
+          lit={liked}
           label={liked ? 'Unlike' : 'Like'}
           onPress={toggleLike}
         />
         <Counter icon="star" count={String(post.savedCount ?? 0)} label="Saved" onPress={openPost} />
-      </View>
-
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <Pressable
-            onPress={() => setSheetOpen(false)}
-            accessibilityLabel="Close options"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-          />
-          <RNView style={{ backgroundColor: colors.white, paddingBottom: insets.bottom, paddingTop: 8 }}>
-            {(
-              [
-                ['Save', save],
-                ['Share', sharePost],
-                ['Cancel', () => setSheetOpen(false)],
-              ] as const
-            ).map(([title, onPress]) => (
-              <Pressable
-                key={title}
-                onPress={onPress}
-                accessibilityRole="button"
-                accessibilityLabel={title}
-                style={{ paddingVertical: 14, alignItems: 'center' }}
-              >
-                <RNText style={{ fontSize: 16, fontFamily: fonts.regular, color: colors.text }}>{title}</RNText>
-              </Pressable>
-            ))}
-          </RNView>
-        </RNView>
-      </Modal>
-    </View>
+      </RNView>
+    </RNView>
   );
+});
+
+const doNothing = () => undefined;
+
+/** The post card of every feed; a list draws its cards inside one `PostCardHost`. */
+export function PostListItem(props: PostListItemProps) {
+  const host = useContext(HostContext);
+  // A card drawn on its own brings its own host.
+  if (!host)
+    return (
+      <PostCardHost>
+        <Card {...props} />
+      </PostCardHost>
+    );
+  return <Card {...props} />;
 }

@@ -14,6 +14,13 @@ const CHIP: ViewStyle = {
   maxWidth: '100%',
 };
 const CHIP_TEXT: TextStyle = { color: colors.primary, fontSize: 12, fontFamily: fonts.regular };
+// A row's chips, made once: every card of a feed draws them again as it scrolls.
+const ROW: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };
+const ROW_CHIP: StyleProp<ViewStyle> = [CHIP, { marginRight: 7, marginBottom: 5 }];
+const ROW_CHIP_TEXT: StyleProp<TextStyle> = [
+  CHIP_TEXT,
+  { lineHeight: 20, fontWeight: '400', textTransform: 'capitalize' },
+];
 
 // The service's kind "referral" is shown to members as "Direct_Hire".
 const shownAs = (entry: string) => (entry === 'referral' ? 'Direct_Hire' : entry);
@@ -27,14 +34,11 @@ export interface TagsProps {
 export function Tags({ data, style }: TagsProps) {
   if (!data || data.length === 0) return null;
   return (
-    <RNView style={[{ flexDirection: 'row', flexWrap: 'wrap' }, style]}>
+    <RNView style={style ? [ROW, style] : ROW}>
       {data.map((entry, i) =>
         entry ? (
-          <RNView key={i} style={[CHIP, { marginRight: 7, marginBottom: 5 }]}>
-            <RNText
-              numberOfLines={1}
-              style={[CHIP_TEXT, { lineHeight: 20, fontWeight: '400', textTransform: 'capitalize' }]}
-            >
+          <RNView key={i} style={ROW_CHIP}>
+            <RNText numberOfLines={1} style={ROW_CHIP_TEXT}>
               {`# ${shownAs(entry)}`}
             </RNText>
           </RNView>

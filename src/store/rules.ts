@@ -122,12 +122,15 @@ export function pagedListRule<S extends PagedListState<any>>(initial: S, opts: P
   return { ...map, ...resetRule(initial) };
 }
 
-/** Shifts `likes` of one held post by `delta`, never below 0. */
+/**
+ * Shifts `likes` of one held post by `delta`, never below 0, and sets its mark: the mark belongs
+ * to the post, so a card drawn again from the record shows it.
+ */
 export function adjustLikes<C extends { byId: Record<string, any> }>(collection: C, id: string, delta: number): C {
   if (!id || !Object.prototype.hasOwnProperty.call(collection.byId, id)) return collection;
   const record = collection.byId[id];
   const likes = Math.max(0, toCount(record.likes) + delta);
-  return { ...collection, byId: { ...collection.byId, [id]: { ...record, likes } } };
+  return { ...collection, byId: { ...collection.byId, [id]: { ...record, likes, likedByUser: delta > 0 } } };
 }
 
 /** Like and unlike change each holding slice's own copy by one. */

@@ -3,6 +3,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { PostCardHost } from '../../components/PostListItem';
 import { colors } from '../../components/theme';
 import type { AppDispatch, RootState } from '../../store';
 import { getUser } from '../../store/auth/selectors';
@@ -98,27 +99,30 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
       dispatch(load(config.paging === 'lastLoaded' ? currentPage + 1 : currentPage, limit, query));
     }, [dispatch, hasMore, loading, currentPage, limit, query]);
 
+    // The cards share one host: one options sheet and one read of the member, channels and window.
     return (
-      <FlashList
-        ref={list}
-        data={ids}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ListFooterComponent={config.footerFollowsLoading ? <Footer active={loading} /> : <Footer />}
-        onEndReached={onEndReached}
-        {...(config.endDistance !== undefined ? { onEndReachedThreshold: config.endDistance } : {})}
-        refreshControl={
-          <RefreshControl
-            refreshing={reFetching}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            testID={`${config.name}-refresh`}
-          />
-        }
-        testID={config.name}
-        style={{ flex: 1 }}
-      />
+      <PostCardHost>
+        <FlashList
+          ref={list}
+          data={ids}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          ListFooterComponent={config.footerFollowsLoading ? <Footer active={loading} /> : <Footer />}
+          onEndReached={onEndReached}
+          {...(config.endDistance !== undefined ? { onEndReachedThreshold: config.endDistance } : {})}
+          refreshControl={
+            <RefreshControl
+              refreshing={reFetching}
+              onRefresh={onRefresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+              testID={`${config.name}-refresh`}
+            />
+          }
+          testID={config.name}
+          style={{ flex: 1 }}
+        />
+      </PostCardHost>
     );
   }
 

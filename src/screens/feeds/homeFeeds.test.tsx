@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { ActivityIndicator, RefreshControl } from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -219,6 +219,41 @@ describe('home feed list', () => {
     expect(mockCardRenders.p1).toBe(cardsBefore.p1);
     expect(mockCardRenders.p3).toBe(cardsBefore.p3);
   });
+  it('the cards share one options sheet, and a new window size redraws no card without a picture', async () => {
+    mockReply = () => ({
+      status: 200,
+      body: {
+        Posts: [post('p1'), post('p2', { pictureUrls: ['https://p.test/2'] }), post('p3')],
+        currentPage: 0,
+        totalPages: 1,
+      },
+    });
+    const store = signedInStore();
+    draw(store, <Recommend />);
+    await screen.findByText('Title p3');
+    await settle(store, 'RecommendPosts');
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+
+    const more = screen.getAllByLabelText('More');
+    fireEvent.press(more[0]);
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    fireEvent.press(more[2]);
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Close options'));
+
+    const cardsBefore = { ...mockCardRenders };
+    const window = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...window, width: 320 }, screen: { ...window, width: 320 } });
+    });
+    expect(screen.getByTestId('post-picture').props.style).toMatchObject({ width: 320 / 3.7, height: 320 / 3.7 });
+    expect([mockCardRenders.p1, mockCardRenders.p3]).toEqual([cardsBefore.p1, cardsBefore.p3]);
+    act(() => {
+      Dimensions.set({ window, screen: window });
+    });
+  });
+
   it.each([
     ['Recommend', () => <Recommend />, '/feeds/me 0'],
     ['JobsFeed', () => <JobsFeed />, '/feeds/me 0 referral, Job_Info, Direct_Hire'],

@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { FilterDropDown } from '../../components/FilterDropDown';
+import { PostCardHost } from '../../components/PostListItem';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
 import { TabBar } from '../../components/TabBar';
@@ -193,27 +194,29 @@ export function SearchPostsTab({ channelId }: { channelId?: string }) {
   };
 
   return (
-    <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
-      <FilterForm value={filter} onChange={onFilter} />
-      <FlatList
-        data={ids}
-        keyExtractor={idKey}
-        renderItem={renderPost}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.3}
-        refreshControl={
-          <RefreshControl
-            refreshing={reFetching}
-            onRefresh={() =>
-              void dispatch(
-                reFetchSearchPosts(search, channelId, 0, getSize(store.getState()), filter.postType, filter.sortBy),
-              )
-            }
-          />
-        }
-        ListFooterComponent={SearchFooterLoading}
-      />
-    </RNView>
+    <PostCardHost>
+      <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
+        <FilterForm value={filter} onChange={onFilter} />
+        <FlatList
+          data={ids}
+          keyExtractor={idKey}
+          renderItem={renderPost}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          refreshControl={
+            <RefreshControl
+              refreshing={reFetching}
+              onRefresh={() =>
+                void dispatch(
+                  reFetchSearchPosts(search, channelId, 0, getSize(store.getState()), filter.postType, filter.sortBy),
+                )
+              }
+            />
+          }
+          ListFooterComponent={SearchFooterLoading}
+        />
+      </RNView>
+    </PostCardHost>
   );
 }
 

@@ -128,12 +128,12 @@ describe('open post edits', () => {
     [
       'a like of the open post',
       { type: 'POSTS/LIKE_POST_SUCCESS', payload: { id: 'p1' } },
-      { ...served('p1'), likes: 2 },
+      { ...served('p1'), likes: 2, likedByUser: true },
     ],
     [
       'an unlike of the open post',
       { type: 'POSTS/UN_LIKE_POST_SUCCESS', payload: { id: 'p1' } },
-      { ...served('p1'), likes: 0 },
+      { ...served('p1'), likes: 0, likedByUser: false },
     ],
     ['a like of another post', { type: 'POSTS/LIKE_POST_SUCCESS', payload: { id: 'p2' } }, served('p1')],
   ])('%s changes data only', (_name, action, data) => {
@@ -152,7 +152,7 @@ describe('open post edits', () => {
       ...open,
       data: { id: 'p1', likes } as never,
     });
-    expect(s.data).toEqual({ id: 'p1', likes: expected });
+    expect(s.data).toEqual({ id: 'p1', likes: expected, likedByUser: false });
   });
 
   it('a like with no post open changes nothing', () => {

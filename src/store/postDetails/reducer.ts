@@ -48,7 +48,7 @@ function likeOpenPost(s: PostDetailsState, a: Action, delta: number): PostDetail
   const data = s.data as Partial<Post>;
   const id = a.payload?.id;
   if (id === undefined || id === null || data.id === undefined || data.id !== id) return s;
-  return { ...s, data: { ...data, likes: Math.max(0, toCount(data.likes) + delta) } as Post };
+  return { ...s, data: { ...data, likes: Math.max(0, toCount(data.likes) + delta), likedByUser: delta > 0 } as Post };
 }
 
 export const postDetailsReducer = createReducer<PostDetailsState>(

@@ -8,21 +8,14 @@ import type { Id } from '../../../api/records';
 import { fromNow } from '../../../components/dateFormat';
 import { optionLabel } from '../../../components/options';
 import { jobCategories } from '../../../components/options/jobCategories';
+import { jobClassificationOf, shown, yearsOf } from '../../../components/postFields';
 import type { DetailTag } from './PostDetailTags';
+
+export { jobClassificationOf, shown, yearsOf };
 
 type Rec = Record<string, unknown>;
 
-/** A text worth showing: a non-empty text, or a number. */
-export function shown(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-export const jobClassificationOf = (p: Rec) => shown(p.jobClassification) ?? shown(p.jobType);
-export const yearsOf = (p: Rec) => shown(p.yearOfExperience) ?? shown(p.experience);
 
 const experienceTag = (p: Rec) => {
   const years = yearsOf(p);
