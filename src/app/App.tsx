@@ -21,7 +21,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <KeyboardProvider>
-        <View style={{ flex: 1 }} testID="app-root">
+        <View style={{ flex: 1 }} testID="app-root" role="main">
           <AppNavigation />
         </View>
         <ToastHost />

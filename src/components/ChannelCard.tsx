@@ -23,9 +23,9 @@ export function ChannelCard({ id, joinGroups, onSelect }: ChannelCardProps) {
   return (
     <Pressable
       onPress={select}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={channel.name}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={{
         borderRadius: 20,
         overflow: 'hidden',
@@ -45,7 +45,7 @@ export function ChannelCard({ id, joinGroups, onSelect }: ChannelCardProps) {
         style={{ height: 150, alignItems: 'flex-end', padding: 8 }}
       >
         {/* The box only shows the state; its taps select the card like any other. */}
-        <CheckBox checked={checked} onChange={select} color={checked ? colors.primary : colors.checkBox} />
+        <CheckBox checked={checked} onChange={select} color={checked ? colors.primary : colors.checkBox} decorative />
       </ImageBackground>
       <RNView style={{ padding: 10 }}>
         <RNText style={{ fontSize: 16, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text }}>

@@ -23,6 +23,8 @@ export interface CheckBoxProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** the box's name for screen readers when it has no `label` */
   accessibilityLabel?: string;
+  /** only shows the state of a control round it, which screen readers and the keyboard meet instead */
+  decorative?: boolean;
 }
 
 /** A check box row; the screen flips `checked`. Touchable children take their own taps. */
@@ -36,13 +38,15 @@ export function CheckBox({
   labelStyles,
   containerStyle,
   accessibilityLabel,
+  decorative = false,
 }: CheckBoxProps) {
+  const named = decorative
+    ? ({ accessible: false, tabIndex: -1, 'aria-hidden': true } as const)
+    : ({ accessibilityRole: 'checkbox', 'aria-checked': checked, accessibilityLabel: label ?? accessibilityLabel } as const);
   return (
     <Pressable
       onPress={onChange ? () => onChange(!checked) : undefined}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label ?? accessibilityLabel}
+      {...named}
       style={[{ flexDirection: 'row', alignItems: 'center' }, containerStyle]}
     >
       <RNView

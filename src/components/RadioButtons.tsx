@@ -47,7 +47,8 @@ export function RadioButtons<V>({
             key={i}
             onPress={!disabled && onChange ? () => onChange(row.value) : undefined}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
+            aria-disabled={disabled}
             accessibilityLabel={row.label}
             style={[{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }, itemStyle]}
           >

@@ -10,6 +10,7 @@ import {
   clearChannelReferralPosts,
   clearChannelSalaryPosts,
 } from '../../api/channelFeeds';
+import { Backdrop } from '../../components/Backdrop';
 import { joinChannel, leaveChannel, setBackTo } from '../../api/channels';
 import { path } from '../../api/client';
 import type { Channel } from '../../api/records';
@@ -183,13 +184,15 @@ export function ChannelHeader() {
         </Pressable>
       </View>
 
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+        aria-label="Channel options"
+      >
         <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <Pressable
-            onPress={() => setSheetOpen(false)}
-            accessibilityLabel="Close"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-          />
+          <Backdrop onPress={() => setSheetOpen(false)} />
           <View
             style={{ backgroundColor: colors.white, paddingTop: spacing.sm, paddingBottom: insets.bottom + spacing.sm }}
           >

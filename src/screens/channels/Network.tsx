@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, Text as RNText, View as RNView, RefreshControl } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
+import { Backdrop } from '../../components/Backdrop';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
@@ -40,13 +41,9 @@ export function NetworkHeader() {
       >
         <AntDesign name="plus" size={24} color={colors.white} />
       </Pressable>
-      <Modal visible={sheet} transparent animationType="fade" onRequestClose={() => setSheet(false)}>
+      <Modal visible={sheet} transparent animationType="fade" onRequestClose={() => setSheet(false)} aria-label="Add channels">
         <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <Pressable
-            onPress={() => setSheet(false)}
-            accessibilityLabel="Close"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-          />
+          <Backdrop onPress={() => setSheet(false)} />
           <RNView
             style={{
               backgroundColor: colors.white,

@@ -199,7 +199,7 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
         ]}
         onClose={() => setSheetOpen(false)}
         testID="comment-options"
-        closeLabel="Close comment options"
+        label="Comment options"
       />
     </RNView>
   );
