@@ -5,7 +5,7 @@ import { colors } from './theme';
 /** Full-screen spinner; being modal, the screen below takes no touches while it shows. */
 export function Loading({ loading = false }: { loading?: boolean }) {
   return (
-    <Modal visible={loading} transparent animationType="none" onRequestClose={() => undefined} aria-label="Loading">
+    <Modal visible={loading} transparent animationType="none" onRequestClose={() => undefined}>
       <RNView
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"

@@ -422,7 +422,7 @@ describe('PostListItem options sheet', () => {
   it('the backdrop closes the sheet', () => {
     renderCard(localStore(), <PostListItem post={base} />);
     fireEvent.press(screen.getByLabelText('More'));
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByLabelText('Close options'));
     expect(screen.queryByLabelText('Save')).toBeNull();
   });
 });

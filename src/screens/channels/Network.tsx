@@ -124,7 +124,7 @@ function NoChannels() {
         style={{
           fontSize: fontSizes.body,
           fontFamily: fonts.regular,
-          color: colors.grey,
+          color: colors.greyOnTint,
           marginVertical: spacing.md,
           textAlign: 'center',
         }}

@@ -81,7 +81,7 @@ function DaySeparator({ createdAt }: DayProps) {
   if (!text || readDate(createdAt)?.getTime() === 0) return null;
   return (
     <RNView style={{ alignItems: 'center', marginVertical: spacing.sm }}>
-      <Text fontSize={fontSizes.small} color={colors.grey}>
+      <Text fontSize={fontSizes.small} color={colors.greyOnTint}>
         {text}
       </Text>
     </RNView>

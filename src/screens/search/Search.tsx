@@ -110,7 +110,7 @@ function SortPill({ title, lit, onPress }: { title: string; lit: boolean; onPres
         marginRight: spacing.sm,
       }}
     >
-      <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: lit ? colors.white : colors.grey }}>
+      <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: lit ? colors.white : colors.greyOnTint }}>
         {title}
       </RNText>
     </Pressable>
