@@ -75,7 +75,7 @@ appTest(
     await signOutThroughService(session);
     await signInByPassword(page, 'rosa.new@mivo.test', 'Rosa-pass-42');
     await dialog(page, 'Incorrect email or password');
-    expect(await page.getByRole('alertdialog', { name: 'Login Failed', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('alertdialog').getAttribute('aria-label')).toBe('Login Failed');
     await pressInDialog(page, 'OK');
     expect(await mivo(page, 'currentRoute()')).toBe('Login');
   },

@@ -96,14 +96,12 @@ export function AlertHost() {
         ref={boxRef}
         role="alertdialog"
         aria-modal
-        aria-labelledby={`alert-title-${top.key}`}
+        aria-label={top.title}
         aria-describedby={top.message ? `alert-message-${top.key}` : undefined}
         tabIndex={-1}
         style={styles.box}
       >
-        <Text nativeID={`alert-title-${top.key}`} style={styles.title}>
-          {top.title}
-        </Text>
+        <Text style={styles.title}>{top.title}</Text>
         {top.message ? (
           <Text nativeID={`alert-message-${top.key}`} style={styles.message}>
             {top.message}
