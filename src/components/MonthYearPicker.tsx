@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, Text as RNText, View as RNView } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
+import { toggleState } from './toggleState';
 import { MONTH_NAMES } from './dateFormat';
 import { Backdrop } from './Backdrop';
 import { colors, fonts } from './theme';
@@ -47,7 +48,7 @@ export function MonthYearPicker({ value, onChange, onClose }: MonthYearPickerPro
                   onPress={() => onChange({ type: 'set' }, new Date(year, i, 1))}
                   accessibilityRole="button"
                   accessibilityLabel={`${name} ${year}`}
-                  accessibilityState={{ selected: current }}
+                  {...toggleState(current)}
                   style={{
                     width: '25%',
                     paddingVertical: 10,

@@ -11,6 +11,7 @@ import {
   setCurrentPage,
   setSearchText,
 } from '../../api/myPosts';
+import { toggleState } from '../../components/toggleState';
 import type { OptionItem } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
@@ -100,7 +101,7 @@ function SortPill({ title, lit, onPress }: { title: string; lit: boolean; onPres
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: lit }}
+      {...toggleState(lit)}
       style={{
         paddingHorizontal: spacing.lg,
         height: 28,

@@ -13,6 +13,7 @@ import {
   removePostComments,
   unLikePostComment,
 } from '../../../api/comments';
+import { toggleState } from '../../../components/toggleState';
 import type { Comment, Id, Post, UserSummary } from '../../../api/records';
 import { ANONYMOUS_AVATARS } from '../../../components/AnonymousAvatar';
 import { fromNow } from '../../../components/dateFormat';
@@ -172,7 +173,7 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
             onPress={toggleLike}
             accessibilityRole="button"
             accessibilityLabel={liked ? 'Unlike comment' : 'Like comment'}
-            accessibilityState={{ selected: liked }}
+            {...toggleState(liked)}
             style={{ flexDirection: 'row', alignItems: 'center', marginRight: spacing.xl }}
           >
             <AntDesign name="like" size={14} color={likeColor} />

@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, Text as RNText, View as RNView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { toggleState } from '../../../components/toggleState';
 import { getPostComments, reFetchPostComments, removePostComments } from '../../../api/comments';
 import type { Id } from '../../../api/records';
 import { Loading } from '../../../components/Loading';
@@ -38,7 +39,7 @@ function FilterInput({ value, onChange }: { value: Order; onChange: (order: Orde
             onPress={() => onChange(key)}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ selected: chosen }}
+            {...toggleState(chosen)}
             style={{
               marginLeft: spacing.sm,
               paddingHorizontal: spacing.md,

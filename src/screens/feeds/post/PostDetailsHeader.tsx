@@ -6,6 +6,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toggleState } from '../../../components/toggleState';
 import { getChannel } from '../../../api/channels';
 import { addMyFavoritePost, deleteMyFavoritePost } from '../../../api/myPosts';
 import { clearPostData, deletePost, maskPost, reportPost, savePostData, updateFav } from '../../../api/posts';
@@ -163,7 +164,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
           onPress={toggleSave}
           accessibilityRole="button"
           accessibilityLabel={saved ? 'Unsave' : 'Save'}
-          accessibilityState={{ selected: saved }}
+          {...toggleState(saved)}
           style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 44 }}
         >
           <Ionicons name={saved ? 'bookmark' : 'bookmark-outline'} size={20} color={colors.white} />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text as RNText, View as RNView } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
+import { toggleState } from '../../../components/toggleState';
 import { checkLikePostStatus, likePost, unLikePost } from '../../../api/posts';
 import type { Post } from '../../../api/records';
 import { fromNow } from '../../../components/dateFormat';
@@ -145,7 +146,7 @@ export function ActionButtons() {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={liked ? 'Unlike' : 'Like'}
-        accessibilityState={{ selected: liked }}
+        {...toggleState(liked)}
         hitSlop={8}
       >
         <Counter icon="like" count={post.likes} color={liked ? colors.primary : colors.grey} label="Likes" />
