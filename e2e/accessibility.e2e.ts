@@ -57,6 +57,30 @@ async function audit(page: Page, screen: string, out: Finding[]) {
   await page.waitForTimeout(600);
   // A control's name must hold its visible text: axe keeps that rule among its experimental ones.
   const result = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+  // One main landmark and one level-one heading, counting only what a screen reader meets.
+  const outline = await page.evaluate(() => {
+    const exposed = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        if (e.getAttribute('aria-hidden') === 'true' || getComputedStyle(e).display === 'none') return false;
+      }
+      return true;
+    };
+    const found = (selector: string) => [...document.querySelectorAll(selector)].filter(exposed);
+    return {
+      h1: found('h1, [role="heading"][aria-level="1"]').map((e) => e.textContent ?? ''),
+      main: found('main, [role="main"]').length,
+    };
+  });
+  if (outline.h1.length !== 1 || outline.main !== 1) {
+    out.push({
+      screen,
+      rule: 'one-main-one-h1',
+      impact: 'serious',
+      target: 'page',
+      html: '',
+      note: `main landmarks: ${outline.main}; level-one headings: ${JSON.stringify(outline.h1)}`,
+    });
+  }
   for (const v of result.violations) {
     for (const node of v.nodes) {
       const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
@@ -222,3 +246,35 @@ appTest(
   },
   240_000,
 );
+
+appTest('a card keeps its tap regions while its buttons sit beside its press target', async (s) => {
+  const { page } = s;
+  await openSignedIn(s);
+  await untilRoute(page, 'Home');
+  await tab(page, 'Discover').click();
+  await untilRoute(page, 'Discover');
+  const card = page.getByRole('button', { name: 'Acme', exact: true }).first();
+  await card.waitFor();
+  // The press target holds no other control; "+ Join" is its neighbour.
+  expect(await card.getByRole('button').count()).toBe(0);
+  expect(await card.locator('xpath=../..').getByRole('button', { name: '+ Join', exact: true }).count()).toBe(1);
+  // A tap on the card's follower line, outside the named target, still opens the channel.
+  await page.getByText(/Followers$/).first().click();
+  await untilRoute(page, 'Channel');
+  await mivo(page, 'goBack()');
+  await untilRoute(page, 'Discover');
+
+  await openRoute(page, 'ReferralManagements', { resourceId: 'r1', displayName: 'Senior Backend Engineer', status: 'In Progress' });
+  await untilRoute(page, 'ReferralManagements');
+  const strip = page.getByRole('checkbox', { name: 'Select Sam Rivera', exact: true });
+  await strip.waitFor();
+  expect(await strip.getAttribute('aria-checked')).toBe('false');
+  expect(await strip.getByRole('checkbox').count()).toBe(0);
+  await strip.click();
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Select Sam Rivera"]')?.getAttribute('aria-checked') === 'true',
+  );
+  // The row's text outside the name opens the application, as before.
+  await page.getByText('Years of experience:', { exact: true }).first().click();
+  await untilRoute(page, 'AppliedReferralsDetails');
+});

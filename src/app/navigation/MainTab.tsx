@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { PageTitle } from '../../components/PageTitle';
 import { BottomTab } from '../../components/BottomTab';
 import { mainTabRoutes, type MainTabParamList, type MainTabRoute } from './routes';
 import { tabScreens } from './screens';
@@ -19,10 +20,24 @@ function unmountedWhenLeft(Screen: ComponentType<any>): ComponentType<any> {
   return WhileFocused;
 }
 
+// The tabs draw no title: each names its web page for screen readers alone.
+function titled(name: MainTabRoute, Screen: ComponentType<any>): ComponentType<any> {
+  function Titled(props: any) {
+    return (
+      <>
+        <PageTitle>{name}</PageTitle>
+        <Screen {...props} />
+      </>
+    );
+  }
+  Titled.displayName = `Titled(${Screen.displayName ?? Screen.name})`;
+  return Titled;
+}
+
 const tabComponents = Object.fromEntries(
   mainTabRoutes.map((name) => [
     name,
-    UNMOUNTED_WHEN_LEFT.has(name) ? unmountedWhenLeft(tabScreens[name]) : tabScreens[name],
+    titled(name, UNMOUNTED_WHEN_LEFT.has(name) ? unmountedWhenLeft(tabScreens[name]) : tabScreens[name]),
   ]),
 ) as Record<MainTabRoute, ComponentType<any>>;
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 
+import { PageTitle } from '../../components/PageTitle';
 import { sendVerificationCode } from '../../api/account';
 import { saveUserDetails } from '../../api/auth';
 import { serverUrls } from '../../api/serverUrls';
@@ -64,6 +65,7 @@ export function SignUpStepOne() {
 
   return (
     <Content backgroundColor={colors.white} paddingHorizontal={24} paddingVertical={12}>
+      <PageTitle>Sign up</PageTitle>
       <StepMarker step={1} />
       <Heading>Enter your email address</Heading>
       <Explanation>We’ll use this to sign in or to create an account if you don’t have one yet.</Explanation>

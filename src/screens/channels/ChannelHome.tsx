@@ -155,6 +155,7 @@ export function ChannelHeader() {
         />
         <View style={{ flex: 1, marginHorizontal: spacing.md }}>
           <Text
+            accessibilityRole="header"
             fontSize={fontSizes.h3}
             fontFamily={fonts.bold}
             fontWeight="bold"

@@ -11,6 +11,7 @@ import {
   setCurrentPage,
   setSearchText,
 } from '../../api/myPosts';
+import { PageTitle } from '../../components/PageTitle';
 import { toggleState } from '../../components/toggleState';
 import type { OptionItem } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -195,6 +196,7 @@ export function SearchPostsTab({ channelId }: { channelId?: string }) {
 
   return (
     <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
+      <PageTitle>Search</PageTitle>
       <FilterForm value={filter} onChange={onFilter} />
       <FlatList
         data={ids}

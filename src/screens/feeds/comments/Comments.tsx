@@ -136,6 +136,7 @@ export function Comments({ header }: { header?: ReactElement }) {
             >
               <RNText
                 accessibilityRole="header"
+                aria-level={2}
                 style={{
                   fontSize: fontSizes.h5,
                   fontFamily: fonts.semibold,
