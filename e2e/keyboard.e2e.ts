@@ -65,6 +65,16 @@ appTest('the create-post chooser takes the focus, Escape closes it and the focus
   expect(await focused(page)).toMatch(/^button (Text\/Poll|Jobs\/Hiring|Interview|Salary)$/);
   await keepScreenshot(page, 'chooser-keyboard');
 
+  // Escape on an alert over the chooser closes the alert alone.
+  await mivo(page, "showAlert('Discard?', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes' }])");
+  const alert = page.getByRole('alertdialog', { name: 'Discard?' });
+  await alert.waitFor();
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await chooser.count()).toBe(1);
+  expect(await focused(page)).toMatch(/^button (Text\/Poll|Jobs\/Hiring|Interview|Salary)$/);
+
   await page.keyboard.press('Escape');
   await chooser.waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Create post');

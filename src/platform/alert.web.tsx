@@ -51,8 +51,6 @@ export function AlertHost() {
     dismiss(top.key);
     button.onPress?.();
   };
-  const pressRef = useRef(press);
-  pressRef.current = press;
 
   // The focus moves into the alert while one shows and goes back where it was once none does.
   useEffect(() => {
@@ -71,9 +69,13 @@ export function AlertHost() {
     if (!top || typeof document === 'undefined') return;
     const cancel = escapeButton(top.buttons);
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && cancel) {
+      if (e.key === 'Escape') {
         e.stopPropagation();
-        pressRef.current(cancel);
+        // A sheet under the alert closes on Escape's key-up, which may come after the alert is gone.
+        window.addEventListener('keyup', (up) => up.key === 'Escape' && up.stopPropagation(), { capture: true, once: true });
+        if (!cancel) return;
+        dismiss(top.key);
+        cancel.onPress?.();
       } else if (e.key === 'Tab') {
         // The page under the alert takes no focus while it shows.
         const box = boxRef.current as unknown as HTMLElement | null;
@@ -85,8 +87,8 @@ export function AlertHost() {
         stops[next].focus();
       }
     };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [top]);
 
   if (!top) return null;
