@@ -131,11 +131,17 @@ appTest('check boxes, tabs and the tags row say their state and take the keyboar
   await untilRoute(page, 'SignUpStepOne');
   const terms = page.getByRole('checkbox', { name: 'Accept terms of service' });
   expect(await terms.getAttribute('aria-checked')).toBe('false');
+  const termsAre = (state: string) =>
+    page.waitForFunction(
+      (s) => document.querySelector('[aria-label="Accept terms of service"]')?.getAttribute('aria-checked') === s,
+      state,
+    );
   await terms.focus();
   await page.keyboard.press('Enter');
-  await page.waitForFunction(
-    () => document.querySelector('[aria-label="Accept terms of service"]')?.getAttribute('aria-checked') === 'true',
-  );
+  await termsAre('true');
+  // Space too, as with a browser's own check box.
+  await page.keyboard.press('Space');
+  await termsAre('false');
 
   await openSignedIn(session);
   await untilRoute(page, 'Home');

@@ -6,6 +6,7 @@ import { useAppSelector } from '../store/hooks';
 import { CheckBox } from './CheckBox';
 import { Tag } from './Tags';
 import { colors, fonts } from './theme';
+import { spaceKey } from './toggleState';
 
 export interface ChannelCardProps {
   id: Channel['id'];
@@ -26,6 +27,7 @@ export function ChannelCard({ id, joinGroups, onSelect }: ChannelCardProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={channel.name}
       aria-checked={checked}
+      {...spaceKey(select)}
       style={{
         borderRadius: 20,
         overflow: 'hidden',

@@ -11,6 +11,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { LABEL_TEXT } from './fieldParts';
 import { colors } from './theme';
+import { spaceKey } from './toggleState';
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -40,13 +41,15 @@ export function CheckBox({
   accessibilityLabel,
   decorative = false,
 }: CheckBoxProps) {
+  const toggle = onChange ? () => onChange(!checked) : undefined;
   const named = decorative
     ? ({ accessible: false, tabIndex: -1, 'aria-hidden': true } as const)
     : ({ accessibilityRole: 'checkbox', 'aria-checked': checked, accessibilityLabel: label ?? accessibilityLabel } as const);
   return (
     <Pressable
-      onPress={onChange ? () => onChange(!checked) : undefined}
+      onPress={toggle}
       {...named}
+      {...(decorative ? null : spaceKey(toggle))}
       style={[{ flexDirection: 'row', alignItems: 'center' }, containerStyle]}
     >
       <RNView

@@ -12,8 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { Backdrop } from './Backdrop';
 import type { OptionItem } from '../api/records';
+import { Backdrop } from './Backdrop';
 import { ChoiceLabel, FIELD_HEIGHT } from './choiceParts';
 import type { OptionValue } from './dropDownParts';
 import { BORDER, FIELD_TEXT, UNDERLINE } from './fieldParts';

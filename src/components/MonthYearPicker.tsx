@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Modal, Pressable, Text as RNText, View as RNView } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { toggleState } from './toggleState';
-import { MONTH_NAMES } from './dateFormat';
 import { Backdrop } from './Backdrop';
+import { MONTH_NAMES } from './dateFormat';
 import { colors, fonts } from './theme';
+import { toggleState } from './toggleState';
 
 export interface MonthPickEvent {
   type: 'set';

@@ -7,3 +7,18 @@ import { Platform } from 'react-native';
 export function toggleState(on: boolean): object {
   return Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { selected: on } };
 }
+
+/**
+ * Space presses a check box or a radio button on the web, as browsers' own do; the toolkit
+ * answers Space on buttons alone. Nothing on phones.
+ */
+export function spaceKey(onPress: (() => void) | undefined): object {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (e: { key?: string; preventDefault?: () => void }) => {
+      if (e.key !== ' ') return;
+      e.preventDefault?.();
+      onPress();
+    },
+  };
+}

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { PageTitle } from '../../components/PageTitle';
 import { BottomTab } from '../../components/BottomTab';
+import { PageTitle } from '../../components/PageTitle';
 import { mainTabRoutes, type MainTabParamList, type MainTabRoute } from './routes';
 import { tabScreens } from './screens';
 

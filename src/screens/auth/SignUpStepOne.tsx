@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 
-import { PageTitle } from '../../components/PageTitle';
 import { sendVerificationCode } from '../../api/account';
 import { saveUserDetails } from '../../api/auth';
 import { serverUrls } from '../../api/serverUrls';
 import { Button, CheckBox, Content, Heading, SafeAreaView, Text, TextInput } from '../../components';
+import { PageTitle } from '../../components/PageTitle';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser } from '../../platform/browser';

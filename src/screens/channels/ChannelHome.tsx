@@ -10,12 +10,12 @@ import {
   clearChannelReferralPosts,
   clearChannelSalaryPosts,
 } from '../../api/channelFeeds';
-import { Backdrop } from '../../components/Backdrop';
 import { joinChannel, leaveChannel, setBackTo } from '../../api/channels';
 import { path } from '../../api/client';
 import type { Channel } from '../../api/records';
 import { serverUrls } from '../../api/serverUrls';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { Backdrop } from '../../components/Backdrop';
 import { Container } from '../../components/Container';
 import { Fab } from '../../components/Fab';
 import { Loading } from '../../components/Loading';

@@ -5,8 +5,8 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop } from '../../components/Backdrop';
 import { clearPostData } from '../../api/posts';
+import { Backdrop } from '../../components/Backdrop';
 import { Text } from '../../components/Text';
 import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { useAppDispatch } from '../../store/hooks';

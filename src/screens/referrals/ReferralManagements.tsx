@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text as RNText, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { spaceKey } from '../../components/toggleState';
 import type { ApplicationStatus, OptionItem } from '../../api/records';
 import {
   clearMyReferralManagements,
@@ -132,6 +133,7 @@ export const ReferralApplicationListItem = memo(function ReferralApplicationList
             accessibilityRole="checkbox"
             accessibilityLabel={`Select ${name}`}
             aria-checked={checked}
+            {...spaceKey(() => onToggle?.(id))}
             style={{ width: 44, alignItems: 'center', paddingTop: spacing.md }}
           >
             {box}

@@ -11,17 +11,17 @@ import {
   setCurrentPage,
   setSearchText,
 } from '../../api/myPosts';
-import { PageTitle } from '../../components/PageTitle';
-import { toggleState } from '../../components/toggleState';
 import type { OptionItem } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { FilterDropDown } from '../../components/FilterDropDown';
+import { PageTitle } from '../../components/PageTitle';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
 import { TabBar } from '../../components/TabBar';
 import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
+import { toggleState } from '../../components/toggleState';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';
 import { ChannelCard } from '../channels/ChannelCard';

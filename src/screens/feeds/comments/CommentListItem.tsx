@@ -13,13 +13,13 @@ import {
   removePostComments,
   unLikePostComment,
 } from '../../../api/comments';
-import { toggleState } from '../../../components/toggleState';
 import type { Comment, Id, Post, UserSummary } from '../../../api/records';
 import { ANONYMOUS_AVATARS } from '../../../components/AnonymousAvatar';
 import { fromNow } from '../../../components/dateFormat';
 import { LinkText } from '../../../components/LinkText';
 import { OptionsSheet } from '../../../components/OptionsSheet';
 import { colors, fonts, fontSizes, spacing } from '../../../components/theme';
+import { toggleState } from '../../../components/toggleState';
 import { showAlert } from '../../../platform/alert';
 import { getUser } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

@@ -2,11 +2,11 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, Text as RNText, View as RNView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { toggleState } from '../../../components/toggleState';
 import { getPostComments, reFetchPostComments, removePostComments } from '../../../api/comments';
 import type { Id } from '../../../api/records';
 import { Loading } from '../../../components/Loading';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
+import { toggleState } from '../../../components/toggleState';
 import type { AppThunk } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postCommentsSelectors } from '../../../store/postComments/selectors';

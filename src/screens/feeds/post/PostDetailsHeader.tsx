@@ -6,7 +6,6 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toggleState } from '../../../components/toggleState';
 import { getChannel } from '../../../api/channels';
 import { addMyFavoritePost, deleteMyFavoritePost } from '../../../api/myPosts';
 import { clearPostData, deletePost, maskPost, reportPost, savePostData, updateFav } from '../../../api/posts';
@@ -18,6 +17,7 @@ import { OptionsSheet } from '../../../components/OptionsSheet';
 import { postShareLink } from '../../../components/postShareLink';
 import { TextInput } from '../../../components/TextInput';
 import { colors, fonts } from '../../../components/theme';
+import { toggleState } from '../../../components/toggleState';
 import { showAlert } from '../../../platform/alert';
 import { share, type ShareContent } from '../../../platform/share';
 import { getUser } from '../../../store/auth/selectors';

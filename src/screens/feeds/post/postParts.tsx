@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text as RNText, View as RNView } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { toggleState } from '../../../components/toggleState';
 import { checkLikePostStatus, likePost, unLikePost } from '../../../api/posts';
 import type { Post } from '../../../api/records';
 import { fromNow } from '../../../components/dateFormat';
 import { LinkText } from '../../../components/LinkText';
 import { Text } from '../../../components/Text';
 import { colors, fonts } from '../../../components/theme';
+import { toggleState } from '../../../components/toggleState';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postDetailsSelectors } from '../../../store/postDetails/selectors';
 
