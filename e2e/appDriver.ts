@@ -65,20 +65,20 @@ export async function signIn({ page, origin }: AppSession, email: string, passwo
 
 /** The open dialog, once it shows the text. */
 export async function dialog(page: Page, text: string) {
-  const box = page.getByRole('alert');
+  const box = page.getByRole('alertdialog');
   await box.getByText(text).waitFor();
   return box;
 }
 
 export async function dialogText(page: Page): Promise<string> {
-  const box = page.getByRole('alert');
+  const box = page.getByRole('alertdialog');
   await box.waitFor();
   return box.innerText();
 }
 
 /** Presses a button of the open dialog and waits for it to close. */
 export async function pressInDialog(page: Page, name: string) {
-  const box = page.getByRole('alert');
+  const box = page.getByRole('alertdialog');
   await box.getByRole('button', { name, exact: true }).click();
   await box.waitFor({ state: 'detached' });
 }

@@ -380,7 +380,7 @@ const untilFlagsDown = (page: Page, flags: string[]) =>
 
 /** Presses the open dialog's OK and returns its title and text; none when `silent`. */
 async function theAlert(page: Page): Promise<{ title: string | null; text: string }> {
-  const box = page.getByRole('alert');
+  const box = page.getByRole('alertdialog');
   await box.waitFor();
   const found = { title: await box.getAttribute('aria-label'), text: await box.innerText() };
   await pressInDialog(page, 'OK');
@@ -405,7 +405,7 @@ for (const journey of JOURNEYS) {
           await journey.succeeded(s);
         } else if (accepted) {
           await journey.settle!(s);
-          expect(await page.getByRole('alert').count()).toBe(0);
+          expect(await page.getByRole('alertdialog').count()).toBe(0);
         } else {
           if (journey.silent) {
             await page.waitForFunction(
@@ -415,7 +415,7 @@ for (const journey of JOURNEYS) {
                 ),
               journey.flags,
             );
-            expect(await page.getByRole('alert').count()).toBe(0);
+            expect(await page.getByRole('alertdialog').count()).toBe(0);
           } else {
             const shown = await theAlert(page);
             expect(shown.text.length).toBeGreaterThan(0);

@@ -71,17 +71,17 @@ async function phone(width: number): Promise<Page> {
 
 /** Every button of the open dialog lies inside its box, and the box inside the window. */
 async function expectDialogFits(page: Page, width: number) {
-  const box = await page.getByRole('alert').locator('> div').first().boundingBox();
+  const box = await page.getByRole('alertdialog').locator('> div').first().boundingBox();
   expect(box).not.toBeNull();
   expect(box!.x).toBeGreaterThanOrEqual(0);
   expect(box!.x + box!.width).toBeLessThanOrEqual(width);
   for (const name of ['Using Camera', 'From Photos', 'Cancel']) {
-    const b = await page.getByRole('alert').getByRole('button', { name, exact: true }).boundingBox();
+    const b = await page.getByRole('alertdialog').getByRole('button', { name, exact: true }).boundingBox();
     expect(b).not.toBeNull();
     expect(b!.x).toBeGreaterThanOrEqual(box!.x);
     expect(b!.x + b!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5);
     // The whole title shows: its text is as wide as its box allows, never clipped.
-    const label = page.getByRole('alert').getByText(name, { exact: true });
+    const label = page.getByRole('alertdialog').getByText(name, { exact: true });
     const clipped = await label.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
     expect(clipped).toBe(false);
   }
@@ -116,7 +116,7 @@ describe.each(WIDTHS)('at %i px', (width) => {
     await dialog(page, 'Select option');
     await keepScreenshot(page, `first-use-picture-dialog-${width}`);
     await expectDialogFits(page, width);
-    await page.getByRole('alert').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     await field(page, 'First Name').fill('New');
     await field(page, 'Last Name').fill('Member');
     await field(page, 'Username').fill(`new${width}`);

@@ -75,7 +75,7 @@ appTest(
     await signOutThroughService(session);
     await signInByPassword(page, 'rosa.new@mivo.test', 'Rosa-pass-42');
     await dialog(page, 'Incorrect email or password');
-    expect(await page.getByRole('alert').getAttribute('aria-label')).toBe('Login Failed');
+    expect(await page.getByRole('alertdialog').getAttribute('aria-label')).toBe('Login Failed');
     await pressInDialog(page, 'OK');
     expect(await mivo(page, 'currentRoute()')).toBe('Login');
   },
@@ -173,7 +173,7 @@ appTest('look-alike and unsolicited sign-up links are ignored; an app-started Go
     await page.evaluate((l) => (window as any).__mivo.openLink(l), link);
     expect(await signInStarted(session)).toBe(false);
   }
-  expect(await page.getByRole('alert').count()).toBe(0);
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
   expect(await mivo(page, 'currentRoute()')).toBe('Login');
 
   // A Google sign-in that the app itself started comes back and signs in.

@@ -21,10 +21,10 @@ appTest('an alert with two buttons runs only the pressed button', async ({ page,
       { text: 'Yes', onPress: () => (window as any).pressed.push('yes') },
     ]);
   });
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Are you sure?').waitFor();
   await dialog.getByRole('button', { name: 'Cancel' }).waitFor();
   await dialog.getByRole('button', { name: 'Yes' }).click();
   expect(await page.evaluate(() => (window as any).pressed)).toEqual(['yes']);
-  await page.getByRole('alert').waitFor({ state: 'detached' });
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 });

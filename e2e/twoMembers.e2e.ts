@@ -261,8 +261,8 @@ appTest(
       await a.getByText('Hired (1)', { exact: true }).last().click();
       await a.getByRole('button', { name: 'Chat', exact: true }).last().click();
       // Opening a chat may ask first, as the profile page does.
-      await Promise.race([untilRoute(a, 'Chat'), a.getByRole('alert').waitFor()]);
-      if (await a.getByRole('alert').count()) await pressInDialog(a, 'Yes');
+      await Promise.race([untilRoute(a, 'Chat'), a.getByRole('alertdialog').waitFor()]);
+      if (await a.getByRole('alertdialog').count()) await pressInDialog(a, 'Yes');
       await untilRoute(a, 'Chat');
       await a.getByPlaceholder('Please input content', { exact: true }).fill('Referred you today!');
       await button(a, 'Send').click();

@@ -26,8 +26,9 @@ export const colors = {
   textStrong: 'rgba(0,0,0,0.85)',
   textBody: 'rgba(0,0,0,0.7)',
   textMuted: 'rgba(0,0,0,0.6)',
-  textSoft: 'rgba(0,0,0,0.5)',
-  textFaint: 'rgba(0,0,0,0.45)',
+  // These two are read on white and on the page greys: dark enough for 4.5:1 on both.
+  textSoft: 'rgba(0,0,0,0.56)',
+  textFaint: 'rgba(0,0,0,0.58)',
   placeholder: 'rgba(0,0,0,0.4)',
   fieldText: '#24272C',
   dialogText: '#333333',
@@ -38,6 +39,8 @@ export const colors = {
   grey: '#8C8C8C',
   darkGrey: '#595959',
   idle: '#666666',
+  // grey text on a tinted surface, where "#8C8C8C" falls short of 4.5:1
+  greyOnTint: '#6B6B6B',
   checkBox: '#5A6475',
 
   // Surfaces and lines

@@ -24,7 +24,7 @@ export default function App() {
       {/* Outside any screen's own: what is left (the navigator, the hosts) never blanks the app. */}
       <ErrorBoundary name="App" fallback={(retry) => <FailedView action={{ title: 'Home', onPress: retry }} />}>
         <KeyboardProvider>
-          <View style={{ flex: 1 }} testID="app-root">
+          <View style={{ flex: 1 }} testID="app-root" role="main">
             <AppNavigation />
           </View>
           <ToastHost />

@@ -68,7 +68,7 @@ export function BottomTab({ state, navigation }: BottomTabProps) {
             onPress={onPress}
             accessibilityRole="tab"
             accessibilityLabel={route.name}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
           >
             <Ionicons name={TAB_PICTURES[i]} size={24} color={tint} />

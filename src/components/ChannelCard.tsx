@@ -6,6 +6,7 @@ import { useAppSelector } from '../store/hooks';
 import { CheckBox } from './CheckBox';
 import { Tag } from './Tags';
 import { colors, fonts } from './theme';
+import { spaceKey } from './toggleState';
 
 export interface ChannelCardProps {
   id: Channel['id'];
@@ -23,9 +24,10 @@ export function ChannelCard({ id, joinGroups, onSelect }: ChannelCardProps) {
   return (
     <Pressable
       onPress={select}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={channel.name}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
+      {...spaceKey(select)}
       style={{
         borderRadius: 20,
         overflow: 'hidden',
@@ -45,7 +47,7 @@ export function ChannelCard({ id, joinGroups, onSelect }: ChannelCardProps) {
         style={{ height: 150, alignItems: 'flex-end', padding: 8 }}
       >
         {/* The box only shows the state; its taps select the card like any other. */}
-        <CheckBox checked={checked} onChange={select} color={checked ? colors.primary : colors.checkBox} />
+        <CheckBox checked={checked} onChange={select} color={checked ? colors.primary : colors.checkBox} decorative />
       </ImageBackground>
       <RNView style={{ padding: 10 }}>
         <RNText style={{ fontSize: 16, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text }}>

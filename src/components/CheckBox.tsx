@@ -11,6 +11,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { LABEL_TEXT } from './fieldParts';
 import { colors } from './theme';
+import { spaceKey } from './toggleState';
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -23,6 +24,8 @@ export interface CheckBoxProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** the box's name for screen readers when it has no `label` */
   accessibilityLabel?: string;
+  /** only shows the state of a control round it, which screen readers and the keyboard meet instead */
+  decorative?: boolean;
 }
 
 /** A check box row; the screen flips `checked`. Touchable children take their own taps. */
@@ -36,13 +39,17 @@ export function CheckBox({
   labelStyles,
   containerStyle,
   accessibilityLabel,
+  decorative = false,
 }: CheckBoxProps) {
+  const toggle = onChange ? () => onChange(!checked) : undefined;
+  const named = decorative
+    ? ({ accessible: false, tabIndex: -1, 'aria-hidden': true } as const)
+    : ({ accessibilityRole: 'checkbox', 'aria-checked': checked, accessibilityLabel: label ?? accessibilityLabel } as const);
   return (
     <Pressable
-      onPress={onChange ? () => onChange(!checked) : undefined}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label ?? accessibilityLabel}
+      onPress={toggle}
+      {...named}
+      {...(decorative ? null : spaceKey(toggle))}
       style={[{ flexDirection: 'row', alignItems: 'center' }, containerStyle]}
     >
       <RNView

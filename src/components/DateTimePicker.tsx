@@ -44,7 +44,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
     );
   } else if (open) {
     picker = (
-      <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label="Pick a date">
         <RNView style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop }}>
           <RNView style={{ backgroundColor: colors.white, paddingBottom: 24 }}>
             <RNView style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 12 }}>

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import type { OptionItem } from '../api/records';
+import { Backdrop } from './Backdrop';
 import { ChoiceLabel, FIELD_HEIGHT } from './choiceParts';
 import type { OptionValue } from './dropDownParts';
 import { BORDER, FIELD_TEXT, UNDERLINE } from './fieldParts';
@@ -66,13 +67,15 @@ export function FilterDropDown<V extends OptionValue>({
         </RNText>
         <AntDesign name="down" size={12} color={colors.grey} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={`Filter by ${placeholder ?? ''}`}
+      >
         <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <Pressable
-            onPress={() => setOpen(false)}
-            accessibilityLabel="Close"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-          />
+          <Backdrop onPress={() => setOpen(false)} testID="filter-backdrop" />
           <RNView
             style={{
               maxHeight: 500,

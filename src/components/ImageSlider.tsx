@@ -59,7 +59,7 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
           </Pressable>
         )}
       />
-      <Modal visible={viewerOpen} animationType="fade" onRequestClose={() => setViewerOpen(false)}>
+      <Modal visible={viewerOpen} animationType="fade" onRequestClose={() => setViewerOpen(false)} aria-label="Pictures">
         <RNView style={{ flex: 1, backgroundColor: colors.black }} testID="picture-viewer">
           <FlatList
             data={list}

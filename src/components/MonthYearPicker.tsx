@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Modal, Pressable, Text as RNText, View as RNView } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
+import { Backdrop } from './Backdrop';
 import { MONTH_NAMES } from './dateFormat';
 import { colors, fonts } from './theme';
+import { toggleState } from './toggleState';
 
 export interface MonthPickEvent {
   type: 'set';
@@ -24,13 +26,9 @@ export function MonthYearPicker({ value, onChange, onClose }: MonthYearPickerPro
   const month = value.getMonth();
   const startYear = value.getFullYear();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label="Pick a month">
       <RNView style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
-        <Pressable
-          onPress={onClose}
-          accessibilityLabel="Close month picker"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-        />
+        <Backdrop onPress={onClose} />
         <RNView style={{ backgroundColor: colors.white, borderRadius: 8, padding: 16 }}>
           <RNView style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
             <Pressable onPress={() => setYear(year - 1)} accessibilityRole="button" accessibilityLabel="Previous year">
@@ -50,7 +48,7 @@ export function MonthYearPicker({ value, onChange, onClose }: MonthYearPickerPro
                   onPress={() => onChange({ type: 'set' }, new Date(year, i, 1))}
                   accessibilityRole="button"
                   accessibilityLabel={`${name} ${year}`}
-                  accessibilityState={{ selected: current }}
+                  {...toggleState(current)}
                   style={{
                     width: '25%',
                     paddingVertical: 10,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from './Backdrop';
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -17,8 +18,8 @@ export interface OptionsSheetProps {
   entries: SheetEntry[];
   onClose: () => void;
   testID?: string;
-  /** the backdrop's accessible name */
-  closeLabel?: string;
+  /** the sheet's name for screen readers */
+  label?: string;
   /** drawn over the sheet inside the same modal (a dialog the sheet opened) */
   children?: ReactNode;
 }
@@ -29,18 +30,14 @@ export function OptionsSheet({
   entries,
   onClose,
   testID,
-  closeLabel = 'Close options',
+  label = 'Options',
   children,
 }: OptionsSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <Pressable
-          onPress={onClose}
-          accessibilityLabel={closeLabel}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-        />
+        <Backdrop onPress={onClose} testID="sheet-backdrop" />
         <RNView
           testID={testID}
           style={{ backgroundColor: colors.white, paddingBottom: insets.bottom + spacing.sm, paddingTop: spacing.xs }}

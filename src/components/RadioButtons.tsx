@@ -10,6 +10,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { LABEL_TEXT } from './fieldParts';
 import { colors } from './theme';
+import { spaceKey } from './toggleState';
 
 export interface RadioRow<V = unknown> {
   label?: string;
@@ -46,8 +47,10 @@ export function RadioButtons<V>({
           <Pressable
             key={i}
             onPress={!disabled && onChange ? () => onChange(row.value) : undefined}
+            {...spaceKey(!disabled && onChange ? () => onChange(row.value) : undefined)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
+            aria-disabled={disabled}
             accessibilityLabel={row.label}
             style={[{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }, itemStyle]}
           >

@@ -98,7 +98,7 @@ export function Select<V>({
           {match ? textOf(match.name) : (placeholder ?? '')}
         </RNText>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)} aria-label={placeholder}>
         <SafeAreaView style={{ flex: 1, backgroundColor: colors.white }}>
           <RNView style={{ flexDirection: 'row', alignItems: 'center', padding: 10 }}>
             <Pressable onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Back">

@@ -52,7 +52,7 @@ export function TabBar({ navigationState, jumpTo, type, containerStyle, itemStyl
             onPress={() => jumpTo(route.key)}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[ITEM, item, route.shrink ? SHRINK : null, itemStyle]}
           >
             <RNText style={[TITLE, title, textStyle]}>{route.title}</RNText>

@@ -56,13 +56,14 @@ export function TextInput({
           {...rest}
         />
       </RNView>
-      <Modal visible={helpOpen} transparent animationType="fade" onRequestClose={() => setHelpOpen(false)}>
+      <Modal visible={helpOpen} transparent animationType="fade" onRequestClose={() => setHelpOpen(false)} aria-label="Help">
         <Pressable
           onPress={() => setHelpOpen(false)}
-          accessibilityLabel="Close help"
+          accessible={false}
+          tabIndex={-1}
           style={{ flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 32 }}
         >
-          <Pressable style={{ backgroundColor: colors.white, borderRadius: 8, padding: 20 }}>
+          <Pressable accessible={false} tabIndex={-1} style={{ backgroundColor: colors.white, borderRadius: 8, padding: 20 }}>
             <Text fontSize={16}>{questionMarkText}</Text>
             <Button title="Got it!" onPress={() => setHelpOpen(false)} />
           </Pressable>

@@ -18,7 +18,7 @@ export interface TitleProps extends RNTextProps {
   fontWeight?: TextStyle['fontWeight'];
 }
 
-/** A heading; without a known `type` it has no size of its own. */
+/** A heading; without a known `type` it has no size of its own. Its level follows `type` unless given. */
 export function Title({
   type,
   color = colors.primary,
@@ -31,5 +31,6 @@ export function Title({
   const size = type ? SIZES[type] : undefined;
   if (size !== undefined) look.fontSize = size;
   if (fontWeight !== undefined) look.fontWeight = fontWeight;
-  return <RNText accessibilityRole="header" {...rest} style={[look, style]} />;
+  const level = type ? Number(type.slice(1)) : undefined;
+  return <RNText accessibilityRole="header" aria-level={level} {...rest} style={[look, style]} />;
 }

@@ -41,7 +41,7 @@ export function Touchable(props: TouchableProps) {
       disabled={disabled}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      aria-disabled={disabled || undefined}
       testID={testID}
       style={[
         { flexDirection: 'column' },

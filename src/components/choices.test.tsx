@@ -252,7 +252,7 @@ describe('FilterDropDown', () => {
     const onChange = jest.fn();
     render(<FilterDropDown data={yearsOfExperienceOptions} placeholder="Experience" onChange={onChange} />);
     fireEvent.press(screen.getByLabelText('Experience'));
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('filter-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Filter by Experience')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
   });

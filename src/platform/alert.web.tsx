@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
@@ -34,19 +34,81 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/** The button Escape presses: the alert's "Cancel". An alert without one stays until a button is pressed. */
+export function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return buttons.find((b) => b.style === 'cancel') ?? buttons.find((b) => b.text === 'Cancel');
+}
+
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, () => queue, () => queue);
   const top = shown[0];
-  if (!top) return null;
+  const boxRef = useRef<View>(null);
+  const before = useRef<HTMLElement | null>(null);
+  const open = top !== undefined;
+
   const press = (button: AlertButton) => {
+    if (!top) return;
     dismiss(top.key);
     button.onPress?.();
   };
+
+  // The focus moves into the alert while one shows and goes back where it was once none does.
+  useEffect(() => {
+    if (!open || typeof document === 'undefined') return;
+    before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => {
+      const back = before.current;
+      if (back && document.contains(back)) back.focus();
+    };
+  }, [open]);
+  useEffect(() => {
+    (boxRef.current as unknown as HTMLElement | null)?.focus?.();
+  }, [top?.key]);
+
+  useEffect(() => {
+    if (!top || typeof document === 'undefined') return;
+    const cancel = escapeButton(top.buttons);
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.stopPropagation();
+        // A sheet under the alert closes on Escape's key-up, which may come after the alert is gone.
+        window.addEventListener('keyup', (up) => up.key === 'Escape' && up.stopPropagation(), { capture: true, once: true });
+        if (!cancel) return;
+        dismiss(top.key);
+        cancel.onPress?.();
+      } else if (e.key === 'Tab') {
+        // The page under the alert takes no focus while it shows.
+        const box = boxRef.current as unknown as HTMLElement | null;
+        const stops = box ? Array.from(box.querySelectorAll<HTMLElement>('[role="button"]')) : [];
+        if (stops.length === 0) return;
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === stops.length - 1 ? 0 : at + 1;
+        e.preventDefault();
+        stops[next].focus();
+      }
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [top]);
+
+  if (!top) return null;
   return (
-    <View style={styles.backdrop} accessibilityRole="alert" accessibilityLabel={top.title} testID="alert">
-      <View style={styles.box}>
+    <View style={styles.backdrop} testID="alert">
+      <View
+        ref={boxRef}
+        role="alertdialog"
+        aria-modal
+        aria-label={top.title}
+        aria-describedby={top.message ? `alert-message-${top.key}` : undefined}
+        tabIndex={-1}
+        style={styles.box}
+      >
         <Text style={styles.title}>{top.title}</Text>
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        {top.message ? (
+          <Text nativeID={`alert-message-${top.key}`} style={styles.message}>
+            {top.message}
+          </Text>
+        ) : null}
         {/* Three or more buttons stack, so none is pushed out of the box on a narrow phone. */}
         <View style={top.buttons.length > 2 ? styles.stacked : styles.buttons}>
           {top.buttons.map((b, i) => (

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { BottomTab } from '../../components/BottomTab';
+import { PageTitle } from '../../components/PageTitle';
 import { mainTabRoutes, type MainTabParamList, type MainTabRoute } from './routes';
 import { withScreenBoundary } from './screenBoundary';
 import { tabScreens } from './screens';
@@ -20,10 +21,24 @@ function unmountedWhenLeft(Screen: ComponentType<any>): ComponentType<any> {
   return WhileFocused;
 }
 
+// The tabs draw no title: each names its web page for screen readers alone.
+function titled(name: MainTabRoute, Screen: ComponentType<any>): ComponentType<any> {
+  function Titled(props: any) {
+    return (
+      <>
+        <PageTitle>{name}</PageTitle>
+        <Screen {...props} />
+      </>
+    );
+  }
+  Titled.displayName = `Titled(${Screen.displayName ?? Screen.name})`;
+  return Titled;
+}
+
 const tabComponents = Object.fromEntries(
   mainTabRoutes.map((name) => {
     const bounded = withScreenBoundary(tabScreens[name], name);
-    return [name, UNMOUNTED_WHEN_LEFT.has(name) ? unmountedWhenLeft(bounded) : bounded];
+    return [name, titled(name, UNMOUNTED_WHEN_LEFT.has(name) ? unmountedWhenLeft(bounded) : bounded)];
   }),
 ) as Record<MainTabRoute, ComponentType<any>>;
 

@@ -9,7 +9,7 @@ export function AuthLoadingOverlay() {
   const loading = useAppSelector(getLoading);
   if (!loading) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent>
+    <Modal visible transparent animationType="none" statusBarTranslucent aria-label="Loading">
       <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="auth-loading-overlay">
         <ActivityIndicator size="large" color={colors.white} />
       </View>

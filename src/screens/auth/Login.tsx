@@ -139,7 +139,7 @@ export function Login() {
           <CommunityIllustration size={120} />
         </View>
         <View style={styles.form}>
-          <Heading>Welcome back</Heading>
+          <Heading level={1}>Welcome back</Heading>
           <TextInput
             type="border"
             placeholder="Email address"

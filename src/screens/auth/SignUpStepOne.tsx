@@ -7,6 +7,7 @@ import { sendVerificationCode } from '../../api/account';
 import { saveUserDetails } from '../../api/auth';
 import { serverUrls } from '../../api/serverUrls';
 import { Button, CheckBox, Content, Heading, SafeAreaView, Text, TextInput } from '../../components';
+import { PageTitle } from '../../components/PageTitle';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser } from '../../platform/browser';
@@ -64,6 +65,7 @@ export function SignUpStepOne() {
 
   return (
     <Content backgroundColor={colors.white} paddingHorizontal={24} paddingVertical={12}>
+      <PageTitle>Sign up</PageTitle>
       <StepMarker step={1} />
       <Heading>Enter your email address</Heading>
       <Explanation>We’ll use this to sign in or to create an account if you don’t have one yet.</Explanation>

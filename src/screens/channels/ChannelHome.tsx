@@ -15,6 +15,7 @@ import { path } from '../../api/client';
 import type { Channel } from '../../api/records';
 import { serverUrls } from '../../api/serverUrls';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { Backdrop } from '../../components/Backdrop';
 import { Container } from '../../components/Container';
 import { Fab } from '../../components/Fab';
 import { Loading } from '../../components/Loading';
@@ -151,6 +152,7 @@ export function ChannelHeader() {
         />
         <View style={{ flex: 1, marginHorizontal: spacing.md }}>
           <Text
+            accessibilityRole="header"
             fontSize={fontSizes.h3}
             fontFamily={fonts.bold}
             fontWeight="bold"
@@ -180,13 +182,15 @@ export function ChannelHeader() {
         </Pressable>
       </View>
 
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+        aria-label="Channel options"
+      >
         <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <Pressable
-            onPress={() => setSheetOpen(false)}
-            accessibilityLabel="Close"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-          />
+          <Backdrop onPress={() => setSheetOpen(false)} />
           <View
             style={{ backgroundColor: colors.white, paddingTop: spacing.sm, paddingBottom: insets.bottom + spacing.sm }}
           >

@@ -11,6 +11,7 @@ import {
 
 import { getDiscoveryChannels, joinChannel, reFetchDiscoveryChannels } from '../../api/channels';
 import { setSearchText } from '../../api/myPosts';
+import { CardFrame, CardTarget } from '../../components/CardPress';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
@@ -87,10 +88,8 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
     void dispatch(joinChannel(channel.id, () => reloadMember(dispatch)));
   };
   return (
-    <Pressable
+    <CardFrame
       onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={channel.name ?? ''}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -105,9 +104,11 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
         style={{ width: 48, height: 48, borderRadius: radii.md }}
       />
       <RNView style={{ flex: 1, marginHorizontal: spacing.md }}>
-        <RNText numberOfLines={1} style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
-          {channel.name ?? ''}
-        </RNText>
+        <CardTarget onPress={open} label={channel.name ?? ''}>
+          <RNText numberOfLines={1} style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
+            {channel.name ?? ''}
+          </RNText>
+        </CardTarget>
         <RNText
           style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginTop: spacing.xs }}
         >
@@ -134,7 +135,7 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
           textStyle={{ fontSize: fontSizes.body }}
         />
       )}
-    </Pressable>
+    </CardFrame>
   );
 });
 
@@ -152,7 +153,7 @@ export function DiscoverDrawer({ title, data }: DiscoverDrawerProps) {
       <Pressable
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={{ paddingBottom: 10 }}
       >
         <RNText style={{ fontSize: fontSizes.h4, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text }}>

@@ -3,6 +3,7 @@ import { FlatList, Image, Modal, Pressable, Text as RNText, View as RNView, Refr
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { recordKey, recordKeys } from '../../api/records';
+import { Backdrop } from '../../components/Backdrop';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
@@ -41,13 +42,9 @@ export function NetworkHeader() {
       >
         <AntDesign name="plus" size={24} color={colors.white} />
       </Pressable>
-      <Modal visible={sheet} transparent animationType="fade" onRequestClose={() => setSheet(false)}>
+      <Modal visible={sheet} transparent animationType="fade" onRequestClose={() => setSheet(false)} aria-label="Add channels">
         <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <Pressable
-            onPress={() => setSheet(false)}
-            accessibilityLabel="Close"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-          />
+          <Backdrop onPress={() => setSheet(false)} />
           <RNView
             style={{
               backgroundColor: colors.white,
@@ -128,7 +125,7 @@ function NoChannels() {
         style={{
           fontSize: fontSizes.body,
           fontFamily: fonts.regular,
-          color: colors.grey,
+          color: colors.greyOnTint,
           marginVertical: spacing.md,
           textAlign: 'center',
         }}

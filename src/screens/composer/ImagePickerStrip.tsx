@@ -61,10 +61,12 @@ export const ImageButton = memo(function ImageButton({
 /** "Remove" (red) and "Cancel" over a dimmed backdrop. */
 function RemoveSheet({ open, onRemove, onClose }: { open: boolean; onRemove: () => void; onClose: () => void }) {
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} aria-label="Picture options">
+      {/* The dimmed backdrop closes the sheet on a tap; screen readers meet "Cancel" instead. */}
       <Pressable
         onPress={onClose}
-        accessibilityLabel="Close"
+        accessible={false}
+        tabIndex={-1}
         style={{ flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' }}
       >
         <RNView style={{ backgroundColor: colors.white, paddingBottom: 24 }}>

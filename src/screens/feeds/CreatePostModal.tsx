@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearPostData } from '../../api/posts';
+import { Backdrop } from '../../components/Backdrop';
 import { Text } from '../../components/Text';
 import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
 import { useAppDispatch } from '../../store/hooks';
@@ -73,16 +74,10 @@ export function CreatePostModal({ visible, onClose }: CreatePostModalProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Select the topic">
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <Pressable
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="create-post-backdrop"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop }}
-        />
+        <Backdrop onPress={onClose} testID="create-post-backdrop" />
         <View
-          accessibilityLabel="Select the topic"
           style={{
             backgroundColor: colors.white,
             borderTopLeftRadius: radii.lg,

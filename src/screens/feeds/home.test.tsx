@@ -187,7 +187,7 @@ describe('home screen', () => {
     const { store } = drawHome();
     store.dispatch({ type: 'POSTS/SAVE_POST_DATA', payload: { content: 'unsent' } });
     fireEvent.press(await screen.findByLabelText('Create post'));
-    fireEvent.press(screen.getByTestId('create-post-backdrop'));
+    fireEvent.press(screen.getByTestId('create-post-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Select the topic')).toBeNull();
     expect(store.getState().CreatePost.post).toEqual({ content: 'unsent' });
     fireEvent.press(screen.getByLabelText('Create post'));

@@ -82,7 +82,7 @@ function DaySeparator({ createdAt }: DayProps) {
   if (!text || readDate(createdAt)?.getTime() === 0) return null;
   return (
     <RNView style={DAY_BOX}>
-      <Text fontSize={fontSizes.small} color={colors.grey}>
+      <Text fontSize={fontSizes.small} color={colors.greyOnTint}>
         {text}
       </Text>
     </RNView>

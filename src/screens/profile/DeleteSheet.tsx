@@ -10,7 +10,6 @@ export function DeleteSheet({ visible, onDelete, onClose }: { visible: boolean; 
         { title: 'Cancel', onPress: onClose },
       ]}
       onClose={onClose}
-      closeLabel="Close"
     />
   );
 }

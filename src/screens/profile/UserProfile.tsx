@@ -117,7 +117,7 @@ export const EducationListItem = memo(function EducationListItem(props: Educatio
 
 function SectionTitle({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="header" fontSize={17} fontFamily={fonts.bold} marginVertical={10}>
+    <Text accessibilityRole="header" aria-level={2} fontSize={17} fontFamily={fonts.bold} marginVertical={10}>
       {title}
     </Text>
   );

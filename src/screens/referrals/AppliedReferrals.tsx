@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, Text as RNText, View as RNView } from 'react-native';
+import { Text as RNText, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { getAppliedReferrals, reFetchAppliedReferrals } from '../../api/referrals';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { CardFrame, CardTarget } from '../../components/CardPress';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { StackHeader } from '../../components/StackHeader';
 import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
@@ -38,11 +39,10 @@ export const AppliedReferralListItem = memo(function AppliedReferralListItem({ i
   const application = useAppSelector((state) => S.getAppliedReferralById(state, { id }));
   if (!application) return null;
   const title = textOf(application.title);
+  const open = () => navigation.navigate('AppliedReferralsDetails', { id, postTitle: title });
   return (
-    <Pressable
-      onPress={() => navigation.navigate('AppliedReferralsDetails', { id, postTitle: title })}
-      accessibilityRole="button"
-      accessibilityLabel={title || NO_TITLE}
+    <CardFrame
+      onPress={open}
       style={{
         backgroundColor: colors.white,
         padding: spacing.md,
@@ -52,12 +52,11 @@ export const AppliedReferralListItem = memo(function AppliedReferralListItem({ i
       }}
     >
       <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <RNText
-          numberOfLines={1}
-          style={{ flex: 1, fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}
-        >
-          {title || NO_TITLE}
-        </RNText>
+        <CardTarget onPress={open} label={title || NO_TITLE} fill>
+          <RNText numberOfLines={1} style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
+            {title || NO_TITLE}
+          </RNText>
+        </CardTarget>
         <ChatIcon
           onPress={() =>
             void openChat({
@@ -82,7 +81,7 @@ export const AppliedReferralListItem = memo(function AppliedReferralListItem({ i
           </RNView>
         </RNView>
       </RNView>
-    </Pressable>
+    </CardFrame>
   );
 });
 

@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, Text as RNText, View as RNView } from 'react-native';
+import { Image, Text as RNText, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { deletePost } from '../../api/posts';
 import { readProperties } from '../../api/records';
 import { getMyReferrals, reFetchMyReferrals } from '../../api/referrals';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { CardFrame, CardTarget } from '../../components/CardPress';
 import { fromNow, readDate } from '../../components/dateFormat';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { StackHeader } from '../../components/StackHeader';
@@ -58,6 +59,7 @@ export const MyReferralListItem = memo(function MyReferralListItem({ id, status 
   const props = readProperties<JobProperties>(post.resourceProperties);
   const title = typeof post.displayName === 'string' ? post.displayName : '';
 
+  const open = () => navigation.navigate('ReferralManagements', { resourceId: post.id, displayName: title, status });
   const confirmDelete = () => {
     setSheet(false);
     showAlert('Confirm Delete?', 'Are you sure you want to delete the post?', [
@@ -68,10 +70,8 @@ export const MyReferralListItem = memo(function MyReferralListItem({ id, status 
 
   return (
     <>
-      <Pressable
-        onPress={() => navigation.navigate('ReferralManagements', { resourceId: post.id, displayName: title, status })}
-        accessibilityRole="button"
-        accessibilityLabel={title}
+      <CardFrame
+        onPress={open}
         style={{
           flexDirection: 'row',
           backgroundColor: colors.white,
@@ -84,12 +84,11 @@ export const MyReferralListItem = memo(function MyReferralListItem({ id, status 
         <Image source={PLACEHOLDER} style={{ width: 48, height: 48, borderRadius: radii.md }} />
         <RNView style={{ flex: 1, marginLeft: spacing.md }}>
           <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <RNText
-              numberOfLines={1}
-              style={{ flex: 1, fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}
-            >
-              {title}
-            </RNText>
+            <CardTarget onPress={open} label={title} fill>
+              <RNText numberOfLines={1} style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
+                {title}
+              </RNText>
+            </CardTarget>
             <OptionsIcon onPress={() => setSheet(true)} />
           </RNView>
           <RNText
@@ -109,7 +108,7 @@ export const MyReferralListItem = memo(function MyReferralListItem({ id, status 
             {expiryLine(props.expiration)}
           </RNText>
         </RNView>
-      </Pressable>
+      </CardFrame>
       {/* Beside the row, not in it: a tap in the sheet must not reach the row. */}
       <OptionsSheet
         open={sheet}

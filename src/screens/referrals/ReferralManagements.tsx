@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text as RNText, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { spaceKey } from '../../components/toggleState';
 import type { ApplicationStatus, OptionItem } from '../../api/records';
 import {
   clearMyReferralManagements,
@@ -11,6 +12,7 @@ import {
   updateFilter,
 } from '../../api/referrals';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { CardFrame, CardTarget } from '../../components/CardPress';
 import { Button } from '../../components/Button';
 import { CheckBox } from '../../components/CheckBox';
 import { FilterDropDown } from '../../components/FilterDropDown';
@@ -91,6 +93,7 @@ export const ReferralApplicationListItem = memo(function ReferralApplicationList
   const lastName = textOf(application.lastName);
   const name = firstName ? `${firstName} ${lastName}` : NAME_FALLBACK[variant];
   const resumeLink = textOf(application.resumeLink);
+  const open = () => navigation.navigate('AppliedReferralsDetails', { id, postTitle });
   const chat = () =>
     void openChat({
       avatar: '',
@@ -102,15 +105,15 @@ export const ReferralApplicationListItem = memo(function ReferralApplicationList
       checked={checked}
       color={checked ? colors.primary : colors.primaryPale}
       onChange={() => onToggle(id)}
-      label={undefined}
+      // On To Refer the strip round it is the check box.
+      decorative={variant === 'toRefer'}
+      accessibilityLabel={`Select ${name}`}
     />
   ) : null;
 
   return (
-    <Pressable
-      onPress={() => navigation.navigate('AppliedReferralsDetails', { id, postTitle })}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+    <CardFrame
+      onPress={open}
       style={{
         flexDirection: 'row',
         backgroundColor: colors.white,
@@ -126,7 +129,8 @@ export const ReferralApplicationListItem = memo(function ReferralApplicationList
             onPress={() => onToggle?.(id)}
             accessibilityRole="checkbox"
             accessibilityLabel={`Select ${name}`}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
+            {...spaceKey(() => onToggle?.(id))}
             style={{ width: 44, alignItems: 'center', paddingTop: spacing.md }}
           >
             {box}
@@ -140,7 +144,9 @@ export const ReferralApplicationListItem = memo(function ReferralApplicationList
           <Avatar address={application.applicantAvatar} size={40} />
           <RNView style={{ flex: 1, marginLeft: spacing.sm }}>
             <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <RNText style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>{name}</RNText>
+              <CardTarget onPress={open} label={name}>
+                <RNText style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>{name}</RNText>
+              </CardTarget>
               {application.isPositionVerified === true ? <VerifiedBadge /> : null}
             </RNView>
             <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey }}>
@@ -154,7 +160,7 @@ export const ReferralApplicationListItem = memo(function ReferralApplicationList
         <LabelValue label="Location:" value={textOf(application.location)} />
         {resumeLink ? <ResumeTile link={resumeLink} firstName={firstName} lastName={lastName} /> : null}
       </RNView>
-    </Pressable>
+    </CardFrame>
   );
 });
 

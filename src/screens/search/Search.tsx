@@ -17,10 +17,12 @@ import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { FilterDropDown } from '../../components/FilterDropDown';
 import { PostCardHost } from '../../components/PostListItem';
+import { PageTitle } from '../../components/PageTitle';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
 import { TabBar } from '../../components/TabBar';
 import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
+import { toggleState } from '../../components/toggleState';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';
 import { ChannelCard } from '../channels/ChannelCard';
@@ -101,7 +103,7 @@ function SortPill({ title, lit, onPress }: { title: string; lit: boolean; onPres
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: lit }}
+      {...toggleState(lit)}
       style={{
         paddingHorizontal: spacing.lg,
         height: 28,
@@ -111,7 +113,7 @@ function SortPill({ title, lit, onPress }: { title: string; lit: boolean; onPres
         marginRight: spacing.sm,
       }}
     >
-      <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: lit ? colors.white : colors.grey }}>
+      <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: lit ? colors.white : colors.greyOnTint }}>
         {title}
       </RNText>
     </Pressable>
@@ -196,6 +198,7 @@ export function SearchPostsTab({ channelId }: { channelId?: string }) {
   return (
     <PostCardHost>
       <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
+        <PageTitle>Search</PageTitle>
         <FilterForm value={filter} onChange={onFilter} />
         <FlatList
           data={ids}

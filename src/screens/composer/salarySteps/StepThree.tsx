@@ -155,7 +155,7 @@ export function PostSalaryStepThree() {
             <Pressable
               onPress={() => show(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === shown }}
+              aria-selected={i === shown}
               accessibilityLabel={`Company ${i + 1}`}
               style={{ paddingHorizontal: spacing.md, paddingVertical: spacing.xs, minWidth: 60 }}
             >

@@ -19,6 +19,7 @@ import { fromNow } from '../../../components/dateFormat';
 import { LinkText } from '../../../components/LinkText';
 import { OptionsSheet } from '../../../components/OptionsSheet';
 import { colors, fonts, fontSizes, spacing } from '../../../components/theme';
+import { toggleState } from '../../../components/toggleState';
 import { showAlert } from '../../../platform/alert';
 import { getUser } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -172,7 +173,7 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
             onPress={toggleLike}
             accessibilityRole="button"
             accessibilityLabel={liked ? 'Unlike comment' : 'Like comment'}
-            accessibilityState={{ selected: liked }}
+            {...toggleState(liked)}
             style={{ flexDirection: 'row', alignItems: 'center', marginRight: spacing.xl }}
           >
             <AntDesign name="like" size={14} color={likeColor} />
@@ -199,7 +200,7 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
         ]}
         onClose={() => setSheetOpen(false)}
         testID="comment-options"
-        closeLabel="Close comment options"
+        label="Comment options"
       />
     </RNView>
   );

@@ -6,6 +6,7 @@ import { getPostComments, reFetchPostComments, removePostComments } from '../../
 import type { Id } from '../../../api/records';
 import { Loading } from '../../../components/Loading';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
+import { toggleState } from '../../../components/toggleState';
 import type { AppThunk } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postCommentsSelectors } from '../../../store/postComments/selectors';
@@ -38,7 +39,7 @@ function FilterInput({ value, onChange }: { value: Order; onChange: (order: Orde
             onPress={() => onChange(key)}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ selected: chosen }}
+            {...toggleState(chosen)}
             style={{
               marginLeft: spacing.sm,
               paddingHorizontal: spacing.md,
@@ -135,6 +136,7 @@ export function Comments({ header }: { header?: ReactElement }) {
             >
               <RNText
                 accessibilityRole="header"
+                aria-level={2}
                 style={{
                   fontSize: fontSizes.h5,
                   fontFamily: fonts.semibold,

@@ -5,6 +5,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { checkLikePostStatus, likePost, unLikePost } from '../../../api/posts';
 import { Text } from '../../../components/Text';
 import { colors } from '../../../components/theme';
+import { toggleState } from '../../../components/toggleState';
 import { useAppDispatch } from '../../../store/hooks';
 import { useOpenPost } from './useOpenPost';
 
@@ -67,7 +68,7 @@ export function ActionButtons() {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={liked ? 'Unlike' : 'Like'}
-        accessibilityState={{ selected: liked }}
+        {...toggleState(liked)}
         hitSlop={8}
       >
         <Counter icon="like" count={post.likes} color={liked ? colors.primary : colors.grey} label="Likes" />

@@ -12,10 +12,20 @@ export function PostDetailTags({ tags }: { tags?: readonly DetailTag[] | null })
   const shown = (tags ?? []).filter((tag) => Boolean(tag.name));
   if (shown.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="post-detail-tags" style={{ marginTop: 8 }}>
+    // It takes the focus, so the keyboard can scroll the tags that run off screen.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="post-detail-tags"
+      tabIndex={0}
+      role="list"
+      aria-label="Tags"
+      style={{ marginTop: 8 }}
+    >
       {shown.map((tag) => (
         <RNView
           key={tag.id}
+          role="listitem"
           style={{
             backgroundColor: colors.divider,
             borderRadius: 3,

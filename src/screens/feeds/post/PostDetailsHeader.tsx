@@ -17,6 +17,7 @@ import { OptionsSheet } from '../../../components/OptionsSheet';
 import { postShareLink } from '../../../components/postShareLink';
 import { TextInput } from '../../../components/TextInput';
 import { colors, fonts } from '../../../components/theme';
+import { toggleState } from '../../../components/toggleState';
 import { showAlert } from '../../../platform/alert';
 import { shareLink } from '../../../platform/sharePayload';
 import { getUser } from '../../../store/auth/selectors';
@@ -161,7 +162,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
           onPress={toggleSave}
           accessibilityRole="button"
           accessibilityLabel={saved ? 'Unsave' : 'Save'}
-          accessibilityState={{ selected: saved }}
+          {...toggleState(saved)}
           style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 44 }}
         >
           <Ionicons name={saved ? 'bookmark' : 'bookmark-outline'} size={20} color={colors.white} />

@@ -5,7 +5,7 @@ import { colors, fonts } from '../../../components/theme';
 
 export function PostTitle({ title }: { title?: string }) {
   return (
-    <Text fontSize={18} fontFamily={fonts.semibold} fontWeight="600" marginVertical={8} accessibilityRole="header">
+    <Text fontSize={18} fontFamily={fonts.semibold} fontWeight="600" marginVertical={8} accessibilityRole="header" aria-level={2}>
       {title ?? ''}
     </Text>
   );
