@@ -2,6 +2,7 @@
 // and the toast library. One chunk, because the bundler loads code that two chunks share at start-up.
 import * as ToastLibrary from 'react-native-toast-message';
 
+import '../../platform/webFontLoader';
 import { provideToastLibrary } from '../../platform/toast.web';
 
 export { RootNavigator } from './RootNavigator';
