@@ -2,10 +2,15 @@
  * The member screens' chunk on the web: fetched ahead while Login is idle, a spinner from the press
  * of "Login" until the first member screen on a slow link, and a failed load that can be retried.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import type { Page, Route } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
 import { button, dialog, field, openApp, pressInDialog, signInByPassword } from './appDriver';
+import { E2E_WEB_ROOT } from './buildPaths';
 import { useApp } from './harness';
 
 const { appTest } = useApp();
@@ -89,4 +94,20 @@ appTest('a member chunk that fails to load alerts, keeps the fields, and the nex
   await page.getByTestId('bottom-tab').waitFor();
   expect(await page.getByTestId('member-screens-loading').count()).toBe(0);
   expect(await page.getByTestId('auth-loading-overlay').count()).toBe(0);
+});
+
+test('the chat chunk shares nothing with the member chunk, and the member chunk stays within 400 KB gzip', () => {
+  const dir = join(E2E_WEB_ROOT, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const named = (prefix: string) => files.filter((f) => f.startsWith(`${prefix}-`));
+  // A module two chunks share would come in a common chunk that loads at start-up.
+  expect(named('__common')).toEqual([]);
+  expect(named('chatChunk')).toHaveLength(1);
+  expect(named('onDemand')).toHaveLength(1);
+  const page = readFileSync(join(E2E_WEB_ROOT, 'index.html'), 'utf8');
+  expect(page).not.toMatch(/onDemand-|chatChunk-/);
+  const member = readFileSync(join(dir, named('onDemand')[0]));
+  expect(gzipSync(member).length).toBeLessThanOrEqual(400 * 1024);
+  // The chat's libraries are not in the member chunk.
+  expect(member.toString()).not.toContain('GiftedChat');
 });
