@@ -143,15 +143,19 @@ async function phoneSignIn(browser: Browser, url: string) {
   const shown = (x: Sample) => x.spinner || x.member;
   const spinner = samples.find((x) => x.spinner)?.at ?? NaN;
   const card = samples.find((x) => x.card)?.at ?? NaN;
-  // From the last frame that showed something (the press at first) to the next one that does.
+  // A stretch runs from the last frame that showed something (the press at first) over frames that
+  // showed neither, to the next frame that shows one; a frame held up while the spinner stays drawn
+  // is no stretch.
   let blank = 0;
   let lastShown = start;
+  let gap = true;
   for (const x of samples) {
-    if (x.member) break;
     if (shown(x)) {
-      blank = Math.max(blank, x.at - lastShown);
+      if (gap) blank = Math.max(blank, x.at - lastShown);
       lastShown = x.at;
-    }
+      gap = false;
+      if (x.member) break;
+    } else gap = true;
   }
   return { spinner: spinner - start, card: card - start, blank, errors: errors.length };
 }

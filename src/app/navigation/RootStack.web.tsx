@@ -83,6 +83,8 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   // A chunk that did not come waits for the member's next step (a route, a sign-in) to be asked again.
   const [failed, setFailed] = useState(false);
   const [tries, setTries] = useState(0);
+  const [memberScreensDrawn, setMemberScreensDrawn] = useState(false);
+  const onNavigatorReady = useCallback(() => setMemberScreensDrawn(true), []);
   const signInFirst = routes[0] === 'Login';
   const authLoading = useAppSelector(getLoading);
   // A page that opened on Login keeps it up while the navigator loads, so a sign-in does not
@@ -161,22 +163,20 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   }, [alone, open]);
 
   const initialState = useMemo(() => openedState(routes, opened), [routes, opened]);
-  if (navigator) {
-    return (
-      <LoginHandOverContext.Provider value={handOver}>
-        <navigator.RootNavigator routes={routes} initialState={initialState} />
-      </LoginHandOverContext.Provider>
-    );
-  }
-  if (!alone) return null;
+  // Signed in on the first Login: the sign-in's spinner stays until the member screens have drawn.
+  // It keeps its place in the tree from Login to the navigator, so it never blinks out between.
+  const covered = openedOnLogin && !signInFirst && !failed && !authLoading && !memberScreensDrawn;
   return (
     <LoginHandOverContext.Provider value={handOver}>
-      <LoginNavigationContext.Provider value={shellNavigation}>
-        <LoginScreen />
-        <PostLikeLoading />
-        {/* Signed in, the member screens on their way: the sign-in's spinner stays until they draw. */}
-        {!signInFirst && !failed && !authLoading && <LoadingCover testID="member-screens-loading" />}
-      </LoginNavigationContext.Provider>
+      {navigator ? (
+        <navigator.RootNavigator routes={routes} initialState={initialState} onReady={onNavigatorReady} />
+      ) : alone ? (
+        <LoginNavigationContext.Provider value={shellNavigation}>
+          <LoginScreen />
+          <PostLikeLoading />
+        </LoginNavigationContext.Provider>
+      ) : null}
+      {covered && <LoadingCover testID="member-screens-loading" />}
     </LoginHandOverContext.Provider>
   );
 }
