@@ -22,7 +22,7 @@ function withChatSplit(config, root) {
   const shims = new Map();
   lists.shared.forEach((p, i) => {
     const shim = path.join(shimDir, `${i}.js`);
-    const text = `// ${p.replace(/\0/g, '')}\nmodule.exports = globalThis.__mivoChatShared[${i}]();\n`;
+    const text = `// ${p.replace(/\0/g, '')}\nmodule.exports = globalThis.__chatSplitShared[${i}]();\n`;
     if (!fs.existsSync(shim) || fs.readFileSync(shim, 'utf8') !== text) fs.writeFileSync(shim, text);
     // Expo's stand-ins for a few web modules are virtual: their names are kept as they are.
     shims.set(p.startsWith('\0') ? p : path.join(root, p), shim);

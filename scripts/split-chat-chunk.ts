@@ -51,7 +51,7 @@ const shared: (() => unknown)[] = [
 ${rows}
 ];
 
-(globalThis as { __mivoChatShared?: (() => unknown)[] }).__mivoChatShared = shared;
+(globalThis as { __chatSplitShared?: (() => unknown)[] }).__chatSplitShared = shared;
 `,
   );
   console.log(`chat chunk: ${chat.length} modules, ${shared.length} taken from the member chunk`);

@@ -343,4 +343,4 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/react-native-web/dist/modules/multiplyStyleLengthValue/index.js'),
 ];
 
-(globalThis as { __mivoChatShared?: (() => unknown)[] }).__mivoChatShared = shared;
+(globalThis as { __chatSplitShared?: (() => unknown)[] }).__chatSplitShared = shared;
