@@ -1,4 +1,7 @@
+// Expo's defaults; on the web, the chat chunk takes what it shares with the member chunk from it.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withChatSplit } = require('./scripts/chatSplit');
 
 const config = getDefaultConfig(__dirname);
 
@@ -8,4 +11,4 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
 
-module.exports = config;
+module.exports = withChatSplit(config, __dirname);

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, relative, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import express, { type Express, type NextFunction, type Request, type RequestHandler, type Response } from 'express';
 import helmet from 'helmet';
@@ -11,6 +11,7 @@ import { createContext, type Context, type Mail } from './context';
 import { loadFixtures } from './fixtures';
 import { startPictureStore } from './pictureStore';
 import { routeModules } from './routes';
+import { serveWebBuild } from './webBuild';
 
 export interface DevServerOptions {
   port?: number;
@@ -164,22 +165,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   const webRoot = opts.webRoot ?? DEFAULT_WEB_ROOT;
-  if (existsSync(webRoot)) {
-    app.use(
-      express.static(webRoot, {
-        // Bundles and assets carry a content hash in their names: the browser may keep them for good.
-        setHeaders: (res, path) => {
-          if (/^(assets|_expo)[\\/]/.test(relative(resolve(webRoot), path)))
-            res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-        },
-      }),
-    );
-    // The app routes links itself: every other page is the app.
-    app.get('/{*any}', (req, res, next) => {
-      if (req.path.startsWith('/api/') || req.path.startsWith('/ws')) return next();
-      res.sendFile(join(webRoot, 'index.html'));
-    });
-  }
+  if (existsSync(webRoot)) serveWebBuild(app, webRoot);
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });

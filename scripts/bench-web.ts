@@ -1,15 +1,21 @@
 /**
- * Web start-up benchmark. Builds the app and a floor (one text through react-native-web, built
- * with the same toolchain), serves both gzipped on loopback and drives them in headless Chromium.
- * Prints, per build, the median of: gzip bytes of the JS the first route loads and the time from
- * navigation to the first route being usable; then the app/floor ratios; then the signed-in time
- * from pressing "Login" to the Home feed's first card.
+ * Web start-up benchmark. Builds the app as `npm start` does and a floor (one text through
+ * react-native-web, built with the same toolchain), serves both gzipped on loopback and drives them
+ * in headless Chromium. Prints, per build, the median of: gzip bytes of the JS the first route
+ * loads and the time from navigation to the first route being usable; then the app/floor ratios;
+ * then the signed-in time from pressing "Login" to the Home feed's first card. Then the same on a
+ * phone's link and processor (1.6 Mbit/s, 150 ms round trip, CPU slowed 4 times, through the
+ * DevTools protocol): the floor's time to its text, and against the stand-in serving the app as
+ * `npm start` does, the time to the Login form, from "Login" to the first spinner and to the first
+ * Home card, and the longest stretch after the press with neither a spinner nor a member screen;
+ * and the member and chat chunks' gzip bytes.
  *
  *   npm run bench:web            (RUNS=5 by default; BENCH_REUSE_BUILD=1 keeps earlier builds)
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -31,14 +37,41 @@ function build() {
   const exportWeb = (cwd: string, dir: string) =>
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { cwd, env, stdio: 'ignore' });
   console.log('building the app and the floor...');
-  exportWeb(root, appDir);
+  // The app exactly as `npm start` builds it, so the stand-in serves what a demo user gets.
+  execFileSync('bash', [join(root, 'scripts', 'build-web.sh')], {
+    cwd: root,
+    env: { ...env, OUT_DIR: appDir, BUILD_LOG: '.expo/bench-build.log' },
+    stdio: 'ignore',
+  });
   exportWeb(join(root, 'scripts', 'bench-floor'), floorDir);
 }
 
+/** gzip bytes of the web chunk whose name starts so. */
+function chunkGzip(prefix: string): number | undefined {
+  const dir = join(appDir, '_expo', 'static', 'js', 'web');
+  const file = readdirSync(dir).find((f) => f.startsWith(`${prefix}-`) && f.endsWith('.js'));
+  return file ? gzipSync(readFileSync(join(dir, file))).length : undefined;
+}
+
+/** A phone's link and processor, through the DevTools protocol. */
+async function phoneLike(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytesPerSecond = (1.6 * 1024 * 1024) / 8;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 /** One cold load: gzip bytes of the scripts fetched until `ready` holds, and the time it took. */
-async function coldLoad(browser: Browser, url: string, ready: string) {
+async function coldLoad(browser: Browser, url: string, ready: string, phone = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (phone) await phoneLike(page);
   const scripts: Promise<number>[] = [];
   page.on('requestfinished', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.sizes().then((s) => s.responseBodySize));
@@ -71,6 +104,62 @@ async function signedIn(browser: Browser, url: string) {
   return end - start;
 }
 
+// What the page shows at each frame after the press: a spinner, a member screen (the tabs), a card.
+const SAMPLER = `(() => {
+  const samples = (window.__benchSamples = []);
+  const tick = () => {
+    const spinner = [...document.querySelectorAll('[role="progressbar"][aria-label="Loading"]')].some((e) => e.getClientRects().length > 0);
+    const member = Boolean(document.querySelector('[data-testid="bottom-tab"]'));
+    const card = Boolean(document.querySelector('[aria-label="Open post"]'));
+    samples.push({ at: performance.now(), spinner, member, card });
+    if (!card) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+type Sample = { at: number; spinner: boolean; member: boolean; card: boolean };
+
+/** The phone-like sign-in against the stand-in: times from the press, and the longest blank stretch. */
+async function phoneSignIn(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page: Page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await phoneLike(page);
+  await page.goto(url);
+  await page.waitForFunction(LOGIN_READY, undefined, { polling: 'raf', timeout: 60_000 });
+  await page.getByPlaceholder('Email address').fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  // A member takes some seconds to type; the page's idle-time fetches are done by then.
+  await page.waitForLoadState('networkidle');
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  await login.hover();
+  await page.evaluate(SAMPLER);
+  const start = (await page.evaluate('performance.now()')) as number;
+  await login.click();
+  await page.waitForFunction(FIRST_CARD, undefined, { polling: 'raf', timeout: 120_000 });
+  await page.waitForFunction('window.__benchSamples.some((s) => s.card)', undefined, { timeout: 10_000 });
+  const samples = ((await page.evaluate('window.__benchSamples')) as Sample[]).filter((x) => x.at >= start);
+  await context.close();
+  const shown = (x: Sample) => x.spinner || x.member;
+  const spinner = samples.find((x) => x.spinner)?.at ?? NaN;
+  const card = samples.find((x) => x.card)?.at ?? NaN;
+  // A stretch runs from the last frame that showed something (the press at first) over frames that
+  // showed neither, to the next frame that shows one; a frame held up while the spinner stays drawn
+  // is no stretch.
+  let blank = 0;
+  let lastShown = start;
+  let gap = true;
+  for (const x of samples) {
+    if (shown(x)) {
+      if (gap) blank = Math.max(blank, x.at - lastShown);
+      lastShown = x.at;
+      gap = false;
+      if (x.member) break;
+    } else gap = true;
+  }
+  return { spinner: spinner - start, card: card - start, blank, errors: errors.length };
+}
+
 async function main() {
   build();
   const devServer = await startDevServer({ port: 0, webRoot: join(out, 'no-web-root') });
@@ -97,8 +186,32 @@ async function main() {
     console.log(`web start-up, headless Chromium at 390 px, gzip on loopback, median of ${RUNS}`);
     const f = summary('floor', runs.floor);
     const a = summary('app', runs.app);
-    console.log(`ratio  bytes ${(a.bytes / f.bytes).toFixed(2)} (budget 2)   time ${(a.ms / f.ms).toFixed(2)} (budget 2)`);
+    console.log(`ratio  bytes ${(a.bytes / f.bytes).toFixed(2)} (budget 1.5)   time ${(a.ms / f.ms).toFixed(2)} (budget 1.5)`);
     console.log(`signed in: "Login" to the Home feed's first card in ${median(runs.signIn).toFixed(0)} ms`);
+
+    // The phone's link and processor; the app as `npm start` serves it, through the stand-in.
+    const start = await startDevServer({ port: 0, webRoot: appDir });
+    try {
+      const phone = { floor: [] as number[], login: [] as number[], signIn: [] as Awaited<ReturnType<typeof phoneSignIn>>[] };
+      for (let i = 0; i < RUNS; i++) {
+        phone.floor.push((await coldLoad(browser, originOf(floor), FLOOR_READY, true)).ms);
+        phone.login.push((await coldLoad(browser, start.origin, LOGIN_READY, true)).ms);
+        phone.signIn.push(await phoneSignIn(browser, start.origin));
+      }
+      const at = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+      console.log(`\nphone-like (1.6 Mbit/s, 150 ms, CPU x4), the app through the stand-in as npm start serves it, median of ${RUNS}`);
+      console.log(`floor  text shown in ${at(phone.floor)}`);
+      console.log(`app    Login form ready in ${at(phone.login)} (${(median(phone.login) / median(phone.floor)).toFixed(2)} x the floor)`);
+      const s = phone.signIn;
+      console.log(`sign-in: "Login" to the first spinner ${at(s.map((x) => x.spinner))} (budget 300 ms)`);
+      console.log(`         longest stretch with neither a spinner nor a member screen ${at(s.map((x) => x.blank))} (budget 300 ms; worst ${Math.max(...s.map((x) => x.blank)).toFixed(0)} ms)`);
+      console.log(`         "Login" to the Home feed's first card ${at(s.map((x) => x.card))} (budget 4000 ms)`);
+      console.log(`         page errors ${s.reduce((n, x) => n + x.errors, 0)} in ${RUNS} runs`);
+    } finally {
+      await start.close();
+    }
+    const gz = (b: number | undefined) => (b === undefined ? 'none' : kb(b));
+    console.log(`member chunk ${gz(chunkGzip('onDemand'))} gzip (budget 400 KB)   chat chunk ${gz(chunkGzip('chatChunk'))} gzip`);
   } finally {
     await browser.close();
     await devServer.close();

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Asset } from 'expo-asset';
 
 import { kitFontFiles } from './fontFiles';
 
@@ -11,8 +10,8 @@ let loading: Promise<void> | undefined;
 // so each file is fetched once; "swap" draws the system face until it arrives.
 function loadOnce(): Promise<void> {
   loading ??= Promise.all(
-    Object.entries(kitFontFiles).map(([family, file]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, { display: 'swap' });
+    Object.entries(kitFontFiles).map(([family, url]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(url)}) format("woff2")`, { display: 'swap' });
       document.fonts.add(face);
       return face.load();
     }),

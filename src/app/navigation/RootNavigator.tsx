@@ -23,16 +23,18 @@ export interface RootNavigatorProps {
   routes: readonly RouteName[];
   /** Routes already open when the navigator first draws (the web's first Login asked for them). */
   initialState?: InitialState;
+  /** The container has drawn its first screens. */
+  onReady?: () => void;
 }
 
 /**
  * One stack whose route list follows the branch: when it flips, the stack keeps the open routes
  * the new branch also registers and otherwise lands on its first route.
  */
-export function RootNavigator({ routes, initialState }: RootNavigatorProps) {
+export function RootNavigator({ routes, initialState, onReady }: RootNavigatorProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map((name) => (
             <Stack.Screen key={name} name={name} component={routeScreen(name)} />

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { InitialState } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
+import { NO_MESSAGE, STANDARD_TITLE } from '../../api/frame';
+import { showAlert } from '../../platform/alert';
+import { LoadingCover } from '../../screens/auth/AuthLoadingOverlay';
 import { LoginScreen } from '../../screens/auth/Login';
 import {
   LoginHandOverContext,
@@ -11,6 +14,9 @@ import {
   type LoginNavigation,
 } from '../../screens/auth/loginNavigationContext';
 import { addMemberReducers, type AppStore } from '../../store';
+import { getLoading } from '../../store/auth/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { hintMemberChunkWhenIdle } from './memberChunkHint';
 import { PostLikeLoading } from './PostLikeLoading';
 import { rootNavigation, setShellAnswer } from './rootNavigation';
 import type { RouteName } from './routes';
@@ -19,7 +25,8 @@ type Navigator = typeof import('./onDemand');
 type Opened = { name: RouteName; params?: object };
 
 // The navigator, every screen but Login and the member slices come in one chunk, the first time
-// anything beyond the first Login is needed; Login draws alone until then.
+// anything beyond the first Login is needed; Login draws alone until then. A failed load is not
+// kept: the next import fetches the chunk again.
 let loaded: Navigator | undefined;
 const loadNavigator = () => import('./onDemand').then((m) => (loaded = m));
 
@@ -73,7 +80,13 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   // Once loaded, the chunk has already added the member slices to this page's one store.
   const [navigator, setNavigator] = useState<Navigator | undefined>(loaded);
   const [opened, setOpened] = useState<Opened[]>([]);
+  // A chunk that did not come waits for the member's next step (a route, a sign-in) to be asked again.
+  const [failed, setFailed] = useState(false);
+  const [tries, setTries] = useState(0);
+  const [memberScreensDrawn, setMemberScreensDrawn] = useState(false);
+  const onNavigatorReady = useCallback(() => setMemberScreensDrawn(true), []);
   const signInFirst = routes[0] === 'Login';
+  const authLoading = useAppSelector(getLoading);
   // A page that opened on Login keeps it up while the navigator loads, so a sign-in does not
   // blank the page; one that opened signed in shows nothing meanwhile.
   const [openedOnLogin] = useState(signInFirst);
@@ -89,25 +102,53 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
     if (!signInFirst) handOver.forget();
   }, [signInFirst, handOver]);
 
+  const retry = useCallback(() => {
+    setFailed(false);
+    setTries((t) => t + 1);
+  }, []);
+  // Pressing "Login" again after a failed load asks for the chunk again, alongside the sign-in.
   useEffect(() => {
-    if (!wanted || navigator) return undefined;
-    let live = true;
-    void loadNavigator().then((m) => {
-      if (!live) return;
-      // The slices are in before any screen that reads them draws.
-      addMemberReducers(store, m.memberReducers);
-      setNavigator(() => m);
+    if (!failed) return undefined;
+    return store.subscribe(() => {
+      if (getLoading(store.getState())) retry();
     });
+  }, [failed, store, retry]);
+
+  // While the member reads or types, the chunk comes into the cache; it runs only once needed.
+  useEffect(() => (alone && !wanted ? hintMemberChunkWhenIdle() : undefined), [alone, wanted]);
+
+  useEffect(() => {
+    if (!wanted || navigator || failed) return undefined;
+    let live = true;
+    loadNavigator().then(
+      (m) => {
+        if (!live) return;
+        // The slices are in before any screen that reads them draws.
+        addMemberReducers(store, m.memberReducers);
+        setNavigator(() => m);
+      },
+      () => {
+        if (!live) return;
+        setFailed(true);
+        showAlert(STANDARD_TITLE, NO_MESSAGE);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [wanted, navigator, store]);
+  }, [wanted, navigator, failed, tries, store]);
 
-  const open = useCallback((name: RouteName, params?: object) => {
-    // A late callback of the lone Login (a sign-in that ended after the navigator came) goes on.
-    if (drawn.current) rootNavigation()?.navigate(name, params);
-    else setOpened((o) => openedAfter(o, name, params));
-  }, []);
+  const open = useCallback(
+    (name: RouteName, params?: object) => {
+      // A late callback of the lone Login (a sign-in that ended after the navigator came) goes on.
+      if (drawn.current) rootNavigation()?.navigate(name, params);
+      else {
+        setOpened((o) => openedAfter(o, name, params));
+        retry();
+      }
+    },
+    [retry],
+  );
   const shellNavigation = useMemo<LoginNavigation>(() => ({ navigate: open as LoginNavigation['navigate'] }), [open]);
 
   useEffect(() => {
@@ -122,20 +163,20 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   }, [alone, open]);
 
   const initialState = useMemo(() => openedState(routes, opened), [routes, opened]);
-  if (navigator) {
-    return (
-      <LoginHandOverContext.Provider value={handOver}>
-        <navigator.RootNavigator routes={routes} initialState={initialState} />
-      </LoginHandOverContext.Provider>
-    );
-  }
-  if (!alone) return null;
+  // Signed in on the first Login: the sign-in's spinner stays until the member screens have drawn.
+  // It keeps its place in the tree from Login to the navigator, so it never blinks out between.
+  const covered = openedOnLogin && !signInFirst && !failed && !authLoading && !memberScreensDrawn;
   return (
     <LoginHandOverContext.Provider value={handOver}>
-      <LoginNavigationContext.Provider value={shellNavigation}>
-        <LoginScreen />
-        <PostLikeLoading />
-      </LoginNavigationContext.Provider>
+      {navigator ? (
+        <navigator.RootNavigator routes={routes} initialState={initialState} onReady={onNavigatorReady} />
+      ) : alone ? (
+        <LoginNavigationContext.Provider value={shellNavigation}>
+          <LoginScreen />
+          <PostLikeLoading />
+        </LoginNavigationContext.Provider>
+      ) : null}
+      {covered && <LoadingCover testID="member-screens-loading" />}
     </LoginHandOverContext.Provider>
   );
 }

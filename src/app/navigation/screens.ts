@@ -49,7 +49,7 @@ import {
   PostReferralStepOneScreen,
   PostSalaryStepOneScreen,
 } from '../../screens/composer/StepOne';
-import { ChatScreen } from '../../screens/messaging/Chat';
+import { ChatScreen } from './chatScreen';
 import { MessagesScreen } from '../../screens/messaging/MessagesScreen';
 import { AddMyEducationScreen, EditMyEducationScreen, MyEducationScreen } from '../../screens/profile/educationPages';
 import { EditMyInformationScreen } from '../../screens/profile/EditMyInformation';

@@ -1,0 +1,113 @@
+/**
+ * The member screens' chunk on the web: fetched ahead while Login is idle, a spinner from the press
+ * of "Login" until the first member screen on a slow link, and a failed load that can be retried.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Page, Route } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
+import { button, dialog, field, openApp, pressInDialog, signInByPassword } from './appDriver';
+import { E2E_WEB_ROOT } from './buildPaths';
+import { useApp } from './harness';
+
+const { appTest } = useApp();
+const MEMBER_CHUNK = /\/_expo\/static\/js\/web\/onDemand-[0-9a-f]+\.js$/;
+
+/** A phone's link and processor, through the DevTools protocol. */
+async function phoneLike(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytesPerSecond = (1.6 * 1024 * 1024) / 8;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+appTest(
+  'on a slow link the spinner shows from "Login" until the member screens have come',
+  async ({ page, origin }) => {
+    await phoneLike(page);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route(MEMBER_CHUNK, async (route: Route) => {
+      asked.push(route.request().resourceType());
+      await gate;
+      await route.continue();
+    });
+    await openApp(page, origin);
+    await page.getByText('Welcome back').waitFor({ timeout: 30_000 });
+    // While Login is idle the chunk is asked for as a prefetch, not as a script to run.
+    await page.waitForFunction(() => Boolean(document.querySelector('link[rel="prefetch"][href*="onDemand-"]')), undefined, {
+      timeout: 30_000,
+    });
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked).not.toContain('script');
+
+    await signInByPassword(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await spinner(page).waitFor({ timeout: 5_000 });
+    // Signed in, the chunk still held back: the shell's cover stands where the sign-in's spinner was.
+    await page.getByTestId('member-screens-loading').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('bottom-tab').count()).toBe(0);
+    await page.waitForTimeout(1_000);
+    expect(await spinner(page).count()).toBe(1);
+    // It takes every touch: the Login button under it cannot be pressed.
+    await expect(button(page, 'Login').click({ timeout: 1_000 })).rejects.toThrow();
+
+    release();
+    await page.getByTestId('bottom-tab').waitFor({ timeout: 40_000 });
+    await page.getByTestId('member-screens-loading').waitFor({ state: 'detached' });
+    // The icon faces take longer than the font loader's 12 s wait on this link: no uncaught error.
+    await page.waitForTimeout(15_000);
+    expect(errors).toEqual([]);
+  },
+  120_000,
+);
+
+appTest('a member chunk that fails to load alerts, keeps the fields, and the next "Login" loads it', async ({ page, origin }) => {
+  let failing = true;
+  await page.route(MEMBER_CHUNK, (route: Route) => (failing ? route.abort('connectionreset') : route.continue()));
+  await openApp(page, origin);
+  await page.getByText('Welcome back').waitFor();
+  await signInByPassword(page, DEMO_EMAIL, DEMO_PASSWORD);
+
+  await dialog(page, 'Unable to process the request');
+  expect(await page.getByRole('alert').getByText('Error', { exact: true }).count()).toBe(1);
+  await pressInDialog(page, 'OK');
+  expect(await spinner(page).count()).toBe(0);
+  expect(await field(page, 'Email address').inputValue()).toBe(DEMO_EMAIL);
+  expect(await field(page, 'Password').inputValue()).toBe(DEMO_PASSWORD);
+
+  failing = false;
+  await button(page, 'Login').click();
+  await page.getByTestId('bottom-tab').waitFor();
+  expect(await page.getByTestId('member-screens-loading').count()).toBe(0);
+  expect(await page.getByTestId('auth-loading-overlay').count()).toBe(0);
+});
+
+test('the chat chunk shares nothing with the member chunk, and the member chunk stays within 400 KB gzip', () => {
+  const dir = join(E2E_WEB_ROOT, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const named = (prefix: string) => files.filter((f) => f.startsWith(`${prefix}-`));
+  // A module two chunks share would come in a common chunk that loads at start-up.
+  expect(named('__common')).toEqual([]);
+  expect(named('chatChunk')).toHaveLength(1);
+  expect(named('onDemand')).toHaveLength(1);
+  const page = readFileSync(join(E2E_WEB_ROOT, 'index.html'), 'utf8');
+  expect(page).not.toMatch(/onDemand-|chatChunk-/);
+  const member = readFileSync(join(dir, named('onDemand')[0]));
+  expect(gzipSync(member).length).toBeLessThanOrEqual(400 * 1024);
+  // The chat's libraries are not in the member chunk.
+  expect(member.toString()).not.toContain('GiftedChat');
+});
