@@ -17,18 +17,24 @@ import {
   namesByFamily,
   scanApp,
 } from './iconGlyphs';
+import { readFont } from './ttf';
 
 const subsetFont: (
   font: Buffer,
   text: string,
-  options?: { targetFormat?: string },
+  options?: { targetFormat?: string; noLayoutClosure?: boolean },
 ) => Promise<Buffer> = require('subset-font');
 
 const textOf = (codePoints: number[]) => String.fromCodePoint(...codePoints);
 
+// A font that maps Latin letters (MaterialIcons spells its ligatures with them) keeps them: the
+// autohinter of Chromium on Linux sets its zones from them, so small icons would draw a shade apart.
+const ASCII = Array.from({ length: 0x5f }, (_, i) => 0x20 + i);
+
 async function cut(fontFile: string, codePoints: number[], out: string) {
   const original = readFileSync(join(libraryDir, 'Fonts', fontFile));
-  const font = await subsetFont(original, textOf(codePoints), { targetFormat: 'truetype' });
+  const latin = ASCII.filter((c) => readFont(original).cmap.has(c));
+  const font = await subsetFont(original, textOf([...codePoints, ...latin]), { targetFormat: 'truetype', noLayoutClosure: true });
   writeFileSync(join(cutDir, out), font);
   return { from: original.length, to: font.length };
 }

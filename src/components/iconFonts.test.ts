@@ -133,7 +133,8 @@ describe('the cut icon fonts', () => {
         expect([name, codePoint]).toEqual([name, full[name.split('/')[1]]]);
         expect(font.cmap.has(codePoint)).toBe(true);
       }
-      expect([...font.cmap.keys()].sort()).toEqual(mine.map(([, c]) => c).sort());
+      // beside the font's own Latin characters (a space here), nothing but the marks
+      expect([...font.cmap.keys()].filter((c) => c >= 0x80).sort()).toEqual(mine.map(([, c]) => c).sort());
     }
   });
 });
