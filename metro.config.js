@@ -1,9 +1,12 @@
-// Expo's defaults; on the web, the chat chunk takes what it shares with the member chunk from it.
+// Metro for the app: the icon library's fonts and glyph maps come cut to the glyphs the app draws,
+// and on the web the chat chunk takes what it shares with the member chunk from it.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withChatSplit } = require('./scripts/chatSplit');
+const { withCutIcons } = require('./scripts/cutIconResolver');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = withCutIcons(config.resolver.resolveRequest);
 
 // Only a test build resolves `*.e2e.ts` files first, so its test hooks come in through a start of its
 // own (src/app/entry.e2e.ts): no other build's module graph holds them, whatever the bundler cached.

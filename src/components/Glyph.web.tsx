@@ -6,13 +6,15 @@ import type { GlyphName } from './Glyph';
 
 export type { GlyphName };
 
-// The icon library brings the font loader and every glyph of a family; the first screen needs four.
+// The icon library brings the font loader and every glyph of a family; the first screens draw four,
+// from files cut to those alone (`npm run icons:cut`). Their family names are their own, so these
+// small faces never stand in for the library's fonts once the member screens load those.
 const families = {
-  antdesign: { fontFamily: 'anticon', file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf') },
-  fontawesome: { fontFamily: 'FontAwesome', file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') },
+  antdesign: { fontFamily: 'mivo-glyph-antdesign', file: require('../assets/icons/glyph-antdesign.ttf') },
+  fontawesome: { fontFamily: 'mivo-glyph-fontawesome', file: require('../assets/icons/glyph-fontawesome.ttf') },
 };
 
-const codePoints: Record<GlyphName, number> = {
+export const codePoints: Record<GlyphName, number> = {
   'antdesign/google': 62620,
   'antdesign/question-circle': 62696,
   'fontawesome/facebook': 61594,
