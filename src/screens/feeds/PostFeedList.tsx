@@ -112,6 +112,9 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
           getItemType={getItemType}
           ListFooterComponent={config.footerFollowsLoading ? <Footer active={loading} /> : <Footer />}
           onEndReached={onEndReached}
+          // The web's scroll view passes on only a scroll's first and last event without it, so
+          // the list would draw its cells in bursts and show blank stretches while scrolling.
+          scrollEventThrottle={16}
           {...(config.endDistance !== undefined ? { onEndReachedThreshold: config.endDistance } : {})}
           refreshControl={
             <RefreshControl
