@@ -14,6 +14,7 @@ import {
   button,
   dialog,
   field,
+  holding,
   mivo,
   openApp,
   openRoute,
@@ -281,7 +282,7 @@ appTest(
       await b.getByRole('tab', { name: 'Message', exact: true }).click();
       await pullToRefresh(b, 'Messages-refresh');
       await b
-        .getByRole('button', { name: /^Chat with / })
+        .getByRole('button', { name: holding('Ada Author') })
         .first()
         .click();
       await untilRoute(b, 'Chat');

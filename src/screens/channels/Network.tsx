@@ -85,11 +85,11 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id 
   if (!channel) return null;
   const open = () => openChannel(channel);
   const count = typeof channel.memberCount === 'number' ? channel.memberCount : 0;
+  const followers = `Public • ${count} Followers`;
   return (
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={channel.name ?? ''}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -106,7 +106,7 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id 
           {channel.name ?? ''}
         </RNText>
         <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginTop: 3 }}>
-          {`Public • ${count} Followers`}
+          {followers}
         </RNText>
       </RNView>
     </Pressable>
