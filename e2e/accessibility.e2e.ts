@@ -229,7 +229,8 @@ appTest('a card keeps its tap regions while its buttons sit beside its press tar
   await untilRoute(page, 'Home');
   await tab(page, 'Discover').click();
   await untilRoute(page, 'Discover');
-  const card = page.getByRole('button', { name: 'Acme', exact: true }).first();
+  // A channel the demo member has not joined, so its card offers "+ Join".
+  const card = page.getByRole('button', { name: 'Globex', exact: true }).first();
   await card.waitFor();
   // The press target holds no other control; "+ Join" is its neighbour.
   expect(await card.getByRole('button').count()).toBe(0);

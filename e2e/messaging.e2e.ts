@@ -262,7 +262,7 @@ appTest('notifications: open the post one names, delete one, pull for a new one 
 
   // Delete one, after the confirmation; one without an id says so.
   const options = (title: string) =>
-    page.getByRole('button', { name: title, exact: true }).locator('xpath=..').getByRole('button', { name: 'Options' });
+    page.getByRole('button', { name: startingWith(title) }).locator('xpath=..').getByRole('button', { name: 'Options' });
   await options('Old comment').click();
   await button(page, 'Delete').click();
   await dialog(page, 'Are you sure you want to delete the notification?');
