@@ -146,7 +146,7 @@ appTest(
     expect(await mivo(page, 'getState().Channels.backTo')).toBeNull();
     await mivo(page, 'goBack()');
     await page.getByTestId('bottom-tab').getByRole('tab', { name: 'Network', exact: true }).click();
-    await button(page, 'Harbor').click();
+    await page.getByRole('button', { name: startingWith('Harbor') }).last().click();
     await untilRoute(page, 'Channel');
     // The feeds were emptied with the first page; this one loads afresh.
     await inList(page, 'ChannelAllPosts', 'Newest 1').waitFor();
