@@ -85,7 +85,6 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id 
   if (!channel) return null;
   const open = () => openChannel(channel);
   const count = typeof channel.memberCount === 'number' ? channel.memberCount : 0;
-  const followers = `Public • ${count} Followers`;
   return (
     <Pressable
       onPress={open}
@@ -106,7 +105,7 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id 
           {channel.name ?? ''}
         </RNText>
         <RNText style={{ fontSize: fontSizes.small, fontFamily: fonts.regular, color: colors.grey, marginTop: 3 }}>
-          {followers}
+          {`Public • ${count} Followers`}
         </RNText>
       </RNView>
     </Pressable>
