@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { button, mivo, openRoute, openSignedIn, text, untilRoute } from './appDriver';
+import { button, holding, mivo, openRoute, openSignedIn, text, untilRoute } from './appDriver';
 import { ARTIFACTS, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -23,23 +23,6 @@ const DESIGN_PAIRS: { fg: string; bg: string; where: string }[] = [
   { fg: '#bfbfbf', bg: '#ffffff', where: 'field placeholder' },
   { fg: '#b3b3b3', bg: '#ffffff', where: 'password hints not yet met' },
 ];
-
-/**
- * TEMPORARY, for the lead to remove once the feed card and chat branches are merged:
- * findings on pieces other engineers own this round, by rule and screen. They are
- * written to the report, not counted as failures.
- */
-const OTHERS_PENDING: { rule: string; screens: string[]; owner: string }[] = [
-  { rule: 'label-content-name-mismatch', screens: ['Home', 'Home, create-post chooser', 'Channel'], owner: 'feed card' },
-  { rule: 'role-img-alt', screens: ['Chat'], owner: 'chat avatars' },
-];
-
-/**
- * TEMPORARY, still open on this branch: axe's experimental check that a control's name holds
- * its visible text, outside the feed card (counters, rows named apart from their text). Reported,
- * not counted, until those names are settled.
- */
-const OPEN_HERE = ['label-content-name-mismatch'];
 
 interface Finding {
   screen: string;
@@ -94,9 +77,6 @@ async function audit(page: Page, screen: string, out: Finding[]) {
 const excused = (f: Finding) =>
   f.rule === 'color-contrast' &&
   DESIGN_PAIRS.some((p) => f.note?.startsWith(`${p.fg} on ${p.bg} `));
-
-const pending = (f: Finding) =>
-  OTHERS_PENDING.some((o) => o.rule === f.rule && o.screens.includes(f.screen)) || OPEN_HERE.includes(f.rule);
 
 /** rule | impact | screens | nodes, as the issue's tables read. */
 function table(findings: Finding[]): string {
@@ -172,7 +152,7 @@ appTest(
     await tab(page, 'Message').click();
     await page.getByText(/^All message \(\d+\)$/).waitFor();
     await check('Messages, conversations');
-    await page.getByRole('button', { name: /^Chat with / }).first().click();
+    await page.getByRole('button', { name: holding('Sam Rivera') }).first().click();
     await untilRoute(page, 'Chat');
     await page.waitForTimeout(500);
     await check('Chat');
@@ -223,8 +203,6 @@ appTest(
     await check('Settings, alert');
 
     const failing = findings.filter((f) => (f.impact === 'critical' || f.impact === 'serious') && !excused(f));
-    const others = failing.filter(pending);
-    const mine = failing.filter((f) => !pending(f));
     mkdirSync(ARTIFACTS, { recursive: true });
     writeFileSync(
       join(ARTIFACTS, 'axe-report.md'),
@@ -238,11 +216,9 @@ appTest(
         table(failing),
         '',
         ...failing.map((f) => `- ${f.screen} | ${f.rule} | ${f.target} | ${f.note ?? f.html.slice(0, 160)}`),
-        '',
-        `reported, not counted (other branches, or open here): ${others.length}`,
       ].join('\n'),
     );
-    expect(mine.map((f) => `${f.screen}: ${f.rule} ${f.target} ${f.note ?? ''}`)).toEqual([]);
+    expect(failing.map((f) => `${f.screen}: ${f.rule} ${f.target} ${f.note ?? ''}`)).toEqual([]);
   },
   240_000,
 );
@@ -253,11 +229,12 @@ appTest('a card keeps its tap regions while its buttons sit beside its press tar
   await untilRoute(page, 'Home');
   await tab(page, 'Discover').click();
   await untilRoute(page, 'Discover');
-  const card = page.getByRole('button', { name: 'Acme', exact: true }).first();
+  // A channel the demo member has not joined, so its card offers "+ Join".
+  const card = page.getByRole('button', { name: 'Globex', exact: true }).first();
   await card.waitFor();
-  // The press target holds no other control; the join button ("Joined": the demo member is in Acme) is its neighbour.
+  // The press target holds no other control; "+ Join" is its neighbour.
   expect(await card.getByRole('button').count()).toBe(0);
-  expect(await card.locator('xpath=../..').getByRole('button', { name: /^(\+ Join|Joined)$/ }).count()).toBe(1);
+  expect(await card.locator('xpath=../..').getByRole('button', { name: '+ Join', exact: true }).count()).toBe(1);
   // A tap on the card's follower line, outside the named target, still opens the channel.
   await page.getByText(/Followers$/).first().click();
   await untilRoute(page, 'Channel');

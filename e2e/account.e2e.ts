@@ -136,7 +136,7 @@ appTest('Settings: the e-mail unmasks with a toast, the terms open, and "Log out
   await text(page, 'a*******i@mivo.test').waitFor();
   await keepScreenshot(page, 'account-settings');
 
-  await button(page, 'Email').click();
+  await button(page, 'Email a*******i@mivo.test').click();
   await text(page, 'abcdefghi@mivo.test').waitFor();
   await text(page, 'Show email').waitFor();
   // The toast slides in from the bottom.

@@ -48,6 +48,12 @@ export const placeholderField = (page: Page, placeholder: string) =>
 export const text = (page: Page, words: string) => page.getByText(words, { exact: true }).last();
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
+const escaped = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A name that starts with these words: a row or a field is named by its title, then the texts it shows. */
+export const startingWith = (words: string) => new RegExp(`^${escaped(words)}( |$)`);
+/** A name holding these words whole: a conversation row reads its unread mark before the member's name. */
+export const holding = (words: string) => new RegExp(`(^| )${escaped(words)}( |$)`);
+
 /** Fills the Login screen and presses "Login". */
 export async function signInByPassword(page: Page, email: string, password: string) {
   await field(page, 'Email address').fill(email);

@@ -8,6 +8,7 @@ import {
   scrollUntilShown,
   serviceCalls,
   signIn,
+  startingWith,
   text,
   untilRoute,
 } from './appDriver';
@@ -111,7 +112,7 @@ appTest(
     // Jobs in Japan: the filter sends the service's spelling.
     await page.getByRole('tab', { name: 'Jobs', exact: true }).click();
     await inList(page, 'ChannelReferralPosts', 'Remote job 1').waitFor();
-    await button(page, 'Location').click();
+    await page.getByRole('button', { name: startingWith('Location') }).last().click();
     await button(page, 'Japan').click();
     await inList(page, 'ChannelReferralPosts', 'Remote job 1').waitFor({ state: 'detached' });
     await inList(page, 'ChannelReferralPosts', 'Tokyo job 2').waitFor();
@@ -145,7 +146,7 @@ appTest(
     expect(await mivo(page, 'getState().Channels.backTo')).toBeNull();
     await mivo(page, 'goBack()');
     await page.getByTestId('bottom-tab').getByRole('tab', { name: 'Network', exact: true }).click();
-    await button(page, 'Harbor').click();
+    await page.getByRole('button', { name: startingWith('Harbor') }).last().click();
     await untilRoute(page, 'Channel');
     // The feeds were emptied with the first page; this one loads afresh.
     await inList(page, 'ChannelAllPosts', 'Newest 1').waitFor();
@@ -206,7 +207,7 @@ appTest('a filter outlives a page opened over the channel, and the page itself n
   );
   await page.evaluate(() => (window as any).__mivo.navigate('Channel', { tab: 3 }));
   await inList(page, 'ChannelReferralPosts', 'Remote job 1').waitFor();
-  await button(page, 'Location').click();
+  await page.getByRole('button', { name: startingWith('Location') }).last().click();
   await button(page, 'Japan').click();
   await inList(page, 'ChannelReferralPosts', 'Remote job 1').waitFor({ state: 'detached' });
 
@@ -219,7 +220,7 @@ appTest('a filter outlives a page opened over the channel, and the page itself n
   await untilRoute(page, 'Channel');
   await page.getByRole('tab', { name: 'Jobs', exact: true }).click();
   await inList(page, 'ChannelReferralPosts', 'Tokyo job 1').waitFor();
-  await button(page, 'Location').getByText('Japan', { exact: true }).waitFor();
+  await button(page, 'Location Japan').getByText('Japan', { exact: true }).waitFor();
   expect(await inList(page, 'ChannelReferralPosts', 'Remote job 1').count()).toBe(0);
   // Coming back loads none of the four lists again.
   expect(postCalls(await serviceCalls(session), s.harbor)).toEqual([]);

@@ -89,7 +89,7 @@ appTest('Discover: a section closes and reopens, a join reads "Joined", and Netw
   await text(page, 'Public • 87 Followers').waitFor();
   await keepScreenshot(page, 'channels-network');
 
-  await button(page, 'Globex').click();
+  await button(page, 'Globex Public • 87 Followers').click();
   await untilRoute(page, 'Channel');
   expect(await page.evaluate(() => (window as any).__mivo.getState().Channels.selected.id)).toBe('c2');
 });

@@ -1,7 +1,7 @@
 // The chat against what may come in from outside, a send that is never confirmed, and the keyboard.
 import type { Page } from 'playwright-core';
 
-import { button, TOKEN_ENTRY, untilRoute } from './appDriver';
+import { button, holding, TOKEN_ENTRY, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -20,7 +20,7 @@ async function openAs(page: Page, origin: string, token: string) {
 async function openChatWith(page: Page, name: string) {
   await page.getByRole('tab', { name: 'Messages', exact: true }).click();
   await page.getByRole('tab', { name: 'Message', exact: true }).click();
-  await page.getByRole('button', { name: `Chat with ${name}`, exact: true }).click();
+  await page.getByRole('button', { name: holding(name) }).click();
   await untilRoute(page, 'Chat');
   await page.getByRole('heading', { name }).waitFor();
 }

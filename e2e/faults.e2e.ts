@@ -196,11 +196,11 @@ const JOURNEYS: Journey[] = [
       await freshMember(s);
       await openPost(s, 'p15');
     },
-    act: ({ page }) => page.getByRole('button', { name: 'Like', exact: true }).last().click(),
+    act: ({ page }) => page.getByRole('button', { name: /^Like \d+$/ }).last().click(),
     async kept({ page }) {
-      expect(await page.getByRole('button', { name: 'Like', exact: true }).last().isVisible()).toBe(true);
+      expect(await page.getByRole('button', { name: /^Like \d+$/ }).last().isVisible()).toBe(true);
     },
-    succeeded: ({ page }) => page.getByRole('button', { name: 'Unlike', exact: true }).last().waitFor(),
+    succeeded: ({ page }) => page.getByRole('button', { name: /^Unlike \d+$/ }).last().waitFor(),
   },
   {
     name: 'composer with pictures',

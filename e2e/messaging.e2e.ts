@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, currentRoute, dialog, mivo, pressInDialog, TOKEN_ENTRY, untilRoute } from './appDriver';
+import { button, currentRoute, dialog, mivo, holding, pressInDialog, startingWith, TOKEN_ENTRY, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest, session } = useApp();
@@ -37,7 +37,7 @@ async function messageTab(page: Page) {
   await page.getByText(/^All message \(\d+\)$/).waitFor();
 }
 
-const row = (page: Page, name: string) => page.getByRole('button', { name: `Chat with ${name}`, exact: true });
+const row = (page: Page, name: string) => page.getByRole('button', { name: holding(name) });
 const dotOf = (page: Page, name: string) => row(page, name).getByTestId('unread-dot');
 /** A text in the open chat (the list below it stays in the page). */
 const inChat = (page: Page, words: string) => page.getByTestId('GC_WRAPPER').last().getByText(words, { exact: true });
@@ -245,10 +245,10 @@ appTest('notifications: open the post one names, delete one, pull for a new one 
   await page.getByText('All notification (3)', { exact: true }).waitFor();
 
   // The post a notification names opens on its page; a missing one says so and stays listed.
-  await page.getByRole('button', { name: 'Old comment', exact: true }).click();
+  await page.getByRole('button', { name: startingWith('Old comment') }).click();
   await dialog(page, 'Looks like this post has been deleted!');
   await pressInDialog(page, 'OK');
-  await page.getByRole('button', { name: 'New comment', exact: true }).click();
+  await page.getByRole('button', { name: startingWith('New comment') }).click();
   await untilRoute(page, 'PostDetails');
   expect(await mivo(page, 'getState().PostDetails.data.id')).toBe('p1');
   await page.getByText('How we cut our CI time in half', { exact: true }).last().waitFor();
@@ -262,7 +262,7 @@ appTest('notifications: open the post one names, delete one, pull for a new one 
 
   // Delete one, after the confirmation; one without an id says so.
   const options = (title: string) =>
-    page.getByRole('button', { name: title, exact: true }).locator('xpath=..').getByRole('button', { name: 'Options' });
+    page.getByRole('button', { name: startingWith(title) }).locator('xpath=..').getByRole('button', { name: 'Options' });
   await options('Old comment').click();
   await button(page, 'Delete').click();
   await dialog(page, 'Are you sure you want to delete the notification?');

@@ -70,17 +70,17 @@ appTest("another member's post: like, save, share twice, report twice", async (s
   await text(page, record.creatorProfile.displayName).waitFor();
   await keepScreenshot(page, 'post-page');
 
-  const likes = page.getByRole('button', { name: 'Like', exact: true }).last();
+  const likes = page.getByRole('button', { name: `Like ${record.likes ?? 0}`, exact: true }).last();
   await likes.click();
-  await page.getByRole('button', { name: 'Unlike', exact: true }).last().waitFor();
+  await page.getByRole('button', { name: `Unlike ${(record.likes ?? 0) + 1}`, exact: true }).last().waitFor();
   expect((await state(page)).PostDetails.data.likes).toBe((record.likes ?? 0) + 1);
 
   const saved = Number(await page.getByTestId('saved-count').last().innerText());
-  await button(page, 'Save').click();
-  await button(page, 'Unsave').waitFor();
+  await button(page, `Save ${saved}`).click();
+  await button(page, `Unsave ${saved + 1}`).waitFor();
   expect(Number(await page.getByTestId('saved-count').last().innerText())).toBe(saved + 1);
-  await button(page, 'Unsave').click();
-  await button(page, 'Save').waitFor();
+  await button(page, `Unsave ${saved + 1}`).click();
+  await button(page, `Save ${saved}`).waitFor();
   expect(Number(await page.getByTestId('saved-count').last().innerText())).toBe(saved);
 
   await button(page, 'Share').click();
@@ -166,7 +166,7 @@ appTest('the author line reads name · position · organisation and opens the pr
   await page.setViewportSize({ width: 320, height: 700 });
   await signedIn(session);
   await openPostPage(session, 'p15');
-  const author = page.getByRole('button', { name: 'Lee Park', exact: true }).last();
+  const author = page.getByRole('button', { name: 'Lee Park · Recruiter · Initech', exact: true }).last();
   // The blank before the dot is kept on the web too, all on one line (the badge icon follows).
   expect(await author.innerText()).toMatch(/^Lee Park · Recruiter · Initech\n/);
   await author.click();

@@ -8,11 +8,14 @@ import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import type { Member } from '../devserver/context';
-import { button, dialog, field, mivo, openRoute, openSignedIn, pressInDialog, text, untilRoute } from './appDriver';
+import { button, dialog, field, mivo, openRoute, openSignedIn, pressInDialog, startingWith, text, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 import { writePdf } from './pdfFile';
 
 const { session, appTest } = useApp();
+
+/** The post's author line, named by the line it shows: the name, then position and organisation. */
+const authorLine = (page: Page, name: string) => page.getByRole('button', { name: startingWith(name) }).last();
 
 const PICTURE = join(__dirname, '..', 'src', 'assets', 'images', 'user1.png');
 const PDF = writePdf('my-cv.pdf', 'Robin Tester - resume');
@@ -302,7 +305,7 @@ appTest('profiles open from a post\'s author line; the next member never shows t
   const { page } = s;
   await signedIn(s, 'u1');
   const first = await openPost(s, 'p2');
-  await button(page, first.creatorProfile.displayName).click();
+  await authorLine(page, first.creatorProfile.displayName).click();
   await untilRoute(page, 'UserProfile');
   await text(page, 'Engineering Manager').waitFor();
   await text(page, 'Globex · Fulltime').waitFor();
@@ -327,7 +330,7 @@ appTest('profiles open from a post\'s author line; the next member never shows t
       characterData: true,
     });
   });
-  await button(page, second.creatorProfile.displayName).click();
+  await authorLine(page, second.creatorProfile.displayName).click();
   await untilRoute(page, 'UserProfile');
   await page.getByRole('heading', { name: 'Work Experience' }).last().waitFor();
   release();
@@ -348,7 +351,7 @@ appTest('the own profile\'s chat button says "Can\'t message yourself!"', async 
   const { page } = s;
   await signedIn(s, 'u1');
   const own = await openPost(s, 'p1');
-  await button(page, own.creatorProfile.displayName).click();
+  await authorLine(page, own.creatorProfile.displayName).click();
   await untilRoute(page, 'UserProfile');
   await text(page, 'Seattle, WA').waitFor();
   await button(page, 'Chat').click();

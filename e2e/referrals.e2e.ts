@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, dialogText, field, mivo, pressInDialog, pullToRefresh, TOKEN_ENTRY, untilRoute } from './appDriver';
+import { button, dialogText, field, mivo, pressInDialog, pullToRefresh, startingWith, TOKEN_ENTRY, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -285,7 +285,7 @@ appTest(
     await untilRoute(page, 'ReferralManagements');
     await tabOf(page, /^To Refer \(1\)$/).waitFor();
 
-    await button(page, 'Degree').click();
+    await page.getByRole('button', { name: startingWith('Degree') }).last().click();
     await button(page, 'Master').click();
     await until(
       () => page.getByRole('button', { name: 'Pat Applicant', exact: true }).filter({ visible: true }).count(),
@@ -293,7 +293,7 @@ appTest(
     );
     // The count ignores the filter.
     await tabOf(page, /^To Refer \(1\)$/).waitFor();
-    await button(page, 'Degree').click();
+    await page.getByRole('button', { name: startingWith('Degree') }).last().click();
     await button(page, 'Bachelor').click();
     await page.getByRole('button', { name: 'Pat Applicant', exact: true }).filter({ visible: true }).waitFor();
 

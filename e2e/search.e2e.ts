@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { hashPassword, type Member } from '../devserver/context';
-import { button, currentRoute, placeholderField, signIn, text, untilRoute } from './appDriver';
+import { button, currentRoute, placeholderField, signIn, startingWith, text, untilRoute } from './appDriver';
 import { keepScreenshot, useApp } from './harness';
 
 const { session, appTest } = useApp();
@@ -136,7 +136,7 @@ appTest(
     expect(seen.map((r) => r.query.postPage)).toEqual(['0', '1']);
 
     // A kind replaces the results with its first page.
-    await button(page, 'Post type').click();
+    await page.getByRole('button', { name: startingWith('Post type') }).last().click();
     await text(page, 'Filter by Post type').waitFor();
     await button(page, 'salary').click();
     await until(() => titles(page).count(), 3);
@@ -150,7 +150,7 @@ appTest(
     await until(() => seen.length, 4);
     expect(seen[3].query).toMatchObject({ postType: 'salary', sortBy: 'popularityScore', page: '0' });
     // "All" sends an empty kind.
-    await button(page, 'Post type').click();
+    await page.getByRole('button', { name: startingWith('Post type') }).last().click();
     await button(page, 'All').click();
     await until(() => seen.length, 5);
     expect(seen[4].query).toMatchObject({ postType: '', sortBy: 'popularityScore' });
@@ -197,7 +197,7 @@ appTest(
     ).toBe(0);
     await keepScreenshot(page, 'search-in-channel');
 
-    await button(page, 'Post type').click();
+    await page.getByRole('button', { name: startingWith('Post type') }).last().click();
     await button(page, 'interview').click();
     await until(() => titles(page).count(), 3);
     expect(seen[1].query).toMatchObject({ channelId: 'c1', postType: 'interview' });

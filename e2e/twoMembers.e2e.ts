@@ -280,10 +280,8 @@ appTest(
       await openRoute(b, 'Main', { screen: 'Messages' });
       await b.getByRole('tab', { name: 'Message', exact: true }).click();
       await pullToRefresh(b, 'Messages-refresh');
-      await b
-        .getByRole('button', { name: /^Chat with / })
-        .first()
-        .click();
+      // Its only conversation: the row is named by what it shows, the name and the last message.
+      await b.getByTestId('Messages-list').getByRole('button').first().click();
       await untilRoute(b, 'Chat');
       await inChat(b, 'Referred you today!').waitFor();
 

@@ -32,6 +32,10 @@ export interface FilterDropDownProps<V extends OptionValue = OptionValue> {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+/** What the field is for, then what it shows (the choice, or the placeholder), said once when they are the same. */
+const fieldName = (field: string | undefined, showing: string | undefined) =>
+  field && showing && field !== showing ? `${field} ${showing}` : field || showing || '';
+
 /** Filter field whose choices rise in a bottom sheet. */
 export function FilterDropDown<V extends OptionValue>({
   data,
@@ -55,7 +59,7 @@ export function FilterDropDown<V extends OptionValue>({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label || placeholder}
+        accessibilityLabel={fieldName(label || placeholder, shown ?? placeholder)}
         style={[
           { height: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' },
           type === 'border' ? BORDER : UNDERLINE,

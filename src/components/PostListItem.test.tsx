@@ -311,8 +311,9 @@ describe('PostListItem for a screen reader', () => {
         .queryAllByRole('button')
         .filter((b) => b !== card),
     ).toEqual([]);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '(card)')).toEqual([
-      'Bea',
+    expect(screen.getByRole('button', { name: 'Bea · Engineer' }).props.accessibilityLabel).toBeUndefined();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? (b === card ? '(card)' : '(its text)'))).toEqual([
+      '(its text)',
       'More',
       '(card)',
       'Views 9',

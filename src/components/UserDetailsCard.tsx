@@ -34,7 +34,7 @@ export function positionLine(user: UserSummary | null | undefined): string {
   return ` · ${text}`;
 }
 
-/** The author line of a post or an application; a tap opens the member's profile. */
+/** The author line of a post or an application, named by the line it shows; a tap opens the member's profile. */
 export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserDetailsCardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const picture = user?.profilePictureUrl;
@@ -46,7 +46,6 @@ export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserD
     <Pressable
       onPress={openProfile}
       accessibilityRole={openProfile ? 'button' : undefined}
-      accessibilityLabel={user?.displayName ?? 'Author'}
       style={looks.line}
     >
       <Image
@@ -61,7 +60,7 @@ export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserD
       </RNText>
       {user?.isPositionVerified ? (
         <RNView testID="verified-badge">
-          <MaterialIcons name="verified" size={14} color={colors.primary} />
+          <MaterialIcons name="verified" size={14} color={colors.primary} aria-hidden />
         </RNView>
       ) : null}
     </Pressable>

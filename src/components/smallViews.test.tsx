@@ -68,7 +68,8 @@ describe('UserDetailsCard', () => {
     );
     expect(avatarSource()).toEqual({ uri: 'https://pics.test/a.png' });
     expect(screen.getByTestId('verified-badge')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Ann'));
+    // The line it shows names it.
+    fireEvent.press(screen.getByRole('button', { name: /^Ann ·/ }));
     expect(screen.getByText('Profile of u7')).toBeTruthy();
   });
 
@@ -77,7 +78,8 @@ describe('UserDetailsCard', () => {
     const user = { id: 'u7', displayName: 'Ann', profilePictureUrl: 'https://pics.test/a.png' };
     inStack(<UserDetailsCard user={user} isAnonymous userAvatar={placeholder} />);
     expect(avatarSource()).toBe(placeholder);
-    fireEvent.press(screen.getByLabelText('Ann'));
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByText('Ann'));
     expect(screen.queryByText(/Profile of/)).toBeNull();
   });
 
@@ -85,7 +87,8 @@ describe('UserDetailsCard', () => {
     inStack(<UserDetailsCard />);
     expect(ANONYMOUS_AVATARS).toContain(avatarSource());
     expect(screen.getByText(' · ')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Author'));
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByText(' · '));
     expect(screen.queryByText(/Profile of/)).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ export interface SettingListItemProps {
   nameStyle?: StyleProp<TextStyle>;
 }
 
-/** A settings row: title at the left, a text or a chevron at the right. */
+/** A settings row: title at the left, a text or a chevron at the right. Its texts are its name. */
 export function SettingListItem({
   name,
   rightText,
@@ -30,7 +30,6 @@ export function SettingListItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={({ pressed }) => ({
         height: 52,
         paddingHorizontal: 20,
@@ -58,7 +57,7 @@ export function SettingListItem({
           {rightText}
         </Text>
       ) : (
-        <Ionicons name="chevron-forward" size={18} color={colors.textFaint} testID={`chevron-${name}`} />
+        <Ionicons name="chevron-forward" size={18} color={colors.textFaint} testID={`chevron-${name}`} aria-hidden />
       )}
     </Pressable>
   );

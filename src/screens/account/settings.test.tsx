@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Member } from '../../../devserver/context';
 import { useDevServer } from '../../../devserver/testing';
@@ -29,7 +29,8 @@ const { __peekToken } = secureStore as unknown as typeof import('../../platform/
 
 const handle = useDevServer();
 const held = (id: string): Member | undefined => handle.member(id);
-const row = (name: string) => screen.getByRole('button', { name });
+// A row is named by the texts it shows: its title, then its right text.
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const tap = (name: string) => fireEvent.press(row(name));
 
 beforeEach(() => {
@@ -72,11 +73,22 @@ describe('e-mail mask', () => {
 
 describe('rows', () => {
   it('show the captions and rows in order, with a chevron only where no right text stands', async () => {
-    await onSettings();
+    await onSettings(newMember(handle, { email: 'abcdefghi@mivo.test' }));
     for (const caption of ['Accout and Security', 'About']) expect(screen.getByText(caption)).toBeTruthy();
     const rows = ['Email', 'Change Password', 'Clear cache', 'Terms of Use', 'Version v.0.00.1', 'Log Out', 'Delete Account'];
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n) => rows.includes(n))).toEqual(rows);
-    const chevrons = rows.filter((name) => screen.queryByTestId(`chevron-${name}`));
+    const shown = (b: Parameters<typeof within>[0]) => within(b).queryAllByText(/.+/).map((t) => String(t.props.children).trim());
+    const named = screen.getAllByRole('button').filter((b) => rows.includes(shown(b)[0] ?? ''));
+    expect(named.map((b) => b.props.accessibilityLabel)).toEqual(rows.map(() => undefined));
+    expect(named.map((b) => shown(b).filter(Boolean).join(' '))).toEqual([
+      'Email a*******i@mivo.test',
+      'Change Password',
+      'Clear cache',
+      'Terms of Use',
+      'Version v.0.00.1 This is the updated version.',
+      'Log Out',
+      'Delete Account',
+    ]);
+    const chevrons = rows.filter((name) => screen.queryByTestId(`chevron-${name}`, { includeHiddenElements: true }));
     expect(chevrons).toEqual(['Change Password', 'Terms of Use']);
     expect(screen.getByText('This is the updated version.')).toBeTruthy();
   });

@@ -89,7 +89,6 @@ export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id 
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={channel.name ?? ''}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

@@ -146,8 +146,9 @@ describe('channel feed filter', () => {
     const last = mockQueries.at(-1)!;
     expect(last[key]).toBe(sent);
     expect(last.page).toBe(0);
-    // The field (named by its placeholder) shows the chosen row.
-    const field = screen.getAllByRole('button').find((b) => b.props.accessibilityLabel === PLACEHOLDERS[key])!;
+    // The field, named by its placeholder and then what it shows (once when it shows the placeholder), shows the chosen row.
+    const name = shown === PLACEHOLDERS[key] ? shown : `${PLACEHOLDERS[key]} ${shown}`;
+    const field = screen.getAllByRole('button').find((b) => b.props.accessibilityLabel === name)!;
     expect(within(field).getByText(shown)).toBeTruthy();
   });
 
@@ -179,7 +180,7 @@ describe('channel feed filter', () => {
     await waitFor(() => expect(store.getState().ChannelReferralPosts.loading).toBe(false));
     view.rerender(page(false));
     view.rerender(page(true));
-    const field = screen.getAllByRole('button').find((b) => b.props.accessibilityLabel === 'Location')!;
+    const field = screen.getAllByRole('button').find((b) => b.props.accessibilityLabel === 'Location Japan')!;
     expect(within(field).getByText('Japan')).toBeTruthy();
     fireEvent(screen.getByTestId('ChannelReferralPosts'), 'endReached');
     await waitFor(() => expect(mockQueries).toHaveLength(3));

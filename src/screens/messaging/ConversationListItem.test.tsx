@@ -35,7 +35,7 @@ function renderRows(conversations: Partial<Conversation>[]) {
 }
 
 const picture = (name: string) =>
-  screen.getByRole('button', { name: `Chat with ${name}` }).findByType(Image).props.source;
+  screen.getByRole('button', { name: new RegExp(`^${name}`) }).findByType(Image).props.source;
 
 describe('conversation row', () => {
   it.each<[string, Partial<Conversation>['messages'], boolean]>([

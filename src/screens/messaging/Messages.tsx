@@ -52,7 +52,6 @@ export const ConversationListItem = memo(function ConversationListItem({ id }: {
     <View horizontal alignItems="center" backgroundColor={colors.white}>
       <Touchable
         onPress={open}
-        accessibilityLabel={`Chat with ${name}`}
         flex={1}
         paddingHorizontal={spacing.lg}
         paddingVertical={spacing.md}

@@ -104,7 +104,6 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
     <View horizontal backgroundColor={colors.white}>
       <Touchable
         onPress={open}
-        accessibilityLabel={notification.title ?? 'Notification'}
         flex={1}
         paddingHorizontal={spacing.lg}
         paddingVertical={spacing.md}

@@ -57,14 +57,14 @@ describe('a tapped "comment" notification', () => {
     ['an empty payload id', { payload: { id: '' } }],
   ])('with %s reads as a missing post and asks for nothing', async (_case, fields) => {
     drawRow({ id: 'n1', type: 'comment', title: 'New comment', ...fields });
-    fireEvent.press(await screen.findByLabelText('New comment'));
+    fireEvent.press(await screen.findByRole('button', { name: /^New comment/ }));
     expect(shownAlerts).toEqual([expect.objectContaining(MISSING)]);
     expect(mockUrls).toEqual([]);
   });
 
   it('with a payload id opens the post once it has loaded', async () => {
     drawRow({ id: 'n1', type: 'comment', title: 'On your post', payload: { id: 'p1' } });
-    fireEvent.press(await screen.findByLabelText('On your post'));
+    fireEvent.press(await screen.findByRole('button', { name: /^On your post/ }));
     await screen.findByText('Post page');
     expect(mockUrls).toEqual(['/posts/p1']);
     expect(shownAlerts).toEqual([]);

@@ -123,7 +123,6 @@ function Counter({ value, name, onPress }: { value: number; name: string; onPres
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={{ width: 110, alignItems: 'center' }}
     >
       <Text fontSize={18} color={colors.white} fontFamily={fonts.bold}>

@@ -69,8 +69,9 @@ const stored = (id: string) => handle.server.ctx.db.referralApplications.find((a
 const rows = (name: string) => screen.queryAllByRole('button', { name });
 const tab = (title: string) => screen.getByRole('tab', { name: title });
 /** Opens a filter field by its placeholder and picks a row of its sheet (the sheet's rows come last). */
+// A filter field is named by its placeholder, then the choice it shows.
 const pick = async (placeholder: string, label: string) => {
-  fireEvent.press(screen.getAllByRole('button', { name: placeholder })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${placeholder}( |$)`) })[0]);
   const choices = await screen.findAllByRole('button', { name: label });
   fireEvent.press(choices[choices.length - 1]);
   await settle();

@@ -50,12 +50,14 @@ describe.each([
   ['the search page\'s "Channels" tab', SearchChannelsTab],
   ['the Network tab', ChannelList],
 ])('%s', (_where, Screen) => {
+  // A row is named by its channel's name first, then what else it shows.
+  const row = (name: string) => ({ name: new RegExp(`^${name}`) });
   it('draws a row for a text id and for a number id, none for a channel without one; a number-id row opens its channel', async () => {
     const store = draw(Screen);
-    expect(await screen.findByLabelText('Number id')).toBeTruthy();
-    expect(screen.getByLabelText('Text id')).toBeTruthy();
-    expect(screen.queryByLabelText('No id')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText('Number id')));
+    expect(await screen.findByRole('button', row('Number id'))).toBeTruthy();
+    expect(screen.getByRole('button', row('Text id'))).toBeTruthy();
+    expect(screen.queryByRole('button', row('No id'))).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', row('Number id'))));
     await screen.findByText('Channel page');
     expect(store.getState().Channels.selected).toMatchObject({ id: 7, name: 'Number id' });
   });

@@ -172,7 +172,7 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
           <Pressable
             onPress={toggleLike}
             accessibilityRole="button"
-            accessibilityLabel={liked ? 'Unlike comment' : 'Like comment'}
+            accessibilityLabel={`${liked ? 'Unlike comment' : 'Like comment'} ${String(comment.likes ?? 0)}`}
             {...toggleState(liked)}
             style={{ flexDirection: 'row', alignItems: 'center', marginRight: spacing.xl }}
           >

@@ -203,8 +203,8 @@ describe('the comment form and the reply page', () => {
     expect(within(shown).queryByRole('button', { name: 'Comment options' })).toBeNull();
     expect(screen.queryByText('a reply')).toBeNull();
 
-    fireEvent.press(within(shown).getByRole('button', { name: 'Like comment' }));
-    await within(shown).findByRole('button', { name: 'Unlike comment' });
+    fireEvent.press(within(shown).getByRole('button', { name: 'Like comment 2' }));
+    await within(shown).findByRole('button', { name: 'Unlike comment 2' });
     expect(within(shown).getByTestId('comment-likes').props.children).toBe('2');
 
     fireEvent.changeText(screen.getByLabelText('reply to Ari Cohen'), 'to you, Ari');

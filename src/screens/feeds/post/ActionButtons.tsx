@@ -67,7 +67,7 @@ export function ActionButtons() {
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={liked ? 'Unlike' : 'Like'}
+        accessibilityLabel={`${liked ? 'Unlike' : 'Like'} ${shownCount(post.likes)}`.trim()}
         {...toggleState(liked)}
         hitSlop={8}
       >

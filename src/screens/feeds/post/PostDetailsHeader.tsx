@@ -161,7 +161,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
         <Pressable
           onPress={toggleSave}
           accessibilityRole="button"
-          accessibilityLabel={saved ? 'Unsave' : 'Save'}
+          accessibilityLabel={`${saved ? 'Unsave' : 'Save'} ${String(post.savedCount ?? 0)}`}
           {...toggleState(saved)}
           style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 44 }}
         >

@@ -225,12 +225,12 @@ describe('mask, like and save', () => {
     const store = await startAs('u1');
     const post = postBy('u2', 'post', { likes: 7 });
     await openPost(store, post);
-    await screen.findByRole('button', { name: 'Like' });
+    await screen.findByRole('button', { name: 'Like 7' });
     // The post goes away at the service, so the like fails.
     handle.server.ctx.db.posts = handle.server.ctx.db.posts.filter((p: Post) => p.id !== post.id);
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Like 7' }));
     await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: 'Error', message: 'Post not found' }));
-    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Like 7' })).toBeTruthy();
     expect(store.getState().PostDetails.data.likes).toBe(7);
   });
 
@@ -239,8 +239,8 @@ describe('mask, like and save', () => {
     const post = postBy('u2', 'post', { savedCount: undefined });
     await openPost(store, post);
     expect(screen.getByTestId('saved-count').props.children).toBe('0');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await screen.findByRole('button', { name: 'Unsave' });
+    fireEvent.press(screen.getByRole('button', { name: 'Save 0' }));
+    await screen.findByRole('button', { name: 'Unsave 1' });
     expect(screen.getByTestId('saved-count').props.children).toBe('1');
     expect(store.getState().PostDetails.data.isSavedByCurrentUser).toBe(true);
   });
