@@ -255,9 +255,9 @@ appTest('a card keeps its tap regions while its buttons sit beside its press tar
   await untilRoute(page, 'Discover');
   const card = page.getByRole('button', { name: 'Acme', exact: true }).first();
   await card.waitFor();
-  // The press target holds no other control; "+ Join" is its neighbour.
+  // The press target holds no other control; the join button ("Joined": the demo member is in Acme) is its neighbour.
   expect(await card.getByRole('button').count()).toBe(0);
-  expect(await card.locator('xpath=../..').getByRole('button', { name: '+ Join', exact: true }).count()).toBe(1);
+  expect(await card.locator('xpath=../..').getByRole('button', { name: /^(\+ Join|Joined)$/ }).count()).toBe(1);
   // A tap on the card's follower line, outside the named target, still opens the channel.
   await page.getByText(/Followers$/).first().click();
   await untilRoute(page, 'Channel');

@@ -83,7 +83,7 @@ appTest('a member chunk that fails to load alerts, keeps the fields, and the nex
   await signInByPassword(page, DEMO_EMAIL, DEMO_PASSWORD);
 
   await dialog(page, 'Unable to process the request');
-  expect(await page.getByRole('alert').getByText('Error', { exact: true }).count()).toBe(1);
+  expect(await page.getByRole('alertdialog').getByText('Error', { exact: true }).count()).toBe(1);
   await pressInDialog(page, 'OK');
   expect(await spinner(page).count()).toBe(0);
   expect(await field(page, 'Email address').inputValue()).toBe(DEMO_EMAIL);

@@ -528,7 +528,7 @@ describe('PostListItem options sheet', () => {
   it('the backdrop closes the sheet', () => {
     renderCard(localStore(), <PostListItem post={base} />);
     fireEvent.press(screen.getByLabelText('More'));
-    fireEvent.press(screen.getByLabelText('Close options'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByLabelText('Save')).toBeNull();
   });
 });

@@ -240,7 +240,7 @@ describe('home feed list', () => {
     fireEvent.press(more[2]);
     expect(screen.getByLabelText('Share')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Close options'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
 
     const cardsBefore = { ...mockCardRenders };
     const window = Dimensions.get('window');
