@@ -1,8 +1,8 @@
 /**
  * A screen that throws while drawing keeps to itself: a short message with a
  * way back, the rest of the app and the store as they were. The throw comes
- * from a post whose `content` is no text, which the post page's link finder
- * cannot read.
+ * from a post put straight into the store (past the reply checks) whose title
+ * is an object, which no text can draw.
  */
 import { button, mivo, openSignedIn, text, untilRoute } from './appDriver';
 import { keepScreenshot, useApp } from './harness';
@@ -24,7 +24,7 @@ appTest('a post page that throws shows the message, back returns home, the store
   await page.getByTestId('open-post').first().waitFor();
 
   const posts = s.server.ctx.db.posts as Rec[];
-  const broken = { ...posts.find((p) => p.id === 'p1'), content: { text: 'not text' } };
+  const broken = { ...posts.find((p) => p.id === 'p1'), displayName: { text: 'not text' } };
   const before = await mivo<Rec>(page, 'getState()');
   await mivo(page, `dispatch({ type: 'POSTS/SET_POST_DETAILS', payload: ${JSON.stringify(broken)} })`);
   await mivo(page, `navigate('PostDetails')`);

@@ -1,6 +1,8 @@
-// Runs after each test that drew a screen, before the screen is unmounted: replies still
-// on their way and the timers they start land inside act, so their updates are part of
-// the test rather than warnings after it.
+// Runs after each test that drew a screen: replies still on their way and the timers they
+// start land inside act, so their updates are part of the test rather than warnings after
+// it; then the screen is unmounted at once. The library's own clean-up waits a turn of the
+// event loop first, and a timer due in that turn (the tab view's) would update the screen
+// outside act.
 const inFlight = () => (globalThis as { __fetchesInFlight?: () => number }).__fetchesInFlight?.() ?? 0;
 const fakeTimers = () => 'clock' in setTimeout;
 
@@ -19,6 +21,7 @@ afterEach(async () => {
     await tick();
     quiet = inFlight() > 0 ? 0 : quiet + 1;
   }
+  await rntl.cleanupAsync();
 });
 
 const rntl = require('@testing-library/react-native') as typeof import('@testing-library/react-native');

@@ -211,27 +211,46 @@ async function once(browser: Browser, origin: string, token: string): Promise<Ru
   // Let the last page settle (a final end-reached call, its footer).
   await page.waitForTimeout(1500);
 
-  // Scroll through: top to bottom at a fixed speed, every frame timed.
+  // Scroll through: top to bottom at a fixed speed, every frame timed. Whether the middle of the
+  // list shows a card is read off an IntersectionObserver, which the browser feeds from its own
+  // layout of each frame: a hit test in the frame would force a layout of its own and take frame time.
   const scroll = (await page.evaluate(
     `(async () => {
       const el = ${SCROLLER};
       const frame = () => new Promise((r) => requestAnimationFrame(r));
-      // Inside a card: some element on the way up holds exactly one card's press target.
-      const inCard = (hit, list) => {
-        for (let at = hit; at && at !== list; at = at.parentElement) {
-          const n = at.matches('${CARD}') ? 1 : at.querySelectorAll('${CARD}').length;
-          if (n === 1) return true;
-          if (n > 1) return false;
-        }
-        return false;
-      };
       el.scrollTop = 0;
       el.dispatchEvent(new Event('scroll'));
       await new Promise((r) => setTimeout(r, 1000));
-      const box = el.getBoundingClientRect();
-      const mid = [box.left + box.width / 2, box.top + box.height / 2];
+      // A band of 2 px across the middle; a card is its press target's parent, the card's own box.
+      const band = Math.max(0, el.clientHeight / 2 - 1);
+      const over = new Set();
+      const changes = [];
+      const io = new IntersectionObserver((entries) => {
+        for (const e of [...entries].sort((a, b) => a.time - b.time)) {
+          if (e.isIntersecting && e.target.isConnected) over.add(e.target);
+          else over.delete(e.target);
+          changes.push([e.time, [...over].filter((c) => c.isConnected).length]);
+        }
+      }, { root: el, rootMargin: '-' + band + 'px 0px -' + band + 'px 0px' });
+      const watched = new WeakSet();
+      const watch = (root) => {
+        const targets = root.matches('${CARD}') ? [root] : root.querySelectorAll('${CARD}');
+        for (const target of targets) {
+          const card = target.parentElement;
+          if (card && !watched.has(card)) { watched.add(card); io.observe(card); }
+        }
+      };
+      watch(el);
+      // Cells the list mounts later: only what was added is looked through.
+      const mo = new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) watch(n);
+      });
+      mo.observe(el, { childList: true, subtree: true });
+      await frame();
+      await frame();
       const t0 = performance.now();
-      let prev = t0, frames = 0, slow = 0, blank = 0;
+      const times = [];
+      let prev = t0, frames = 0, slow = 0;
       while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
         el.scrollTop += ${STEP};
         el.dispatchEvent(new Event('scroll'));
@@ -239,10 +258,22 @@ async function once(browser: Browser, origin: string, token: string): Promise<Ru
         frames += 1;
         if (now - prev > 33) slow += 1;
         prev = now;
-        if (!inCard(document.elementFromPoint(mid[0], mid[1]), el)) blank += 1;
+        times.push(now);
         if (now - t0 > 240000) throw new Error('scrolling never ended');
       }
       const t1 = performance.now();
+      // The last frame's observations arrive after it.
+      await frame();
+      await frame();
+      mo.disconnect();
+      io.disconnect();
+      // A frame shows what the browser laid out from its start up to the next frame's.
+      let blank = 0, at = 0, shown = 0;
+      for (const [i] of times.entries()) {
+        const until = i + 1 < times.length ? times[i + 1] : Infinity;
+        while (at < changes.length && changes[at][0] < until) shown = changes[at++][1];
+        if (shown === 0) blank += 1;
+      }
       const tasks = window.__longTasks.filter(([at]) => at >= t0 && at <= t1);
       return { ms: t1 - t0, long: tasks.length, longMs: tasks.reduce((a, [, d]) => a + d, 0), frames, slow, blank };
     })()`,

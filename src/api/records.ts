@@ -346,10 +346,81 @@ interface KindMap {
   Profile: MemberProfile;
 }
 
+/**
+ * A text field that holds anything but text (a number, an object) reads as
+ * empty text, rather than failing a whole page for one odd record: screens
+ * draw these fields as text. Absent and null stay as they are.
+ */
+function textFields<T extends PlainRecord>(record: T, keys: readonly string[]): T {
+  let out: PlainRecord | undefined;
+  for (const key of keys) {
+    const value = record[key];
+    if (value === undefined || value === null || typeof value === 'string') continue;
+    out ??= { ...record };
+    out[key] = '';
+  }
+  return (out ?? record) as T;
+}
+
+const PERSON_TEXT = [
+  'displayName',
+  'profilePictureUrl',
+  'currentPosition',
+  'organization',
+  'firstName',
+  'lastName',
+  'location',
+] as const;
+
+/** A member summary inside another record: not a record reads as none. */
+function cleanPerson<T extends PlainRecord>(record: T, key: string): T {
+  const person = record[key];
+  if (person === undefined || person === null) return record;
+  if (!isPlainRecord(person)) {
+    const out: PlainRecord = { ...record };
+    delete out[key];
+    return out as T;
+  }
+  const clean = textFields(person, PERSON_TEXT);
+  return clean === person ? record : { ...record, [key]: clean };
+}
+
+const POST_TEXT = ['content', 'displayName', 'channelName', 'expire'] as const;
+
+function cleanPost(post: Post): Post {
+  let out = cleanPerson(textFields(post, POST_TEXT), 'creatorProfile');
+  const pictures: unknown = out.pictureUrls;
+  if (Array.isArray(pictures) && !pictures.every((url) => typeof url === 'string')) {
+    out = { ...out, pictureUrls: pictures.filter((url): url is string => typeof url === 'string') };
+  }
+  return out;
+}
+
+function cleanComment(comment: Comment): Comment {
+  let out = cleanPerson(cleanPerson(textFields(comment, ['comment']), 'userProfile'), 'replyToProfile');
+  if (Array.isArray(out.comments)) {
+    const replies = out.comments.map((reply: unknown) => (hasRecordId(reply) ? cleanComment(reply as Comment) : reply));
+    if (replies.some((reply, i) => reply !== out.comments?.[i])) out = { ...out, comments: replies as Comment[] };
+  }
+  return out;
+}
+
+/** What each kind's drawn text fields are brought to once the record has passed its check. */
+const RECORD_CLEANERS: { [K in RecordKind]?: (record: KindMap[K]) => KindMap[K] } = {
+  Post: cleanPost,
+  Comment: cleanComment,
+  Notification: (n) => textFields(n, ['title', 'message']),
+};
+
+function cleaned<K extends RecordKind>(kind: K, record: KindMap[K]): KindMap[K] {
+  const clean = RECORD_CLEANERS[kind] as ((record: KindMap[K]) => KindMap[K]) | undefined;
+  return clean ? clean(record) : record;
+}
+
 /** One record of its kind, or a failed load. */
 export function checkRecord<K extends RecordKind>(kind: K, reply: unknown): KindMap[K] {
   if (!RECORD_CHECKS[kind](reply)) throw new BadReplyError(kind);
-  return reply as KindMap[K];
+  return cleaned(kind, reply as KindMap[K]);
 }
 
 /** A reply without a body, as the client hands it over; JSON null is a body. */
@@ -362,7 +433,9 @@ export function checkList<K extends RecordKind>(kind: K, reply: unknown): KindMa
   if (!Array.isArray(reply) || !reply.every((entry) => RECORD_CHECKS[kind](entry))) {
     throw new BadReplyError(`${kind} list`);
   }
-  return reply as KindMap[K][];
+  const records = reply as KindMap[K][];
+  const clean = records.map((record) => cleaned(kind, record));
+  return clean.some((record, i) => record !== records[i]) ? clean : records;
 }
 
 /**
@@ -375,8 +448,8 @@ export function checkPage<K extends RecordKind, R extends object = PagedReply<Ki
   listKey: string,
 ): R {
   if (!isPlainRecord(reply)) throw new BadReplyError(`${kind} page`);
-  checkList(kind, reply[listKey]);
-  return reply as R;
+  const list = checkList(kind, reply[listKey]);
+  return (list === reply[listKey] ? reply : { ...reply, [listKey]: list }) as R;
 }
 
 /**

@@ -310,6 +310,7 @@ const Card = memo(function Card({
     else dispatch(likePost(postId, settle(true)));
   }, [dispatch, postId, liked]);
   const openOptions = useCallback(() => host.openOptions(post), [host, post]);
+  const author = useMemo(() => ({ ...post.creatorProfile, id: post.userId }), [post]);
 
   if (!present(post.userId)) return DELETED;
 
@@ -319,7 +320,7 @@ const Card = memo(function Card({
     <RNView style={looks.card}>
       <RNView style={looks.authorRow}>
         <UserDetailsCard
-          user={{ ...post.creatorProfile, id: post.userId }}
+          user={author}
           isAnonymous={post.isAnonymous}
           userAvatar={avatar}
         />

@@ -1,26 +1,29 @@
-import { Text as RNText, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text as RNText, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from './theme';
 
-const CHIP: ViewStyle = {
-  height: 22,
-  borderWidth: 1,
-  borderColor: colors.primary,
-  borderRadius: 2,
-  backgroundColor: colors.tag,
-  paddingHorizontal: 6,
-  justifyContent: 'center',
-  // A long entry ends in an ellipsis inside the row rather than running off a narrow screen.
-  maxWidth: '100%',
-};
-const CHIP_TEXT: TextStyle = { color: colors.primary, fontSize: 12, fontFamily: fonts.regular };
-// A row's chips, made once: every card of a feed draws them again as it scrolls.
-const ROW: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap' };
-const ROW_CHIP: StyleProp<ViewStyle> = [CHIP, { marginRight: 7, marginBottom: 5 }];
-const ROW_CHIP_TEXT: StyleProp<TextStyle> = [
-  CHIP_TEXT,
-  { lineHeight: 20, fontWeight: '400', textTransform: 'capitalize' },
-];
+// Made once through StyleSheet, so the web draws them from classes rather than resolving an
+// inline style for every chip of every card a feed draws again as it scrolls.
+const looks = StyleSheet.create({
+  chip: {
+    height: 22,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 2,
+    backgroundColor: colors.tag,
+    paddingHorizontal: 6,
+    justifyContent: 'center',
+    // A long entry ends in an ellipsis inside the row rather than running off a narrow screen.
+    maxWidth: '100%',
+  },
+  chipText: { color: colors.primary, fontSize: 12, fontFamily: fonts.regular },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  rowChip: { marginRight: 7, marginBottom: 5 },
+  rowChipText: { lineHeight: 20, fontWeight: '400', textTransform: 'capitalize' },
+  tagChip: { marginRight: 7 },
+});
+const ROW_CHIP: StyleProp<ViewStyle> = [looks.chip, looks.rowChip];
+const ROW_CHIP_TEXT: StyleProp<TextStyle> = [looks.chipText, looks.rowChipText];
 
 // The service's kind "referral" is shown to members as "Direct_Hire".
 const shownAs = (entry: string) => (entry === 'referral' ? 'Direct_Hire' : entry);
@@ -34,7 +37,7 @@ export interface TagsProps {
 export function Tags({ data, style }: TagsProps) {
   if (!data || data.length === 0) return null;
   return (
-    <RNView style={style ? [ROW, style] : ROW}>
+    <RNView style={style ? [looks.row, style] : looks.row}>
       {data.map((entry, i) =>
         entry ? (
           <RNView key={i} style={ROW_CHIP}>
@@ -56,8 +59,8 @@ export interface TagProps {
 /** One "# " chip, text as given. */
 export function Tag({ text, style }: TagProps) {
   return (
-    <RNView style={[CHIP, { marginRight: 7 }, style]}>
-      <RNText numberOfLines={1} style={CHIP_TEXT}>{`# ${text ?? ''}`}</RNText>
+    <RNView style={[looks.chip, looks.tagChip, style]}>
+      <RNText numberOfLines={1} style={looks.chipText}>{`# ${text ?? ''}`}</RNText>
     </RNView>
   );
 }

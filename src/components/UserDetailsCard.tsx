@@ -1,4 +1,4 @@
-import { Image, Pressable, Text as RNText, View as RNView, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text as RNText, View as RNView, type ImageSourcePropType } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
@@ -13,6 +13,15 @@ export interface UserDetailsCardProps {
   // Screens pass a `type` ("referral"); it changes nothing.
   type?: string;
 }
+
+// Made once: the web then draws them from classes, not from inline styles resolved on every draw.
+const looks = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: 28, height: 28, borderRadius: 14, marginRight: 6 },
+  text: { flexShrink: 1, color: colors.text },
+  name: { fontSize: 14, fontFamily: fonts.semibold, fontWeight: '600' },
+  position: { fontSize: 12, fontFamily: fonts.regular },
+});
 
 /** " · " and the position text: position and organisation, or either one followed by two blanks. */
 export function positionLine(user: UserSummary | null | undefined): string {
@@ -38,17 +47,17 @@ export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserD
       onPress={openProfile}
       accessibilityRole={openProfile ? 'button' : undefined}
       accessibilityLabel={user?.displayName ?? 'Author'}
-      style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
+      style={looks.line}
     >
       <Image
         source={source}
         testID="author-avatar"
-        style={{ width: 28, height: 28, borderRadius: 14, marginRight: 6 }}
+        style={looks.avatar}
       />
       {/* One line of text: a one-line text of its own would drop the leading blank on the web. */}
-      <RNText numberOfLines={1} style={{ flexShrink: 1, color: colors.text }}>
-        <RNText style={{ fontSize: 14, fontFamily: fonts.semibold, fontWeight: '600' }}>{user?.displayName ?? ''}</RNText>
-        <RNText style={{ fontSize: 12, fontFamily: fonts.regular }}>{positionLine(user)}</RNText>
+      <RNText numberOfLines={1} style={looks.text}>
+        <RNText style={looks.name}>{user?.displayName ?? ''}</RNText>
+        <RNText style={looks.position}>{positionLine(user)}</RNText>
       </RNText>
       {user?.isPositionVerified ? (
         <RNView testID="verified-badge">

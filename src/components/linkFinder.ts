@@ -19,8 +19,12 @@ export function safeLinkTarget(found: string): string | undefined {
   return undefined;
 }
 
-/** The text cut into plain pieces and link pieces, in order; joined they give the text back. */
-export function findLinks(text: string): TextPiece[] {
+/**
+ * The text cut into plain pieces and link pieces, in order; joined they give the text back.
+ * Anything but text gives no pieces, so a stray value draws as empty text.
+ */
+export function findLinks(text: unknown): TextPiece[] {
+  if (typeof text !== 'string') return [];
   const pieces: TextPiece[] = [];
   let last = 0;
   for (const match of text.matchAll(CANDIDATE)) {

@@ -30,6 +30,9 @@ export interface FeedListItemProps {
   id: Id;
 }
 
+/** A row, and what kind of card it draws for an id: a list hands a cell on to a card like it. */
+export type FeedRow = ComponentType<FeedListItemProps> & { kindOf: (state: RootState, id: Id) => string };
+
 type PostLookup = (state: RootState, inputs: RowInputs) => Post | undefined;
 
 /**
@@ -40,7 +43,7 @@ export function feedListItem(
   getPostById: PostLookup,
   flags: FeedListItemFlags,
   name: string,
-): ComponentType<FeedListItemProps> {
+): FeedRow {
   function Row({ id }: FeedListItemProps) {
     const post = useAppSelector((state) => getPostById(state, { id }));
     // A row whose post has just left the slice draws nothing until the list catches up.
@@ -48,7 +51,15 @@ export function feedListItem(
     return <PostListItem post={post} {...flags} />;
   }
   Row.displayName = name;
-  return memo(Row);
+  // Cards of one kind, with or without a picture, hold the same boxes: a cell recycled among
+  // them changes texts rather than building and dropping boxes.
+  const kindOf = (state: RootState, id: Id) => {
+    const post = getPostById(state, { id });
+    if (!post) return 'none';
+    const pictured = Array.isArray(post.pictureUrls) && post.pictureUrls.length > 0;
+    return `${String(post.resourceType)}${pictured ? '+picture' : ''}`;
+  };
+  return Object.assign(memo(Row), { kindOf });
 }
 
 export const RecommendFeedListItem = feedListItem(

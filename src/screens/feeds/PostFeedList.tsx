@@ -9,7 +9,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Id } from '../../store/types';
-import type { FeedListItemProps } from './FeedListItem';
+import type { FeedRow } from './FeedListItem';
 import type { ListFooterLoadingProps } from './ListFooterLoading';
 
 type PageAction<Q> = (page: number, size: number, query: Q) => Parameters<AppDispatch>[0];
@@ -29,7 +29,7 @@ export interface PostFeedConfig<Q> {
   /** both called with the list's `query` (a home feed's type, a channel feed's channel and filter) */
   load: PageAction<Q>;
   reFetch: PageAction<Q>;
-  Row: ComponentType<FeedListItemProps>;
+  Row: FeedRow;
   Footer: ComponentType<ListFooterLoadingProps>;
   /** whether the footer also spins during every page load */
   footerFollowsLoading?: boolean;
@@ -93,6 +93,8 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
       dispatch(reFetch(0, limit, query));
     }, [dispatch, limit, query]);
 
+    const getItemType = useCallback((id: Id) => Row.kindOf(store.getState(), id), [store]);
+
     const onEndReached = useCallback(() => {
       // A list under another page measures nothing on the web, and so sits at its end.
       if (!hasMore || loading || !list.current?.getWindowSize().height) return;
@@ -107,8 +109,12 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
           data={ids}
           keyExtractor={keyOf}
           renderItem={renderRow}
+          getItemType={getItemType}
           ListFooterComponent={config.footerFollowsLoading ? <Footer active={loading} /> : <Footer />}
           onEndReached={onEndReached}
+          // The web's scroll view passes on only a scroll's first and last event without it, so
+          // the list would draw its cells in bursts and show blank stretches while scrolling.
+          scrollEventThrottle={16}
           {...(config.endDistance !== undefined ? { onEndReachedThreshold: config.endDistance } : {})}
           refreshControl={
             <RefreshControl

@@ -109,6 +109,32 @@ describe('home feed list', () => {
     expect(mockCalls).toEqual(['/feeds/me 0', '/feeds/me 1', '/feeds/me 2', '/feeds/me 0']);
   });
 
+  it('a page holding a post whose text fields are no text draws every card, that one with empty texts', async () => {
+    const odd = post('odd', {
+      displayName: { text: 'not text' },
+      content: 12,
+      channelName: ['Acme'],
+      expire: { at: 'soon' },
+      pictureUrls: [{ uri: 'x' }],
+      creatorProfile: { displayName: 3, currentPosition: { title: 'CTO' } },
+    });
+    mockReply = () => ({ status: 200, body: { Posts: [post('p0'), odd, post('p1')], currentPage: 0, totalPages: 1 } });
+    const store = signedInStore();
+    draw(store, <Recommend />);
+    await screen.findByText('Title p1');
+    await settle(store, 'RecommendPosts');
+    expect(store.getState().RecommendPosts.allIds).toEqual(['p0', 'odd', 'p1']);
+    expect(mockCardRenders.odd).toBeGreaterThan(0);
+    expect(store.getState().RecommendPosts.byId.odd).toMatchObject({
+      displayName: '',
+      content: '',
+      channelName: '',
+      expire: '',
+      pictureUrls: [],
+      creatorProfile: { displayName: '', currentPosition: '' },
+    });
+  });
+
   it('falls back to the trending feed when the member feed counts nothing', async () => {
     mockReply = (url) =>
       url === '/feeds/trending'

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { useDevServer } from '../../../../devserver/testing';
 import { addMember, addPost } from '../../../../jest/postTestKit';
@@ -6,6 +7,7 @@ import * as client from '../../../api/client';
 import type { Post } from '../../../api/records';
 import * as shareModule from '../../../platform/share';
 import { navigationRef } from '../../../app/navigation/RootNavigator';
+import { loadAndOpenPost } from './loadAndOpenPost';
 import type { AppStore } from '../../../store';
 import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../../../jest/accountTestKit';
 import { chooseOption, goBack, openPost, optionTitles } from '../../../../jest/postPageTestKit';
@@ -245,6 +247,34 @@ describe('mask, like and save', () => {
 });
 
 describe('the page and the open post', () => {
+  it('a post whose text fields are no text draws from its details reply, without a crash', async () => {
+    const store = await startAs('u1');
+    const post = postBy('u2', 'interview', {
+      content: { text: 'not text' } as never,
+      displayName: 42 as never,
+      channelName: ['Acme'] as never,
+      creatorProfile: { displayName: { first: 'Ann' }, organization: 7 } as never,
+      resourceProperties: JSON.stringify({ problems: ['How would you shard it?'] }),
+    });
+    act(() => {
+      void store.dispatch(
+        loadAndOpenPost(
+          post.id,
+          () => navigationRef.dispatch(StackActions.push('PostDetails', {})),
+          () => undefined,
+        ),
+      );
+    });
+    await screen.findByText('How would you shard it?');
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(store.getState().PostDetails.data).toMatchObject({
+      content: '',
+      displayName: '',
+      channelName: '',
+      creatorProfile: { displayName: '', organization: '' },
+    });
+  });
+
   it('a page removed before its load lands still gives the post back', async () => {
     const store = await startAs('u1');
     const post = postBy('u2', 'post');
