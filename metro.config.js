@@ -14,4 +14,13 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
 
+// On the web a module's imports run where they are first used rather than all when it loads (the
+// bundler's inline requires), so the member chunk's evaluation spreads over the screens as they draw.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = withChatSplit(config, __dirname);

@@ -53,6 +53,9 @@ function chunkGzip(prefix: string): number | undefined {
   return file ? gzipSync(readFileSync(join(dir, file))).length : undefined;
 }
 
+// The stand-in's content policy forbids eval, which the page-side checks below are run through.
+const PAGE = { viewport: { width: 390, height: 844 }, bypassCSP: true };
+
 /** A phone's link and processor, through the DevTools protocol. */
 async function phoneLike(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -69,7 +72,7 @@ async function phoneLike(page: Page) {
 
 /** One cold load: gzip bytes of the scripts fetched until `ready` holds, and the time it took. */
 async function coldLoad(browser: Browser, url: string, ready: string, phone = false) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PAGE);
   const page = await context.newPage();
   if (phone) await phoneLike(page);
   const scripts: Promise<number>[] = [];
@@ -110,7 +113,7 @@ const SAMPLER = `(() => {
   const tick = () => {
     const spinner = [...document.querySelectorAll('[role="progressbar"][aria-label="Loading"]')].some((e) => e.getClientRects().length > 0);
     const member = Boolean(document.querySelector('[data-testid="bottom-tab"]'));
-    const card = Boolean(document.querySelector('[aria-label="Open post"]'));
+    const card = Boolean(document.querySelector('[data-testid="open-post"]'));
     samples.push({ at: performance.now(), spinner, member, card });
     if (!card) requestAnimationFrame(tick);
   };
@@ -120,7 +123,7 @@ type Sample = { at: number; spinner: boolean; member: boolean; card: boolean };
 
 /** The phone-like sign-in against the stand-in: times from the press, and the longest blank stretch. */
 async function phoneSignIn(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PAGE);
   const page: Page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

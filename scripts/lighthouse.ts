@@ -72,7 +72,7 @@ async function main() {
       const login = [...document.querySelectorAll('[role="button"]')].find((b) => b.textContent?.trim() === 'Login');
       (login as HTMLElement | undefined)?.click();
     });
-    await page.waitForSelector('[aria-label="Open post"]', { timeout: 60_000 });
+    await page.waitForSelector('[data-testid="open-post"]', { timeout: 60_000 });
     await flow.endTimespan();
     const result = await flow.createFlowResult();
     const step = result.steps[result.steps.length - 1].lhr;

@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
+import { buildExtra } from './buildExtra';
 
 type Extra = Partial<Record<string, string>>;
 
-const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+const extra: Extra = (buildExtra as Extra | undefined) ?? {};
 
 function origin(fullOrigin: string | undefined, host: string | undefined, port: string): string {
   // "same-origin": the web build is served by the stand-in it talks to.

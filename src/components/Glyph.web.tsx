@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { Asset } from 'expo-asset';
 
 import type { GlyphName } from './Glyph';
 
@@ -28,7 +27,7 @@ function loadFamily(family: Family): Promise<void> {
   let done = loading.get(family);
   if (!done) {
     const { fontFamily, file } = families[family];
-    const face = new FontFace(fontFamily, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
+    const face = new FontFace(fontFamily, `url(${JSON.stringify(file as string)})`);
     document.fonts.add(face);
     done = face.load().then(() => undefined);
     loading.set(family, done);
