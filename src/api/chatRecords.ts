@@ -4,7 +4,7 @@
  * but text (a number, an object) reads as empty text; a message without an
  * id of its own is dropped, since nothing could key or acknowledge it.
  */
-import { isPlainRecord, isRecordId, type Conversation, type ConversationMessage } from './records';
+import { isPlainRecord, isRecordId, textFields, type Conversation, type ConversationMessage } from './records';
 
 /** Text as it is; anything else as empty text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -56,10 +56,7 @@ export function cleanConversation(value: unknown): Conversation | undefined {
   if (!isPlainRecord(value)) return undefined;
   const id = idOf(value.id);
   if (id === undefined) return undefined;
-  const out: Conversation = { ...value, id };
-  for (const key of TEXT_FIELDS) {
-    if (value[key] !== undefined && value[key] !== null && typeof value[key] !== 'string') out[key] = '';
-  }
+  const out: Conversation = textFields({ ...value, id }, TEXT_FIELDS);
   for (const key of ID_FIELDS) {
     const v = idOf(value[key]);
     if (v === undefined) delete out[key];

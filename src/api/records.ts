@@ -351,7 +351,7 @@ interface KindMap {
  * empty text, rather than failing a whole page for one odd record: screens
  * draw these fields as text. Absent and null stay as they are.
  */
-function textFields<T extends PlainRecord>(record: T, keys: readonly string[]): T {
+export function textFields<T extends PlainRecord>(record: T, keys: readonly string[]): T {
   let out: PlainRecord | undefined;
   for (const key of keys) {
     const value = record[key];
