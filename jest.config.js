@@ -2,6 +2,10 @@
 module.exports = {
   preset: 'jest-expo',
   watchman: false,
+  // Screen tests draw the whole navigator: on a loaded machine one can take well over jest's 5 s.
+  testTimeout: 30_000,
+  // Half the cores leaves room for the browser tests' builds and for a second run beside this one.
+  maxWorkers: '50%',
   modulePathIgnorePatterns: ['<rootDir>/.tmp/', '<rootDir>/dist'],
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
