@@ -109,6 +109,19 @@ export async function pullToRefresh(page: Page, refreshTestId: string) {
   });
 }
 
+/** A member of this test alone, made by the stand-in. */
+export async function newMember(s: AppSession, displayName: string) {
+  const { id, token } = await s.hook<{ id: string; token: string }>('addMember', { displayName });
+  return { id, token, displayName };
+}
+
+/** Opens the app signed in with the given token, as a reload of a signed-in tab would. */
+export async function openAs(page: Page, origin: string, token: string) {
+  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+  await page.goto(origin);
+  await page.getByTestId('bottom-tab').waitFor();
+}
+
 /** Scrolls a list (by its testID) to its end, as a member's swipe would. */
 export async function scrollToEnd(page: Page, listTestId: string) {
   await page.getByTestId(listTestId).last().evaluate((node) => {

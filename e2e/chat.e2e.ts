@@ -1,21 +1,10 @@
 // The chat against what may come in from outside, a send that is never confirmed, and the keyboard.
 import type { Page } from 'playwright-core';
 
-import { button, holding, TOKEN_ENTRY, untilRoute } from './appDriver';
+import { button, holding, newMember, openAs, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
-
-async function newMember(s: AppSession, displayName: string) {
-  const { id, token } = await s.hook<{ id: string; token: string }>('addMember', { displayName });
-  return { id, token, displayName };
-}
-
-async function openAs(page: Page, origin: string, token: string) {
-  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
-  await page.goto(origin);
-  await page.getByTestId('bottom-tab').waitFor();
-}
 
 async function openChatWith(page: Page, name: string) {
   await page.getByRole('tab', { name: 'Messages', exact: true }).click();

@@ -11,24 +11,10 @@ import type { Page, Route } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
 import { button, dialog, field, openApp, pressInDialog, signInByPassword } from './appDriver';
 import { E2E_WEB_ROOT } from './buildPaths';
-import { useApp } from './harness';
+import { phoneLike, useApp } from './harness';
 
 const { appTest } = useApp();
 const MEMBER_CHUNK = /\/_expo\/static\/js\/web\/onDemand-[0-9a-f]+\.js$/;
-
-/** A phone's link and processor, through the DevTools protocol. */
-async function phoneLike(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  const bytesPerSecond = (1.6 * 1024 * 1024) / 8;
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: bytesPerSecond,
-    uploadThroughput: bytesPerSecond,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
 
 const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 

@@ -1,35 +1,21 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, currentRoute, dialog, mivo, holding, pressInDialog, startingWith, TOKEN_ENTRY, untilRoute } from './appDriver';
+import {
+  button,
+  currentRoute,
+  dialog,
+  holding,
+  mivo,
+  newMember,
+  openAs,
+  pressInDialog,
+  pullToRefresh,
+  startingWith,
+  untilRoute,
+} from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest, session } = useApp();
-
-/** A member of this test alone. */
-async function newMember(s: AppSession, displayName: string) {
-  const { id, token } = await s.hook<{ id: string; token: string }>('addMember', { displayName });
-  return { id, token, displayName };
-}
-
-async function openAs(page: Page, origin: string, token: string) {
-  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
-  await page.goto(origin);
-  await page.getByTestId('bottom-tab').waitFor();
-}
-
-/** The web has no pull gesture: call the handler a pull would call, from the list's refresh control. */
-async function pull(page: Page, refreshTestId: string) {
-  await page
-    .getByTestId(refreshTestId)
-    .last()
-    .evaluate((node) => {
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (node as any)[key] : null;
-      while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-      if (!fiber) throw new Error('no refresh handler');
-      fiber.memoizedProps.onRefresh();
-    });
-}
 
 async function messageTab(page: Page) {
   await page.getByRole('tab', { name: 'Messages', exact: true }).click();
@@ -106,7 +92,7 @@ appTest(
       // Left by the system back, nothing is acknowledged: the synced row shows the dot.
       await mivo(second, 'goBack()');
       await untilRoute(second, 'Messages');
-      await pull(second, 'Messages-refresh');
+      await pullToRefresh(second, 'Messages-refresh');
       await dotOf(second, 'Ava Stone').waitFor();
       expect(roomMessages(s, chatId)[0].status).toBe('DELIVERED');
 
@@ -276,7 +262,7 @@ appTest('notifications: open the post one names, delete one, pull for a new one 
 
   // A new one comes in at the end with a pull.
   await note('hn4', { type: 'referral', payload: { id: 'a1' }, title: 'Newest', message: 'Arrived later' });
-  await pull(page, 'Notifications-refresh');
+  await pullToRefresh(page, 'Notifications-refresh');
   await page.getByText('All notification (3)', { exact: true }).waitFor();
   const titles = await page.getByTestId('Notifications-list').getByRole('button', { name: /./ }).allInnerTexts();
   expect(titles.filter((t) => t.trim() && !/Clear all/.test(t)).at(-1)).toContain('Newest');

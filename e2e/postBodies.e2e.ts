@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, dialog, mivo, pressInDialog, text, TOKEN_ENTRY, untilRoute } from './appDriver';
+import { button, dialog, mivo, newMember, openAs, pressInDialog, text, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -8,11 +8,6 @@ const { appTest } = useApp();
 type Rec = Record<string, any>;
 
 let serial = 0;
-async function newMember(s: AppSession, displayName: string) {
-  const { id, token } = await s.hook<{ id: string; token: string }>('addMember', { displayName });
-  return { id, token };
-}
-
 /** A post of this test alone, stored in the stand-in. */
 function addPost(s: AppSession, post: Rec): Rec {
   serial += 1;
@@ -33,12 +28,6 @@ function addPost(s: AppSession, post: Rec): Rec {
   };
   s.server.ctx.db.posts.push(stored);
   return stored;
-}
-
-async function openAs(page: Page, origin: string, token: string) {
-  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
-  await page.goto(origin);
-  await page.getByTestId('bottom-tab').waitFor();
 }
 
 /** Opens the post as a post card does: it becomes the open post, then its page opens. */

@@ -21,7 +21,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
 import { startDevServer } from '../devserver/server';
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath, phoneLike } from '../e2e/harness';
 import { median, originOf, staticServer } from './benchServer';
 
 const root = join(__dirname, '..');
@@ -55,20 +55,6 @@ function chunkGzip(prefix: string): number | undefined {
 
 // The stand-in's content policy forbids eval, which the page-side checks below are run through.
 const PAGE = { viewport: { width: 390, height: 844 }, bypassCSP: true };
-
-/** A phone's link and processor, through the DevTools protocol. */
-async function phoneLike(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  const bytesPerSecond = (1.6 * 1024 * 1024) / 8;
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: bytesPerSecond,
-    uploadThroughput: bytesPerSecond,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
 
 /** One cold load: gzip bytes of the scripts fetched until `ready` holds, and the time it took. */
 async function coldLoad(browser: Browser, url: string, ready: string, phone = false) {
