@@ -109,6 +109,16 @@ export async function pullToRefresh(page: Page, refreshTestId: string) {
   });
 }
 
+/** Waits for a condition of the stand-in or the page (no fixed sleeps). */
+export async function expectSoon(test: () => boolean | Promise<boolean>, ms = 10_000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await test()) return;
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** A member of this test alone, made by the stand-in. */
 export async function newMember(s: AppSession, displayName: string) {
   const { id, token } = await s.hook<{ id: string; token: string }>('addMember', { displayName });

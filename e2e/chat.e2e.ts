@@ -1,7 +1,7 @@
 // The chat against what may come in from outside, a send that is never confirmed, and the keyboard.
 import type { Page } from 'playwright-core';
 
-import { button, holding, newMember, openAs, untilRoute } from './appDriver';
+import { button, expectSoon, holding, newMember, openAs, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -21,15 +21,6 @@ const composer = (page: Page) => page.getByPlaceholder('Please input content', {
 const roomMessages = (s: AppSession, chatId: string): { id: string; content: string }[] =>
   (s.server.ctx.db.chatRooms as any[]).find((r) => r.id === chatId).messages;
 
-/** Waits for a condition of the stand-in or the page (no fixed sleeps). */
-async function expectSoon(test: () => boolean | Promise<boolean>, ms = 10_000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    if (await test()) return;
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Resolves once the open chat takes live frames of its room. */
 async function untilLive(s: AppSession, page: Page, to: string, chatId: string, senderId: string) {

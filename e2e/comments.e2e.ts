@@ -4,6 +4,7 @@ import {
   TOKEN_ENTRY,
   button,
   dialog,
+  expectSoon,
   mivo,
   placeholderField,
   pressInDialog,
@@ -67,9 +68,10 @@ appTest('two members comment, reply and answer on one post; the writer deletes t
     const sam = await memberPage(session, samContext, 'u2');
     await openPost(session, sam, 'p12');
 
+    // A multiline field mirrors its value as text, so wait for the comment's row, not the words.
     await send(first, 'Add a comment', 'Count me in for Tuesday');
-    await text(first, 'Count me in for Tuesday').waitFor();
-    expect(await placeholderField(first, 'Add a comment').inputValue()).toBe('');
+    await rowOf(first, 'Count me in for Tuesday').waitFor();
+    await expectSoon(async () => (await placeholderField(first, 'Add a comment').inputValue()) === '');
 
     // Sam's page was open before: a pull shows the new comment.
     await pullToRefresh(sam, 'comments-refresh');
@@ -108,7 +110,7 @@ appTest('two members comment, reply and answer on one post; the writer deletes t
     await first.getByTestId('comment-options').last().getByRole('button', { name: 'Delete', exact: true }).click();
     await dialog(first, 'Are you sure you want to delete the comment?');
     await pressInDialog(first, 'Delete');
-    await text(first, 'Count me in for Tuesday').waitFor({ state: 'detached' });
+    await rowOf(first, 'Count me in for Tuesday').waitFor({ state: 'detached' });
     // Emptied, then page 0 asked again: the slice then holds page 1 as the next one.
     await first.waitForFunction(() => {
       const s = (window as any).__mivo.getState().PostComments;

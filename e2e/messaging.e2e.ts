@@ -4,6 +4,7 @@ import {
   button,
   currentRoute,
   dialog,
+  expectSoon,
   holding,
   mivo,
   newMember,
@@ -276,14 +277,5 @@ appTest('notifications: open the post one names, delete one, pull for a new one 
   await page.getByText('All notification (0)', { exact: true }).waitFor();
 });
 
-/** Waits for a condition of the stand-in or the page (no fixed sleeps). */
-async function expectSoon(test: () => boolean | Promise<boolean>, ms = 10_000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    if (await test()) return;
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 void session;

@@ -206,7 +206,8 @@ appTest(
       await untilRoute(b, 'PostDetails');
       await placeholderField(b, 'Add a comment').fill('Is the role open to juniors?');
       await button(b, 'Post').click();
-      await text(b, 'Is the role open to juniors?').waitFor();
+      // The comment's row, not the words: a multiline field mirrors its value as text.
+      await b.locator('[data-testid^="comment-"]').filter({ hasText: 'Is the role open to juniors?' }).last().waitFor();
 
       await button(b, 'Apply').click();
       await untilRoute(b, 'ApplyToReferralStepOne');
