@@ -79,6 +79,10 @@ async function main() {
     const stepAudits = step.audits as Audits;
     console.log(`sign-in timespan ("Login" to the Home feed's first card), mobile preset`);
     console.log(`  Total Blocking Time ${ms(stepAudits, 'total-blocking-time')} (budget 1000 ms)`);
+    // Where the blocking comes from: each long task's length, in order.
+    const long = (step.audits['long-tasks']?.details as { items?: { startTime: number; duration: number; url?: string }[] } | undefined)?.items ?? [];
+    const inOrder = [...long].sort((a, b) => a.startTime - b.startTime);
+    console.log(`  long tasks ${inOrder.map((t) => `${t.duration.toFixed(0)}${process.env.LIGHTHOUSE_TASK_URLS ? ` at ${t.startTime.toFixed(0)} (${t.url})` : ""}`).join(', ') || 'none'} ms`);
     await browser.disconnect();
   } finally {
     chrome.kill();

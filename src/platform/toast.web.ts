@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createElement, startTransition, useEffect, useMemo, useState } from 'react';
 import type * as ToastLib from 'react-native-toast-message';
 
 import { TOAST_SHOWN, toastConfig, type ToastType } from './toastLook';
@@ -30,12 +30,21 @@ export function showToast(message: string, type: ToastType = 'info'): void {
 
 const subscribe = (l: () => void) => {
   listeners.add(l);
-  return () => listeners.delete(l);
+  return () => {
+    listeners.delete(l);
+  };
 };
 
 /** Drawn once, last, at the root; it draws the library's host once the library is in. */
 export function ToastHost() {
-  const loaded = useSyncExternalStore(subscribe, () => lib);
+  const [loaded, setLoaded] = useState(lib);
+  // The library comes while the member screens first draw: its host draws in a transition, in
+  // slices between theirs, rather than adding to the same long task.
+  useEffect(() => {
+    const take = () => startTransition(() => setLoaded(lib));
+    take();
+    return subscribe(take);
+  }, []);
   useEffect(() => {
     // The host has just mounted: the toasts asked for while it loaded show now.
     if (!loaded) return;

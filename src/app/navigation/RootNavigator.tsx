@@ -1,7 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { windowMetrics } from '../../platform/windowMetrics';
 import { PostLikeLoading } from './PostLikeLoading';
 import { setNavigatorAnswer } from './rootNavigation';
 import type { RootStackParamList, RouteName } from './routes';
@@ -32,8 +34,9 @@ export interface RootNavigatorProps {
  * the new branch also registers and otherwise lands on its first route.
  */
 export function RootNavigator({ routes, initialState, onReady }: RootNavigatorProps) {
+  const [metrics] = useState(windowMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map((name) => (

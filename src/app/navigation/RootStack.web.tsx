@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { InitialState } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -125,7 +125,7 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
         if (!live) return;
         // The slices are in before any screen that reads them draws.
         addMemberReducers(store, m.memberReducers);
-        setNavigator(() => m);
+        startTransition(() => setNavigator(() => m));
       },
       () => {
         if (!live) return;
