@@ -1,12 +1,14 @@
 // Metro for the app: the icon library's fonts and glyph maps come cut to the glyphs the app draws,
-// and on the web the chat chunk takes what it shares with the member chunk from it.
+// phones leave out the parts of reanimated and svg they never run, and on the web the chat chunk
+// takes what it shares with the member chunk from it.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withChatSplit } = require('./scripts/chatSplit');
 const { withCutIcons } = require('./scripts/cutIconResolver');
+const { withPhoneModules } = require('./scripts/phoneResolver');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = withCutIcons(config.resolver.resolveRequest);
+config.resolver.resolveRequest = withPhoneModules(withCutIcons(config.resolver.resolveRequest));
 
 // Only a test build resolves `*.e2e.ts` files first, so its test hooks come in through a start of its
 // own (src/app/entry.e2e.ts): no other build's module graph holds them, whatever the bundler cached.

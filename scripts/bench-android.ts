@@ -3,6 +3,8 @@
  * for Android as a release does (`expo export --platform android`, Hermes bytecode, no source
  * maps) into dist-bench/android/, and prints the bytecode and asset bytes of each and the app's
  * ratios to the floor, then the app's largest assets. BENCH_REUSE_BUILD=1 keeps existing exports.
+ * PACKAGES=n also exports the app's JavaScript with a source map (no bytecode) and prints the n
+ * packages (or app folders) that fill most of it, which is where the bytecode goes.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -11,13 +13,13 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const out = join(root, 'dist-bench', 'android');
 
-function exportAndroid(cwd: string, dir: string) {
+function exportAndroid(cwd: string, dir: string, extra: string[] = []) {
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(dir, 'assetmap.json'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--dump-assetmap', '--clear'], {
-    cwd,
-    env: { ...process.env, CI: '1' },
-    stdio: 'ignore',
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--dump-assetmap', '--clear', ...extra],
+    { cwd, env: { ...process.env, CI: '1' }, stdio: 'ignore' },
+  );
 }
 
 const filesUnder = (dir: string): string[] =>
@@ -54,6 +56,65 @@ function largestAssets(dir: string, count: number): { file: string; size: number
     .slice(0, count);
 }
 
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Bytes of the bundle's JavaScript by package (or app folder), from its source map's mappings. */
+function bytesByPackage(dir: string): { total: number; groups: [string, number][] } {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'android');
+  const file = readdirSync(jsDir).find((f) => f.endsWith('.js'));
+  if (!file) throw new Error(`no JavaScript bundle under ${dir}`);
+  const code = readFileSync(join(jsDir, file), 'utf8');
+  const map: { sources: string[]; mappings: string } = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
+  const lineLengths = code.split('\n').map((l) => l.length);
+  const perSource = new Map<number, number>();
+  let source = 0;
+  map.mappings.split(';').forEach((line, row) => {
+    let col = 0;
+    let last: { col: number; source: number } | undefined;
+    const flush = (end: number) => {
+      if (last) perSource.set(last.source, (perSource.get(last.source) ?? 0) + Math.max(0, end - last.col));
+    };
+    for (const seg of line.split(',')) {
+      if (!seg) continue;
+      const values: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = B64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      col += values[0];
+      flush(col);
+      if (values.length > 1) {
+        source += values[1];
+        last = { col, source };
+      } else last = undefined;
+    }
+    flush(lineLengths[row] ?? col);
+  });
+  const groupOf = (path: string) => {
+    const nm = path.lastIndexOf('node_modules/');
+    if (nm >= 0) {
+      const rest = path.slice(nm + 'node_modules/'.length).split('/');
+      return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+    }
+    const src = path.indexOf('src/');
+    return src >= 0 ? path.slice(src).split('/').slice(0, 2).join('/') : path;
+  };
+  const groups = new Map<string, number>();
+  perSource.forEach((n, i) => {
+    const group = groupOf(map.sources[i] ?? '?');
+    groups.set(group, (groups.get(group) ?? 0) + n);
+  });
+  return { total: code.length, groups: [...groups].sort((a, b) => b[1] - a[1]) };
+}
+
 const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
 
 function main() {
@@ -79,6 +140,16 @@ function main() {
     console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
   console.log('\nthe largest assets of the app:');
   for (const { file, size } of largestAssets(appDir, 8)) console.log(`${String(size).padStart(9)}  ${file}`);
+
+  const top = Number(process.env.PACKAGES ?? 0);
+  if (top > 0) {
+    const jsDir = join(out, 'app-js');
+    exportAndroid(root, jsDir, ['--no-bytecode', '--source-maps']);
+    const { total, groups } = bytesByPackage(jsDir);
+    console.log(`\nthe app's JavaScript before bytecode, ${total} B, by package:`);
+    for (const [group, n] of groups.slice(0, top))
+      console.log(`${(n / 1024).toFixed(1).padStart(8)} KB  ${((100 * n) / total).toFixed(1).padStart(5)}%  ${group}`);
+  }
 }
 
 main();
