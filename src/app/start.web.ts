@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import App from './App';
+import App, { store } from './App';
 import { appIdentity } from './appIdentity';
+import { startUpCheck } from './navigation/startUpCheck';
 
 // expo's own web start, without the package's index: that one re-exports the native-module layer,
 // which Login does not need and which would otherwise ride in the start-up bundle.
@@ -10,6 +11,9 @@ import { appIdentity } from './appIdentity';
 const { default: registerRootComponent } = require('expo/src/launch/registerRootComponent') as {
   default: (app: ComponentType) => void;
 };
+
+// The check's round trip runs while the app first draws.
+startUpCheck(store);
 
 // Expo starts "main"; links may ask for the app's own name.
 registerRootComponent(App);
