@@ -78,7 +78,8 @@ appTest('a member chunk that fails to load alerts, keeps the fields, and the nex
   failing = false;
   await button(page, 'Login').click();
   await page.getByTestId('bottom-tab').waitFor();
-  expect(await page.getByTestId('member-screens-loading').count()).toBe(0);
+  // The cover goes once the navigator reports its first screens drawn, a frame after they show.
+  await page.getByTestId('member-screens-loading').waitFor({ state: 'detached', timeout: 5_000 });
   expect(await page.getByTestId('auth-loading-overlay').count()).toBe(0);
 });
 
