@@ -34,7 +34,8 @@ const looks = StyleSheet.create({
 
 /** The address of a picture given by address (a bundled file on the web is one too); else none. */
 function addressOf(source: ImageSourcePropType): string | undefined {
-  const uri = source && typeof source === 'object' && !Array.isArray(source) ? (source as { uri?: unknown }).uri : undefined;
+  const uri =
+    source && typeof source === 'object' && !Array.isArray(source) ? (source as { uri?: unknown }).uri : undefined;
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
 

@@ -459,7 +459,7 @@ describe('PostListItem drawn again for another post', () => {
     expect(screen.queryByLabelText('Share')).toBeNull();
   });
   // The presses keep one identity across posts; each must still act on the post now shown.
-  it('every press after the cell is handed another post acts on that post', async () => {
+  it('after the cell is handed another post it shows its tags and every press acts on it', async () => {
     addPost(handle, { id: 'rc4', userId: 'u2', likes: 0 });
     const { store } = await signedInStore(handle, me);
     const tree = (post: Post) => (
@@ -472,9 +472,12 @@ describe('PostListItem drawn again for another post', () => {
         </NavigationContainer>
       </Provider>
     );
-    const next = { ...base, id: 'rc4', displayName: 'Next', likedByUser: false };
-    const { rerender } = render(tree({ ...base, id: 'rc3', displayName: 'First', likedByUser: true }));
+    const next = { ...base, id: 'rc4', displayName: 'Next', likedByUser: false, resourceProperties: props({ location: 'Oslo' }) };
+    const first = { ...base, id: 'rc3', displayName: 'First', likedByUser: true, resourceProperties: props({ location: 'Remote' }) };
+    const { rerender } = render(tree(first));
+    expect(chips()).toEqual(['# Remote']);
     rerender(tree(next));
+    expect(chips()).toEqual(['# Oslo']);
 
     fireEvent.press(screen.getByLabelText(/^Like \d+$/));
     await waitFor(() => expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy());

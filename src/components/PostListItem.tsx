@@ -302,10 +302,20 @@ function PostPicture({ uri }: { uri: string }) {
   return <Image source={source} resizeMode="cover" testID="post-picture" style={style} />;
 }
 
+type TagEntries = (string | undefined)[];
+
+// Entry by entry: cards of one kind often show the same chips, so a recycled card keeps them.
+const CardTags = memo(
+  function CardTags({ data }: { data: TagEntries }) {
+    return <Tags data={data} />;
+  },
+  (a, b) => a.data.length === b.data.length && a.data.every((entry, i) => entry === b.data[i]),
+);
+
 /** The tags row of a card that shows no channel tag. */
 function PlainTags({ post, showTypeTag }: { post: Post; showTypeTag: boolean }) {
   const tags = useMemo(() => postTags(post, NO_CHANNELS, { showTypeTag }), [post, showTypeTag]);
-  return <Tags data={tags} />;
+  return <CardTags data={tags} />;
 }
 
 const NO_CHANNELS: readonly Channel[] = [];
@@ -317,7 +327,7 @@ function ChannelCardTags({ post, showTypeTag }: { post: Post; showTypeTag: boole
     () => postTags(post, channels, { showTypeTag, showChannelTag: true }),
     [post, channels, showTypeTag],
   );
-  return <Tags data={tags} />;
+  return <CardTags data={tags} />;
 }
 
 const DELETED = (
