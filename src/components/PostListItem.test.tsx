@@ -458,6 +458,42 @@ describe('PostListItem drawn again for another post', () => {
     expect(shareRecorder.shared.map((c) => c.url)).toEqual([expect.stringContaining('/channel/post/rc1?')]);
     expect(screen.queryByLabelText('Share')).toBeNull();
   });
+  // The presses keep one identity across posts; each must still act on the post now shown.
+  it('after the cell is handed another post it shows its tags and every press acts on it', async () => {
+    addPost(handle, { id: 'rc4', userId: 'u2', likes: 0 });
+    const { store } = await signedInStore(handle, me);
+    const tree = (post: Post) => (
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Feed">{() => <PostListItem post={post} />}</Stack.Screen>
+            <Stack.Screen name="PostDetails" component={PostPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    );
+    const next = { ...base, id: 'rc4', displayName: 'Next', likedByUser: false, resourceProperties: props({ location: 'Oslo' }) };
+    const first = { ...base, id: 'rc3', displayName: 'First', likedByUser: true, resourceProperties: props({ location: 'Remote' }) };
+    const { rerender } = render(tree(first));
+    expect(chips()).toEqual(['# Remote']);
+    rerender(tree(next));
+    expect(chips()).toEqual(['# Oslo']);
+
+    fireEvent.press(screen.getByLabelText(/^Like \d+$/));
+    await waitFor(() => expect(screen.getByLabelText(/^Unlike \d+$/)).toBeTruthy());
+    expect(handle.server.ctx.db.postLikes['rc4']).toEqual([me.id]);
+    expect(handle.server.ctx.db.postLikes['rc3'] ?? []).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('More'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Share'));
+    });
+    expect(shareRecorder.shared.map((c) => c.url)).toEqual([expect.stringContaining('/channel/post/rc4?')]);
+
+    fireEvent.press(screen.getByLabelText(/^Comments \d+$/));
+    expect(store.getState().PostDetails.data).toEqual(next);
+    expect(navigation.getCurrentRoute()?.name).toBe('PostDetails');
+  });
 });
 
 describe('PostListItem options sheet', () => {

@@ -1,4 +1,14 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   Pressable,
@@ -56,7 +66,6 @@ const looks = StyleSheet.create({
   moreMark: { width: 18, height: 6 },
   open: { flexDirection: 'column', marginVertical: 8, flex: 0, backgroundColor: colors.transparent, flexBasis: 'auto' },
   row: { flexDirection: 'row', backgroundColor: colors.transparent },
-  textColumn: { flexDirection: 'column', backgroundColor: colors.transparent, flex: 7, paddingRight: 0 },
   textColumnBeside: { flexDirection: 'column', backgroundColor: colors.transparent, flex: 7, paddingRight: 8 },
   pictureColumn: { flexDirection: 'column', backgroundColor: colors.transparent, flex: 3, alignItems: 'flex-end' },
   title: { ...text, fontSize: 16, color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
@@ -162,6 +171,45 @@ const Counter = memo(function Counter({
   );
 });
 
+// Their presses keep one identity per card, so a recycled card draws these again only when
+// what they show has changed.
+const MoreButton = memo(function MoreButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="More" style={looks.more}>
+      {MORE_MARK}
+    </Pressable>
+  );
+});
+
+const Counters = memo(function Counters({
+  views,
+  comments,
+  likes,
+  saved,
+  liked,
+  openPost,
+  toggleLike,
+}: {
+  views: string;
+  comments: string;
+  likes: string;
+  saved: string;
+  liked: boolean;
+  openPost: () => void;
+  toggleLike: () => void;
+}) {
+  return (
+    <RNView style={looks.row}>
+      <Counter icon="eye" count={views} label="Views" onPress={doNothing} />
+      <Counter icon="message" count={comments} label="Comments" onPress={openPost} />
+      <Counter icon="like" count={likes} lit={liked} label={liked ? 'Unlike' : 'Like'} onPress={toggleLike} />
+      <Counter icon="star" count={saved} label="Saved" onPress={openPost} />
+    </RNView>
+  );
+});
+
+const doNothing = () => undefined;
+
 type Avatar = ImageSourcePropType;
 type CardFlags = Pick<PostListItemProps, 'showChannelTag' | 'channelDirect'>;
 
@@ -254,10 +302,20 @@ function PostPicture({ uri }: { uri: string }) {
   return <Image source={source} resizeMode="cover" testID="post-picture" style={style} />;
 }
 
+type TagEntries = (string | undefined)[];
+
+// Entry by entry: cards of one kind often show the same chips, so a recycled card keeps them.
+const CardTags = memo(
+  function CardTags({ data }: { data: TagEntries }) {
+    return <Tags data={data} />;
+  },
+  (a, b) => a.data.length === b.data.length && a.data.every((entry, i) => entry === b.data[i]),
+);
+
 /** The tags row of a card that shows no channel tag. */
 function PlainTags({ post, showTypeTag }: { post: Post; showTypeTag: boolean }) {
   const tags = useMemo(() => postTags(post, NO_CHANNELS, { showTypeTag }), [post, showTypeTag]);
-  return <Tags data={tags} />;
+  return <CardTags data={tags} />;
 }
 
 const NO_CHANNELS: readonly Channel[] = [];
@@ -269,7 +327,7 @@ function ChannelCardTags({ post, showTypeTag }: { post: Post; showTypeTag: boole
     () => postTags(post, channels, { showTypeTag, showChannelTag: true }),
     [post, channels, showTypeTag],
   );
-  return <Tags data={tags} />;
+  return <CardTags data={tags} />;
 }
 
 const DELETED = (
@@ -300,21 +358,46 @@ const Card = memo(function Card({
   const [answered, setAnswered] = useState<{ postId: Id; liked: boolean } | null>(null);
   const liked = answered?.postId === postId ? answered.liked : markedAtFirst;
 
-  const openPost = useCallback(
-    () => host.openPost(post, avatar, { showChannelTag, channelDirect }),
-    [host, post, avatar, showChannelTag, channelDirect],
-  );
+  // The presses read what the card shows now through one ref, so they keep one identity while
+  // a recycled cell is handed one post after another, and a counter whose text stays as it
+  // was is not drawn again.
+  const shown = useRef({ post, avatar, showChannelTag, channelDirect, liked });
+  useLayoutEffect(() => {
+    shown.current = { post, avatar, showChannelTag, channelDirect, liked };
+  });
+  const openPost = useCallback(() => {
+    const now = shown.current;
+    host.openPost(now.post, now.avatar, now);
+  }, [host]);
   const toggleLike = useCallback(() => {
-    const settle = (value: boolean) => () => setAnswered({ postId, liked: value });
-    if (liked) dispatch(unLikePost(postId, settle(false)));
-    else dispatch(likePost(postId, settle(true)));
-  }, [dispatch, postId, liked]);
-  const openOptions = useCallback(() => host.openOptions(post), [host, post]);
+    const { post: { id }, liked: isLiked } = shown.current;
+    const settle = (value: boolean) => () => setAnswered({ postId: id, liked: value });
+    if (isLiked) dispatch(unLikePost(id, settle(false)));
+    else dispatch(likePost(id, settle(true)));
+  }, [dispatch]);
+  const openOptions = useCallback(() => host.openOptions(shown.current.post), [host]);
   const author = useMemo(() => ({ ...post.creatorProfile, id: post.userId }), [post]);
 
   if (!present(post.userId)) return DELETED;
 
   const firstPicture = Array.isArray(post.pictureUrls) && post.pictureUrls.length > 0 ? post.pictureUrls[0] : undefined;
+
+  const texts = (
+    <>
+      <RNText numberOfLines={3} style={looks.title}>
+        {post.displayName ?? ''}
+      </RNText>
+      <RNText numberOfLines={2} style={looks.content}>
+        {post.content ?? ''}
+      </RNText>
+      {showChannelTag ? (
+        <ChannelCardTags post={post} showTypeTag={showTypeTag} />
+      ) : (
+        <PlainTags post={post} showTypeTag={showTypeTag} />
+      )}
+      {post.expire ? <RNText style={looks.expire}>{post.expire}</RNText> : null}
+    </>
+  );
 
   return (
     <RNView style={looks.card}>
@@ -324,53 +407,36 @@ const Card = memo(function Card({
           isAnonymous={post.isAnonymous}
           userAvatar={avatar}
         />
-        <Pressable onPress={openOptions} accessibilityRole="button" accessibilityLabel="More" style={looks.more}>
-          {MORE_MARK}
-        </Pressable>
+        <MoreButton onPress={openOptions} />
       </RNView>
 
       {/* Named by what it shows (title, text, tags); the author, "More" and the counters sit beside it. */}
       <Pressable onPress={openPost} accessibilityRole="button" testID="open-post" style={looks.open}>
-        <RNView style={looks.row}>
-          <RNView style={firstPicture ? looks.textColumnBeside : looks.textColumn}>
-            <RNText numberOfLines={3} style={looks.title}>
-              {post.displayName ?? ''}
-            </RNText>
-            <RNText numberOfLines={2} style={looks.content}>
-              {post.content ?? ''}
-            </RNText>
-            {showChannelTag ? (
-              <ChannelCardTags post={post} showTypeTag={showTypeTag} />
-            ) : (
-              <PlainTags post={post} showTypeTag={showTypeTag} />
-            )}
-            {post.expire ? <RNText style={looks.expire}>{post.expire}</RNText> : null}
-          </RNView>
-          {firstPicture ? (
+        {firstPicture ? (
+          <RNView style={looks.row}>
+            <RNView style={looks.textColumnBeside}>{texts}</RNView>
             <RNView style={looks.pictureColumn}>
               <PostPicture uri={firstPicture} />
             </RNView>
-          ) : null}
-        </RNView>
+          </RNView>
+        ) : (
+          // Alone in its row the column spans the card: the texts sit the same without both boxes.
+          texts
+        )}
       </Pressable>
 
-      <RNView style={looks.row}>
-        <Counter icon="eye" count={String(post.views ?? 0)} label="Views" onPress={doNothing} />
-        <Counter icon="message" count={`${post.commentCount ?? 0} `} label="Comments" onPress={openPost} />
-        <Counter
-          icon="like"
-          count={String(post.likes ?? 0)}
-          lit={liked}
-          label={liked ? 'Unlike' : 'Like'}
-          onPress={toggleLike}
-        />
-        <Counter icon="star" count={String(post.savedCount ?? 0)} label="Saved" onPress={openPost} />
-      </RNView>
+      <Counters
+        views={String(post.views ?? 0)}
+        comments={`${post.commentCount ?? 0} `}
+        likes={String(post.likes ?? 0)}
+        saved={String(post.savedCount ?? 0)}
+        liked={liked}
+        openPost={openPost}
+        toggleLike={toggleLike}
+      />
     </RNView>
   );
 });
-
-const doNothing = () => undefined;
 
 /** The post card of every feed; a list draws its cards inside one `PostCardHost`. */
 export function PostListItem(props: PostListItemProps) {

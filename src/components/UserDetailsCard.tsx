@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text as RNText, View as RNView, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text as RNText, View as RNView, type ImageSourcePropType } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { UserSummary } from '../api/records';
 import { AnonymousAvatar } from './AnonymousAvatar';
+import { AvatarPicture } from './AvatarPicture';
 import { colors, fonts } from './theme';
 
 export interface UserDetailsCardProps {
@@ -48,11 +49,7 @@ export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserD
       accessibilityRole={openProfile ? 'button' : undefined}
       style={looks.line}
     >
-      <Image
-        source={source}
-        testID="author-avatar"
-        style={looks.avatar}
-      />
+      <AvatarPicture source={source} testID="author-avatar" style={looks.avatar} />
       {/* One line of text: a one-line text of its own would drop the leading blank on the web. */}
       <RNText numberOfLines={1} style={looks.text}>
         <RNText style={looks.name}>{user?.displayName ?? ''}</RNText>
