@@ -37,7 +37,7 @@ function titled(name: MainTabRoute, Screen: ComponentType<any>): ComponentType<a
 
 const tabComponents = Object.fromEntries(
   mainTabRoutes.map((name) => {
-    const bounded = withScreenBoundary(tabScreens[name], name);
+    const bounded = withScreenBoundary(() => tabScreens[name], name);
     return [name, titled(name, UNMOUNTED_WHEN_LEFT.has(name) ? unmountedWhenLeft(bounded) : bounded)];
   }),
 ) as Record<MainTabRoute, ComponentType<any>>;

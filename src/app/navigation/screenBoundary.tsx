@@ -1,4 +1,4 @@
-import { useContext, type ComponentType } from 'react';
+import { createElement, useContext, type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -56,12 +56,16 @@ function ScreenFailed({ retry }: { retry: () => void }) {
   );
 }
 
-/** The screen inside a boundary of its own; made once per route, so route components stay stable. */
-export function withScreenBoundary<P extends object>(Screen: ComponentType<P>, name: string): ComponentType<P> {
+/**
+ * The screen inside a boundary of its own; made once per route, so route components stay stable.
+ * The screen is asked for when the route draws, so a table can load its screens one by one.
+ */
+export function withScreenBoundary<P extends object>(screenOf: () => ComponentType<P>, name: string): ComponentType<P> {
   function Bounded(props: P) {
     return (
       <ErrorBoundary name={name} fallback={(retry) => <ScreenFailed retry={retry} />}>
-        <Screen {...props} />
+        {/* The same component on every call: the table reads one module's export. */}
+        {createElement(screenOf(), props)}
       </ErrorBoundary>
     );
   }
@@ -72,6 +76,6 @@ export function withScreenBoundary<P extends object>(Screen: ComponentType<P>, n
 /** Every entry of a screen table, each in its boundary. */
 export function boundedScreens<K extends string>(table: Record<K, ComponentType<any>>): Record<K, ComponentType<any>> {
   return Object.fromEntries(
-    (Object.keys(table) as K[]).map((name) => [name, withScreenBoundary(table[name], name)]),
+    (Object.keys(table) as K[]).map((name) => [name, withScreenBoundary(() => table[name], name)]),
   ) as Record<K, ComponentType<any>>;
 }

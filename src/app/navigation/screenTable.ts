@@ -4,5 +4,5 @@ import { stackScreens as screens } from './screens';
 import { boundedScreens, withScreenBoundary } from './screenBoundary';
 
 // Each screen's content sits in a boundary of its own: one that throws while drawing leaves the rest be.
-export const MainTab = withScreenBoundary(Tabs, 'Main');
+export const MainTab = withScreenBoundary(() => Tabs, 'Main');
 export const stackScreens = boundedScreens(screens);
