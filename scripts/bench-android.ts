@@ -10,6 +10,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { bytesPerSource, groupOf } from './sourceMapBytes';
+
 const root = join(__dirname, '..');
 const out = join(root, 'dist-bench', 'android');
 
@@ -56,8 +58,6 @@ function largestAssets(dir: string, count: number): { file: string; size: number
     .slice(0, count);
 }
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** Bytes of the bundle's JavaScript by package (or app folder), from its source map's mappings. */
 function bytesByPackage(dir: string): { total: number; groups: [string, number][] } {
   const jsDir = join(dir, '_expo', 'static', 'js', 'android');
@@ -65,51 +65,13 @@ function bytesByPackage(dir: string): { total: number; groups: [string, number][
   if (!file) throw new Error(`no JavaScript bundle under ${dir}`);
   const code = readFileSync(join(jsDir, file), 'utf8');
   const map: { sources: string[]; mappings: string } = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
-  const lineLengths = code.split('\n').map((l) => l.length);
-  const perSource = new Map<number, number>();
-  let source = 0;
-  map.mappings.split(';').forEach((line, row) => {
-    let col = 0;
-    let last: { col: number; source: number } | undefined;
-    const flush = (end: number) => {
-      if (last) perSource.set(last.source, (perSource.get(last.source) ?? 0) + Math.max(0, end - last.col));
-    };
-    for (const seg of line.split(',')) {
-      if (!seg) continue;
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = B64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >> 1) : value >> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      col += values[0];
-      flush(col);
-      if (values.length > 1) {
-        source += values[1];
-        last = { col, source };
-      } else last = undefined;
-    }
-    flush(lineLengths[row] ?? col);
-  });
-  const groupOf = (path: string) => {
-    const nm = path.lastIndexOf('node_modules/');
-    if (nm >= 0) {
-      const rest = path.slice(nm + 'node_modules/'.length).split('/');
-      return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-    }
-    const src = path.indexOf('src/');
-    return src >= 0 ? path.slice(src).split('/').slice(0, 2).join('/') : path;
-  };
+  const perSource = bytesPerSource(
+    map.mappings,
+    code.split('\n').map((l) => l.length),
+  );
   const groups = new Map<string, number>();
   perSource.forEach((n, i) => {
-    const group = groupOf(map.sources[i] ?? '?');
+    const group = groupOf(map.sources[i] ?? '?', 2);
     groups.set(group, (groups.get(group) ?? 0) + n);
   });
   return { total: code.length, groups: [...groups].sort((a, b) => b[1] - a[1]) };
