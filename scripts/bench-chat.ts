@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { TOKEN_ENTRY } from '../e2e/appDriver';
+import { holding, TOKEN_ENTRY } from '../e2e/appDriver';
 import { chromiumPath } from '../e2e/harness';
 import { median } from './benchServer';
 
@@ -67,7 +67,8 @@ async function typeKeys(browser: Browser, origin: string, token: string, partner
     await page.goto(origin);
     await page.getByRole('tab', { name: 'Messages', exact: true }).click();
     await page.getByRole('tab', { name: 'Message', exact: true }).click();
-    await page.getByRole('button', { name: `Chat with ${partner}`, exact: true }).click();
+    // A conversation's row is named by what it shows: the partner's name first.
+    await page.getByRole('button', { name: holding(partner) }).first().click();
     // The list page stays below the chat: look inside the chat view only.
     await page
       .getByTestId('GC_WRAPPER')
