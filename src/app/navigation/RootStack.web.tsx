@@ -125,6 +125,7 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
         if (!live) return;
         // The slices are in before any screen that reads them draws.
         addMemberReducers(store, m.memberReducers);
+        // A transition: the member screens draw in slices that leave the page free to answer.
         startTransition(() => setNavigator(() => m));
       },
       () => {
