@@ -42,7 +42,19 @@ appTest('the All feed pages through 25 posts, then a pull keeps only the first p
   await keepScreenshot(page, 'home-all-390');
 
   const feed = `GET /api/v1/feeds/${me.id}`;
-  for (const last of ['Note 20', 'Note 25']) await scrollUntilShown(page, 'Recommend', last);
+  for (const last of ['Note 20', 'Note 25']) {
+    await scrollUntilShown(page, 'Recommend', last);
+    // Recycled cells stand where their rows are: in order, one under another, none over another.
+    const cards = await page.getByTestId('Recommend').getByTestId('open-post').evaluateAll((targets) =>
+      targets.map((t) => {
+        const box = t.parentElement!.getBoundingClientRect();
+        return { n: Number(/Note (\d+)/.exec(t.textContent ?? '')?.[1]), top: box.top, bottom: box.bottom };
+      }),
+    );
+    const byPlace = [...cards].sort((a, b) => a.top - b.top);
+    expect(byPlace.map((c) => c.n)).toEqual([...cards].map((c) => c.n).sort((a, b) => a - b));
+    byPlace.slice(1).forEach((card, i) => expect(card.top).toBeGreaterThanOrEqual(byPlace[i].bottom - 1));
+  }
   await scrollToEnd(page, 'Recommend');
   // The list draws the cards near the screen; the slice holds every one.
   expect(await mivo<number>(page, 'getState().RecommendPosts.allIds.length')).toBe(25);

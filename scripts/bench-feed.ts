@@ -54,6 +54,8 @@ const FLASH_IMPORT =
   "import { FlashList, type FlashListRef } from '@shopify/flash-list';\nimport { RefreshControl } from 'react-native';";
 // FlatList has no window size to ask: its variant drops the check for a list under another page.
 const HIDDEN_CHECK = ' || !list.current?.getWindowSize().height';
+// FlatList places its cells in the flow: it keeps its own cell.
+const FLASH_CELL = '          CellRendererComponent={ListCell}\n';
 
 function swap(source: string, pairs: [string, string][]) {
   return pairs.reduce((text, [from, to]) => {
@@ -73,6 +75,7 @@ const asFlatList = (s: string) =>
     [FLASH_IMPORT, FLAT_IMPORT],
     ['<FlashList\n', '<FlatList\n'],
     [HIDDEN_CHECK, ''],
+    [FLASH_CELL, ''],
   ]);
 // A row keyed by its post: a recycled cell mounts a fresh card instead of redrawing the one it holds.
 const keyedRows = (s: string) => swap(s, [['<Row id={item} />', '<Row key={keyOf(item)} id={item} />']]);

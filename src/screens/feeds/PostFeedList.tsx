@@ -3,6 +3,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ListCell } from '../../components/ListCell';
 import { PostCardHost } from '../../components/PostListItem';
 import { colors } from '../../components/theme';
 import type { AppDispatch, RootState } from '../../store';
@@ -115,6 +116,7 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
           // The web's scroll view passes on only a scroll's first and last event without it, so
           // the list would draw its cells in bursts and show blank stretches while scrolling.
           scrollEventThrottle={16}
+          CellRendererComponent={ListCell}
           {...(config.endDistance !== undefined ? { onEndReachedThreshold: config.endDistance } : {})}
           refreshControl={
             <RefreshControl
