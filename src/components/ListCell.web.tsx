@@ -8,7 +8,7 @@ type Placed = ViewStyle & { top?: number; left?: number };
  * browser then moves a cell handed to another row without painting what it holds again, and
  * repaints only what changed in it.
  */
-const MovedCell = forwardRef<View, ViewProps>(function ListCell({ style, ...rest }, ref) {
+const MovedCell = forwardRef<View, ViewProps>(function MovedCell({ style, ...rest }, ref) {
   const { top = 0, left = 0, ...others } = (StyleSheet.flatten(style) ?? {}) as Placed;
   return <View ref={ref} {...rest} style={{ ...others, transform: `translate(${left}px, ${top}px)` }} />;
 });
