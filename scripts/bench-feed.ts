@@ -5,7 +5,8 @@
  * The app's own list (FlashList) builds from the repo; the others from a copy under
  * .tmp/bench-feed/ with the feed list swapped, so nothing of them reaches the app's own builds.
  * "flash-keyed" keys each row by its post, so a recycled cell mounts a fresh card rather than
- * redrawing the one it holds. The swap keeps every prop as it is, so a feed without its own end
+ * redrawing the one it holds; "flash-offsets" keeps FlashList's own cell, placed by its offsets
+ * where the app's cell on the web is moved by a transform. The swap keeps every prop as it is, so a feed without its own end
  * distance gets each list's default (FlatList 2 visible lengths, FlashList 0.5); the timings jump
  * to the end, so that moves when pages are asked for, not how many.
  *
@@ -79,11 +80,14 @@ const asFlatList = (s: string) =>
   ]);
 // A row keyed by its post: a recycled cell mounts a fresh card instead of redrawing the one it holds.
 const keyedRows = (s: string) => swap(s, [['<Row id={item} />', '<Row key={keyOf(item)} id={item} />']]);
+// FlashList's own cell, placed by its offsets: what the web's moved cell saves.
+const ownCells = (s: string) => swap(s, [[FLASH_CELL, '']]);
 
 const ALL: Variant[] = [
   { name: 'flat', source: asFlatList },
   { name: 'flash', source: asFlashList },
   { name: 'flash-keyed', source: (s) => keyedRows(asFlashList(s)) },
+  { name: 'flash-offsets', source: (s) => ownCells(asFlashList(s)) },
 ];
 const picked = process.env.VARIANTS?.split(',').map((v: string) => v.trim());
 const variants = picked ? ALL.filter((v) => picked.includes(v.name)) : ALL;
