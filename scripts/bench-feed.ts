@@ -55,7 +55,7 @@ const FLASH_IMPORT =
   "import { FlashList, type FlashListRef } from '@shopify/flash-list';\nimport { RefreshControl } from 'react-native';";
 // FlatList has no window size to ask: its variant drops the check for a list under another page.
 const HIDDEN_CHECK = ' || !list.current?.getWindowSize().height';
-// FlatList places its cells in the flow: it keeps its own cell.
+// The app's web cell, moved by a transform; FlatList keeps its cells in the flow, so it drops it.
 const FLASH_CELL = '          CellRendererComponent={ListCell}\n';
 
 function swap(source: string, pairs: [string, string][]) {
@@ -128,7 +128,6 @@ function build(v: Variant) {
     stdio: 'ignore',
   });
 }
-
 
 /** One member in a private channel of their own holding the posts, newest "Post 1" to oldest "Post 500". */
 function seed(dev: DevServer): string {
@@ -351,7 +350,9 @@ async function main() {
     for (const v of variants) {
       const xs = runs.get(v.name)!;
       const cells = COLUMNS.map(([key, title, digits = 0]) =>
-        median(xs.map((r) => r[key])).toFixed(digits).padStart(title.length),
+        median(xs.map((r) => r[key]))
+          .toFixed(digits)
+          .padStart(title.length),
       );
       console.log([v.name.padEnd(width), ...cells].join(' | '));
     }
