@@ -36,7 +36,7 @@ beforeAll(() => {
 });
 afterAll(clean);
 
-test('a test build by hand, then the npm start build: what the stand-in serves holds no test hook', async () => {
+test('a test build by hand, then the npm start build: what the stand-in serves holds no test hook, and each script is marked to compile as it arrives', async () => {
   // As a developer would type it: the default bundler cache, the switch in the shell.
   const env = { ...process.env, CI: '1', TMPDIR: tmp };
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', byHand], {
@@ -65,7 +65,10 @@ test('a test build by hand, then the npm start build: what the stand-in serves h
     for (const path of paths) {
       const reply = await fetch(new URL(path, server.origin));
       expect(reply.status).toBe(200);
-      served += `${await reply.text()}\n`;
+      const text = await reply.text();
+      // Each script is compiled as it arrives: the engine reads that mark on the first line alone.
+      expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+      served += `${text}\n`;
     }
     expect(served.length).toBeGreaterThan(100_000);
     expect(TEST_MARKS.filter((mark) => served.includes(mark))).toEqual([]);

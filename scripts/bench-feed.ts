@@ -127,6 +127,8 @@ function build(v: Variant) {
     env,
     stdio: 'ignore',
   });
+  // Its scripts as `npm start` serves them.
+  execFileSync('node', [join(root, 'scripts', 'compile-on-arrival.js'), out]);
 }
 
 /** One member in a private channel of their own holding the posts, newest "Post 1" to oldest "Post 500". */

@@ -16,3 +16,5 @@ MIVO_SERVICE_ORIGIN=same-origin MIVO_SITE_ORIGIN=same-origin npx expo export --p
   cat "$log"
   exit 1
 }
+# Each script is compiled as it arrives rather than function by function as the app first calls it.
+node scripts/compile-on-arrival.js "$out"
