@@ -134,9 +134,11 @@ describe.each(WIDTHS)('at %i px', (width) => {
     const page = await phone(width);
     await openApp(page, standIn.origin);
     await page.getByText('Welcome back').waitFor();
-    // the word mark and the illustration are pictures the browser must be able to read
-    for (const name of ['Mivo', 'Community']) {
-      await page.getByLabel(name, { exact: true }).locator('img').first().waitFor({ state: 'attached' });
+    // the word mark and the illustration are drawn, at their size
+    for (const [name, size] of [['Mivo', 30], ['Community', 120]] as const) {
+      const drawing = page.getByLabel(name, { exact: true }).locator('xpath=descendant-or-self::*[local-name()="svg"]').first();
+      await drawing.locator('circle').first().waitFor({ state: 'attached' });
+      expect(await drawing.boundingBox()).toMatchObject({ width: size, height: size });
     }
     await field(page, 'Email address').fill(DEMO_EMAIL);
     await page.keyboard.press('Tab');

@@ -9,7 +9,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { chromium } from 'playwright-core';
+
 import { startDevServer } from '../devserver/server';
+import { chromiumPath } from './harness';
 
 const root = join(__dirname, '..');
 const byHand = join(root, '.tmp', 'by-hand-test-build');
@@ -36,7 +39,7 @@ beforeAll(() => {
 });
 afterAll(clean);
 
-test('a test build by hand, then the npm start build: what the stand-in serves holds no test hook, and each script is marked to compile as it arrives', async () => {
+test('a test build by hand, then the npm start build: what the stand-in serves holds no test hook, each script is marked to compile as it arrives, and the start-up bundle comes in two halves that draw Login', async () => {
   // As a developer would type it: the default bundler cache, the switch in the shell.
   const env = { ...process.env, CI: '1', TMPDIR: tmp };
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', byHand], {
@@ -58,7 +61,11 @@ test('a test build by hand, then the npm start build: what the stand-in serves h
   try {
     const page = await (await fetch(`${server.origin}/`)).text();
     const started = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-    expect(started.length).toBeGreaterThan(0);
+    // The start-up bundle in two halves of about the same size, loaded in order.
+    expect(started).toHaveLength(2);
+    expect(started.every((path) => /\/index-[0-9a-f]{32}\.js$/.test(path))).toBe(true);
+    const halves = started.map((path) => readFileSync(join(out, path), 'utf8').length);
+    expect(Math.min(...halves) / Math.max(...halves)).toBeGreaterThan(0.6);
     // The start-up scripts and every chunk the page may load later, as the stand-in serves them.
     const paths = new Set([...started, ...jsFiles(out).map((f) => `/_expo/static/js/web/${f}`)]);
     let served = '';
@@ -72,6 +79,19 @@ test('a test build by hand, then the npm start build: what the stand-in serves h
     }
     expect(served.length).toBeGreaterThan(100_000);
     expect(TEST_MARKS.filter((mark) => served.includes(mark))).toEqual([]);
+
+    // And the halves run as one app.
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+    try {
+      const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const errors: string[] = [];
+      tab.on('pageerror', (e) => errors.push(e.message));
+      await tab.goto(server.origin);
+      await tab.getByPlaceholder('Email address').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
   } finally {
     await server.close();
   }

@@ -4,18 +4,45 @@
  * phone the start-up bundle and the member chunk are compiled while they download. The engine reads
  * the mark only on a script's first line; other browsers take it for a comment.
  *
+ * The start-up bundle is also cut in two at the module boundary nearest its middle, and the page
+ * loads both halves in order: each streams on a thread of its own, so the page waits for half the
+ * compile. The bundle only defines modules until its last lines start the app, so any boundary
+ * between two definitions is a safe cut.
+ *
  *   node scripts/compile-on-arrival.js <export folder>
  */
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
 const MARK = '//# allFunctionsCalledOnLoad\n';
+const WEB = '/_expo/static/js/web/';
 
 const exportDir = process.argv[2];
 if (!exportDir) throw new Error('usage: node scripts/compile-on-arrival.js <export folder>');
 const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+
+splitStartBundle();
 for (const name of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
   const file = path.join(dir, name);
   const code = fs.readFileSync(file, 'utf8');
   if (!code.startsWith(MARK)) fs.writeFileSync(file, MARK + code);
+}
+
+function splitStartBundle() {
+  const html = path.join(exportDir, 'index.html');
+  const page = fs.readFileSync(html, 'utf8');
+  const tags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  // Already cut, or a page this step does not know: left as it is.
+  if (tags.length !== 1 || !tags[0][1].startsWith(WEB)) return;
+  const name = tags[0][1].slice(WEB.length);
+  const whole = fs.readFileSync(path.join(dir, name), 'utf8');
+  const text = whole.startsWith(MARK) ? whole.slice(MARK.length) : whole;
+  const cut = text.indexOf('\n__d(', text.length / 2) + 1;
+  if (cut === 0) return;
+  const halves = [text.slice(0, cut), text.slice(cut)];
+  const names = halves.map((half) => `index-${crypto.createHash('md5').update(half).digest('hex')}.js`);
+  halves.forEach((half, i) => fs.writeFileSync(path.join(dir, names[i]), MARK + half));
+  fs.rmSync(path.join(dir, name));
+  fs.writeFileSync(html, page.replace(tags[0][0], names.map((n) => `<script src="${WEB}${n}" defer></script>`).join('')));
 }

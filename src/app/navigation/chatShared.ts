@@ -2,12 +2,15 @@
 // in the order of chatSplit.json, each loaded only when the chat first asks for it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const shared: (() => unknown)[] = [
+  () => require('../../../node_modules/@expo/vector-icons/AntDesign.js'),
+  () => require('../../../node_modules/@expo/vector-icons/Ionicons.js'),
+  () => require('../../../node_modules/@expo/vector-icons/MaterialIcons.js'),
   () => require('../../../node_modules/@react-navigation/native/lib/module/index.js'),
   () => require('../../../node_modules/react-native-safe-area-context/lib/module/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/Animated/index.js'),
+  () => require('../../../node_modules/react-native-web/dist/exports/Image/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/Easing/index.js'),
   () => require('../../../node_modules/use-latest-callback/esm.mjs'),
-  () => require('../../../node_modules/@expo/vector-icons/Ionicons.js'),
   () => require('../../components/SafeAreaView.tsx'),
   () => require('../../components/BottomTab.tsx'),
   () => require('../../../node_modules/react-native-web/dist/exports/Keyboard/index.js'),
@@ -22,6 +25,7 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/react-native-web/dist/exports/InteractionManager/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/Linking/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/NativeEventEmitter/index.js'),
+  () => require('../../../node_modules/react-native-web/dist/exports/PixelRatio/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/FlatList/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/ImageBackground/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/SectionList/index.js'),
@@ -39,7 +43,6 @@ const shared: (() => unknown)[] = [
   () => require('../../api/channels.ts'),
   () => require('../../api/conversations.ts'),
   () => require('../../api/posts.ts'),
-  () => require('../../../node_modules/@expo/vector-icons/AntDesign.js'),
   () => require('../../store/messaging/defaultAvatar.ts'),
   () => require('../../components/SearchInputText.tsx'),
   () => require('../../api/myPosts.ts'),
@@ -56,7 +59,6 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/@expo/vector-icons/build/createIconSet.js'),
   () => require('../../../node_modules/expo/src/Expo.ts'),
   () => require('../../../node_modules/expo-modules-core/src/index.ts'),
-  () => require('../../../node_modules/@expo/vector-icons/MaterialIcons.js'),
   () => require('../../components/StackHeader.tsx'),
   () => require('../../components/options/index.ts'),
   () => require('../../store/selectorCache.ts'),
@@ -402,6 +404,8 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/expo/src/errors/ExpoErrorManager.ts'),
   () => require('../../../node_modules/expo/src/environment/ExpoGo.web.ts'),
   () => require('../../../node_modules/expo/src/hooks/useEvent.ts'),
+  () => require('../../../node_modules/react-native-web/dist/modules/ImageLoader/index.js'),
+  () => require('../../components/AvatarPicture.web.tsx'),
 ];
 
 (globalThis as { __chatSplitShared?: (() => unknown)[] }).__chatSplitShared = shared;
