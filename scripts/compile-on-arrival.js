@@ -6,8 +6,8 @@
  *
  * The start-up bundle is also cut in two at the module boundary nearest its middle, and the page
  * loads both halves in order: each streams on a thread of its own, so the page waits for half the
- * compile. The bundle only defines modules until its last lines start the app, so any boundary
- * between two definitions is a safe cut.
+ * compile. The bundle only defines modules, one a line, until its last lines start the app, so the
+ * line break between two definitions is a safe cut.
  *
  *   node scripts/compile-on-arrival.js <export folder>
  */
@@ -38,8 +38,10 @@ function splitStartBundle() {
   const name = tags[0][1].slice(WEB.length);
   const whole = fs.readFileSync(path.join(dir, name), 'utf8');
   const text = whole.startsWith(MARK) ? whole.slice(MARK.length) : whole;
-  const cut = text.indexOf('\n__d(', text.length / 2) + 1;
-  if (cut === 0) return;
+  // A definition ends its line with its dependency list: `__d(function…,id,[deps]);`.
+  let cut = text.indexOf(']);\n__d(', text.length / 2);
+  if (cut < 0) return;
+  cut += ']);\n'.length;
   const halves = [text.slice(0, cut), text.slice(cut)];
   const names = halves.map((half) => `index-${crypto.createHash('md5').update(half).digest('hex')}.js`);
   halves.forEach((half, i) => fs.writeFileSync(path.join(dir, names[i]), MARK + half));
