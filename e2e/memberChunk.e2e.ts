@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page, Route } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
-import { button, dialog, field, openApp, pressInDialog, signInByPassword } from './appDriver';
+import { button, dialog, expectSoon, field, openApp, pressInDialog, signInByPassword } from './appDriver';
 import { E2E_WEB_ROOT } from './buildPaths';
 import { phoneLike, useApp } from './harness';
 
@@ -38,7 +38,8 @@ appTest(
     await page.waitForFunction(() => Boolean(document.querySelector('link[rel="prefetch"][href*="onDemand-"]')), undefined, {
       timeout: 30_000,
     });
-    expect(asked.length).toBeGreaterThan(0);
+    // The browser sends a prefetch at low priority, after what the page is still fetching.
+    await expectSoon(() => asked.length > 0, 30_000);
     expect(asked).not.toContain('script');
 
     await signInByPassword(page, DEMO_EMAIL, DEMO_PASSWORD);
