@@ -4,7 +4,7 @@
  * phone the start-up bundle and the member chunk are compiled while they download. The engine reads
  * the mark only on a script's first line; other browsers take it for a comment.
  *
- * The start-up bundle is also cut in two at the module boundary nearest its middle, and the page
+ * The start-up bundle is also cut in two at the first module boundary past its middle, and the page
  * loads both halves in order: each streams on a thread of its own, so the page waits for half the
  * compile. The bundle only defines modules, one a line, until its last lines start the app, so the
  * line break between two definitions is a safe cut.
