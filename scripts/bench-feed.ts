@@ -6,9 +6,9 @@
  * .tmp/bench-feed/ with the feed list swapped, so nothing of them reaches the app's own builds.
  * "flash-keyed" keys each row by its post, so a recycled cell mounts a fresh card rather than
  * redrawing the one it holds; "flash-offsets" keeps FlashList's own cell, placed by its offsets
- * where the app's cell on the web is moved by a transform. The swap keeps every prop as it is, so a feed without its own end
- * distance gets each list's default (FlatList 2 visible lengths, FlashList 0.5); the timings jump
- * to the end, so that moves when pages are asked for, not how many.
+ * where the app's cell on the web is moved by a transform. The swap keeps every prop as it is, so
+ * a feed without its own end distance gets each list's default (FlatList 2 visible lengths,
+ * FlashList 0.5); the timings jump to the end, so that moves when pages are asked for, not how many.
  *
  * Per variant, median of RUNS runs, each in a fresh browser context with the CPU slowed THROTTLE
  * times (a phone is slower than this machine):
