@@ -13,7 +13,11 @@ import { E2E_CACHE_DIR, E2E_WEB_ROOT } from './buildPaths';
  */
 export default function globalSetup() {
   const root = join(__dirname, '..');
-  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(E2E_WEB_ROOT, 'index.html'))) return;
+  // Its scripts as `npm start` serves them: the start-up bundle in two halves, each marked to compile
+  // as it arrives. The step leaves a build it has already cut as it is.
+  const asServed = () =>
+    execFileSync('node', [join(root, 'scripts', 'compile-on-arrival.js'), E2E_WEB_ROOT], { stdio: 'inherit' });
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(E2E_WEB_ROOT, 'index.html'))) return asServed();
   mkdirSync(E2E_CACHE_DIR, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT, '--clear'], {
     cwd: root,
@@ -30,4 +34,5 @@ export default function globalSetup() {
       ...BUNDLE_CHECK_PAIR,
     },
   });
+  asServed();
 }

@@ -1,15 +1,29 @@
 /**
  * The member screens' chunk on the web: fetched ahead while Login is idle, a spinner from the press
- * of "Login" until the first member screen on a slow link, and a failed load that can be retried.
+ * of "Login" until the first member screen on a slow link, and a failed load that never blanks the
+ * page, can be retried and leaves no route behind.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
-import { button, dialog, expectSoon, field, openApp, pressInDialog, signInByPassword } from './appDriver';
+import {
+  button,
+  currentRoute,
+  dialog,
+  expectSoon,
+  field,
+  mivo,
+  openApp,
+  openSignedIn,
+  pressInDialog,
+  signInByPassword,
+  text,
+  untilRoute,
+} from './appDriver';
 import { E2E_WEB_ROOT } from './buildPaths';
 import { phoneLike, useApp } from './harness';
 
@@ -82,6 +96,84 @@ appTest('a member chunk that fails to load alerts, keeps the fields, and the nex
   // The cover goes once the navigator reports its first screens drawn, a frame after they show.
   await page.getByTestId('member-screens-loading').waitFor({ state: 'detached', timeout: 5_000 });
   expect(await page.getByTestId('auth-loading-overlay').count()).toBe(0);
+});
+
+/** The member chunk refused, held until released, or let through. */
+async function gateMemberChunk(page: Page) {
+  let state: 'refuse' | 'hold' | 'pass' = 'refuse';
+  let release = () => {};
+  await page.route(MEMBER_CHUNK, async (route: Route) => {
+    if (state === 'refuse') return route.abort('connectionreset');
+    if (state === 'hold') await new Promise<void>((resolve) => (release = resolve));
+    return route.continue();
+  });
+  return {
+    set: (next: typeof state) => {
+      state = next;
+    },
+    release: () => release(),
+  };
+}
+
+describe.each([
+  ['a press of "Try again"', (page: Page) => button(page, 'Try again').click()],
+  [
+    'the link coming back',
+    async (_page: Page, context: BrowserContext) => {
+      await context.setOffline(true);
+      await context.setOffline(false);
+    },
+  ],
+] as const)('signed in, a reload while the member chunk is refused', (way, bringBack) => {
+  appTest(`after "OK" a cover offers "Try again"; ${way} loads the chunk and lands on Home`, async (session) => {
+    const { page, context } = session;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const chunk = await gateMemberChunk(page);
+    await openSignedIn(session);
+    await dialog(page, 'Unable to process the request');
+    await pressInDialog(page, 'OK');
+    await text(page, 'Something went wrong').waitFor({ timeout: 5_000 });
+    await button(page, 'Try again').waitFor();
+
+    // Still refused: the alert comes back, and so does the cover.
+    await button(page, 'Try again').click();
+    await dialog(page, 'Unable to process the request');
+    await pressInDialog(page, 'OK');
+    await button(page, 'Try again').waitFor();
+
+    chunk.set('hold');
+    await bringBack(page, context);
+    // Taken at once: a spinner until the member screens have drawn.
+    await page.getByTestId('member-screens-loading').waitFor({ timeout: 5_000 });
+    chunk.release();
+    await page.getByTestId('bottom-tab').waitFor({ timeout: 30_000 });
+    await page.getByTestId('member-screens-loading').waitFor({ state: 'detached', timeout: 5_000 });
+    expect(await currentRoute(page)).toBe('Home');
+    expect(await mivo(page, 'rootRoutes()')).toEqual(['Main']);
+    expect(await page.getByTestId('failed-view').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+appTest('signed out, a route whose chunk did not come is not kept: Login stays usable, and "Back" on a later sign-up leads to Login', async ({ page, origin }) => {
+  const chunk = await gateMemberChunk(page);
+  await openApp(page, origin);
+  await page.getByText('Welcome back').waitFor();
+  await button(page, 'Forget passcode').click();
+  await dialog(page, 'Unable to process the request');
+  await pressInDialog(page, 'OK');
+  expect(await currentRoute(page)).toBe('Login');
+  await field(page, 'Email address').fill(DEMO_EMAIL);
+  expect(await field(page, 'Email address').inputValue()).toBe(DEMO_EMAIL);
+
+  chunk.set('pass');
+  await button(page, 'Sign Up').click();
+  await untilRoute(page, 'SignUpStepOne');
+  expect(await mivo(page, 'rootRoutes()')).toEqual(['Login', 'SignUpStepOne']);
+  await button(page, 'Back').click();
+  await untilRoute(page, 'Login');
+  expect(await mivo(page, 'rootRoutes()')).toEqual(['Login']);
 });
 
 test('the chat chunk shares nothing with the member chunk, and the member chunk stays within 400 KB gzip', () => {

@@ -77,11 +77,12 @@ appTest('the first Login comes in the start bundle alone; the rest comes in one 
   await placeholderField(page, 'Email address').fill('dana@example.com');
   await placeholderField(page, 'Password').fill('typed before');
   await page.waitForTimeout(300);
-  expect(scripts).toEqual(['index']);
+  // The start-up bundle, served in its two halves.
+  expect(scripts).toEqual(['index', 'index']);
 
   await button(page, 'Forget passcode').click();
   await untilRoute(page, 'ForgetPasscode');
-  expect(scripts).toEqual(['index', 'onDemand']);
+  expect(scripts).toEqual(['index', 'index', 'onDemand']);
   expect(await mivo(page, 'rootRoutes()')).toEqual(['Login', 'ForgetPasscode']);
 
   // Back on Login (now the navigator's), what was typed is still there.
@@ -89,5 +90,5 @@ appTest('the first Login comes in the start bundle alone; the rest comes in one 
   await untilRoute(page, 'Login');
   await expect(placeholderField(page, 'Email address').inputValue()).resolves.toBe('dana@example.com');
   await expect(placeholderField(page, 'Password').inputValue()).resolves.toBe('typed before');
-  expect(scripts).toEqual(['index', 'onDemand']);
+  expect(scripts).toEqual(['index', 'index', 'onDemand']);
 });

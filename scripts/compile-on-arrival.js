@@ -9,6 +9,12 @@
  * compile. The bundle only defines modules, one a line, until its last lines start the app, so the
  * line break between two definitions is a safe cut.
  *
+ * Either half may fail to come while the other runs. The page holds a hidden notice with a reload
+ * link (`start-failed` in index.html); each half shows it once every deferred script has run or
+ * failed, unless the second half has started the app and taken it away first. The second half
+ * runs only after the first, whose loader its definitions need. No inline script: the page's
+ * content policy refuses them.
+ *
  *   node scripts/compile-on-arrival.js <export folder>
  */
 const crypto = require('crypto');
@@ -17,6 +23,8 @@ const path = require('path');
 
 const MARK = '//# allFunctionsCalledOnLoad\n';
 const WEB = '/_expo/static/js/web/';
+const NOTICE = 'start-failed';
+const SHOW_NOTICE = `addEventListener("DOMContentLoaded",function(){var e=document.getElementById("${NOTICE}");e&&(e.hidden=!1)});\n`;
 
 const exportDir = process.argv[2];
 if (!exportDir) throw new Error('usage: node scripts/compile-on-arrival.js <export folder>');
@@ -35,6 +43,7 @@ function splitStartBundle() {
   const tags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   // Already cut, or a page this step does not know: left as it is.
   if (tags.length !== 1 || !tags[0][1].startsWith(WEB)) return;
+  if (!page.includes(`<p id="${NOTICE}" hidden>`)) throw new Error(`index.html has no hidden #${NOTICE} notice`);
   const name = tags[0][1].slice(WEB.length);
   const whole = fs.readFileSync(path.join(dir, name), 'utf8');
   const text = whole.startsWith(MARK) ? whole.slice(MARK.length) : whole;
@@ -42,7 +51,10 @@ function splitStartBundle() {
   let cut = text.indexOf(']);\n__d(', text.length / 2);
   if (cut < 0) return;
   cut += ']);\n'.length;
-  const halves = [text.slice(0, cut), text.slice(cut)];
+  const halves = [
+    SHOW_NOTICE + text.slice(0, cut),
+    `${SHOW_NOTICE}if(self.__d){\n${text.slice(cut)}\ndocument.getElementById("${NOTICE}").remove()}\n`,
+  ];
   const names = halves.map((half) => `index-${crypto.createHash('md5').update(half).digest('hex')}.js`);
   halves.forEach((half, i) => fs.writeFileSync(path.join(dir, names[i]), MARK + half));
   fs.rmSync(path.join(dir, name));

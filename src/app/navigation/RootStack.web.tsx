@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { NO_MESSAGE, STANDARD_TITLE } from '../../api/frame';
 import { showAlert } from '../../platform/alert';
+import { FailedView } from '../ErrorBoundary';
 import { LoadingCover } from '../../screens/auth/AuthLoadingOverlay';
 import { LoginScreen } from '../../screens/auth/Login';
 import {
@@ -26,7 +27,7 @@ type Opened = { name: RouteName; params?: object };
 
 // The navigator, every screen but Login and the member slices come in one chunk, the first time
 // anything beyond the first Login is needed; Login draws alone until then. A failed load is not
-// kept: the next import fetches the chunk again.
+// kept: the next import fetches the chunk again, and the routes asked for meanwhile are dropped.
 let loaded: Navigator | undefined;
 const loadNavigator = () => import('./onDemand').then((m) => (loaded = m));
 
@@ -80,8 +81,11 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   // Once loaded, the chunk has already added the member slices to this page's one store.
   const [navigator, setNavigator] = useState<Navigator | undefined>(loaded);
   const [opened, setOpened] = useState<Opened[]>([]);
-  // A chunk that did not come waits for the member's next step (a route, a sign-in) to be asked again.
+  // A chunk that did not come waits for the member's next step (a route, a sign-in, "Try again")
+  // or the link's return to be asked again.
   const [failed, setFailed] = useState(false);
+  // A tab that opened signed in has no Login to fall back on: once a load failed, it shows a way to try again.
+  const [everFailed, setEverFailed] = useState(false);
   const [tries, setTries] = useState(0);
   const [memberScreensDrawn, setMemberScreensDrawn] = useState(false);
   const onNavigatorReady = useCallback(() => setMemberScreensDrawn(true), []);
@@ -91,7 +95,7 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   // blank the page; one that opened signed in shows nothing meanwhile.
   const [openedOnLogin] = useState(signInFirst);
   const wanted = !signInFirst || opened.length > 0;
-  const alone = !navigator && openedOnLogin;
+  const alone = !navigator && (openedOnLogin || signInFirst);
   const drawn = useRef(false);
   const handOver = useState(makeHandOver)[0];
   useEffect(() => {
@@ -113,6 +117,11 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
       if (getLoading(store.getState())) retry();
     });
   }, [failed, store, retry]);
+  useEffect(() => {
+    if (!failed) return undefined;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed, retry]);
 
   // While the member reads or types, the chunk comes into the cache; it runs only once needed.
   useEffect(() => (alone && !wanted ? hintMemberChunkWhenIdle() : undefined), [alone, wanted]);
@@ -130,7 +139,10 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
       },
       () => {
         if (!live) return;
+        // No open before the navigator came has succeeded: none of them stays for the stack.
+        setOpened([]);
         setFailed(true);
+        setEverFailed(true);
         showAlert(STANDARD_TITLE, NO_MESSAGE);
       },
     );
@@ -166,7 +178,9 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   const initialState = useMemo(() => openedState(routes, opened), [routes, opened]);
   // Signed in on the first Login: the sign-in's spinner stays until the member screens have drawn.
   // It keeps its place in the tree from Login to the navigator, so it never blinks out between.
-  const covered = openedOnLogin && !signInFirst && !failed && !authLoading && !memberScreensDrawn;
+  // So does the spinner of a "Try again" on a tab that opened signed in.
+  const covered =
+    !failed && !memberScreensDrawn && (openedOnLogin ? !signInFirst && !authLoading : everFailed && !signInFirst);
   return (
     <LoginHandOverContext.Provider value={handOver}>
       {navigator ? (
@@ -176,6 +190,8 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
           <LoginScreen />
           <PostLikeLoading />
         </LoginNavigationContext.Provider>
+      ) : everFailed ? (
+        <FailedView action={{ title: 'Try again', onPress: retry }} />
       ) : null}
       {covered && <LoadingCover testID="member-screens-loading" />}
     </LoginHandOverContext.Provider>
