@@ -54,7 +54,7 @@ const wordsOf = (node: Node | string): string =>
 function pageDrawing(heading: string): string[] {
   let page = screen.getByText(heading).parent;
   while (page && page.findAll((n) => n.props.accessibilityLabel === 'Continue').length === 0) page = page.parent;
-  const texts = page?.findAll((n) => n.type === 'Text') ?? [];
+  const texts = page?.findAll((n) => (n.type as unknown) === 'Text') ?? [];
   const outer = texts.filter((n) => !texts.some((other) => other !== n && other.findAll((m) => m === n).length > 0));
   return outer.map(wordsOf);
 }
