@@ -11,6 +11,7 @@ import {
   openAs,
   pressInDialog,
   pullToRefresh,
+  serviceCalls,
   startingWith,
   untilRoute,
 } from './appDriver';
@@ -261,13 +262,31 @@ appTest('notifications: open the post one names, delete one, pull for a new one 
   await dialog(page, 'Notification does not have valid Id');
   await pressInDialog(page, 'OK');
 
-  // A new one comes in at the end with a pull.
-  await note('hn4', { type: 'referral', payload: { id: 'a1' }, title: 'Newest', message: 'Arrived later' });
+  // New ones come in at the end with a pull.
+  s.server.ctx.db.referralApplications.push({ id: 'ha1', applicantId: hal.id, referralId: 'r1', firstName: 'Hal' });
+  await note('hn5', { type: 'referral', title: 'Names no application', message: 'No id' });
+  await note('hn4', { type: 'referral', payload: { id: 'ha1' }, title: 'Newest', message: 'Arrived later' });
   await pullToRefresh(page, 'Notifications-refresh');
-  await page.getByText('All notification (3)', { exact: true }).waitFor();
+  await page.getByText('All notification (4)', { exact: true }).waitFor();
   const titles = await page.getByTestId('Notifications-list').getByRole('button', { name: /./ }).allInnerTexts();
   expect(titles.filter((t) => t.trim() && !/Clear all/.test(t)).at(-1)).toContain('Newest');
   await keepScreenshot(page, 'messaging-notifications');
+
+  // A "referral" one opens the application it names; one that names none says it is missing, and asks nothing.
+  await serviceCalls(s, true);
+  await page.getByRole('button', { name: startingWith('Newest') }).click();
+  await untilRoute(page, 'AppliedReferralsDetails');
+  await page.getByText('Hal', { exact: true }).last().waitFor();
+  expect(await serviceCalls(s, true)).toContain('GET /api/v1/referrals/application/ha1');
+  await mivo(page, 'goBack()');
+  await untilRoute(page, 'Messages');
+  await page.getByRole('button', { name: startingWith('Names no application') }).click();
+  await untilRoute(page, 'AppliedReferralsDetails');
+  await dialog(page, 'Looks like this referral application has been withdrawn!');
+  expect(await page.getByRole('alertdialog').getByRole('button').allInnerTexts()).toEqual(['Go Back']);
+  await pressInDialog(page, 'Go Back');
+  await untilRoute(page, 'Messages');
+  expect((await serviceCalls(s)).filter((call) => call.includes('/referrals/'))).toEqual([]);
 
   // Clear all, after the confirmation, with its toast.
   await page.getByRole('button', { name: 'Clear all notifications', exact: true }).click();

@@ -291,6 +291,29 @@ appTest('a PDF resume is uploaded from the editor and opens in the viewer', asyn
   await text(page, 'resume.pdf').waitFor();
 });
 
+appTest('the LinkedIn value opens in a tab of its own, even one naming an app page', async ({ page, origin }) => {
+  const member = newMember();
+  const address = `${origin}/topost/p6`;
+  session.server.ctx.db.profiles.push({ memberId: member.id, experiences: [], educations: [], linkedinUrl: address });
+  // The new tab gets a page of its own, so it does not start a second app.
+  await page.context().route(address, (r) => r.fulfill({ contentType: 'text/html', body: 'outside' }));
+  await signedIn(session, member.id);
+  await openMe(page);
+  await button(page, 'Contact Info').click();
+  await untilRoute(page, 'MyInformation');
+  const postRequests: string[] = [];
+  page.on('request', (r: Request) => {
+    if (new URL(r.url()).pathname.startsWith('/api/v1/posts')) postRequests.push(r.url());
+  });
+  const popup = page.waitForEvent('popup', { timeout: 10_000 });
+  await page.getByRole('link', { name: address, exact: true }).click();
+  const tab = await popup;
+  await tab.waitForURL(address);
+  await tab.close();
+  expect(await mivo(page, 'currentRoute()')).toBe('MyInformation');
+  expect(postRequests).toEqual([]);
+});
+
 /** Opens a post the way a post card does: it becomes the open post, then its page opens. */
 async function openPost(s: AppSession, id: string) {
   const { page } = s;

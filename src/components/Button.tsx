@@ -48,6 +48,9 @@ function looks(type: string | undefined): { box: ViewStyle; title: TextStyle } {
 }
 
 /** Push button; while loading it shows a spinner and ignores taps. */
+/** The kit's press feedback: a pressed control dims to half opacity. */
+export const PRESSED = { opacity: 0.5 } as const;
+
 export function Button({
   type,
   title,
@@ -88,7 +91,7 @@ export function Button({
         BASE,
         look.box,
         width !== undefined ? { width } : null,
-        pressed ? { opacity: 0.5 } : null,
+        pressed ? PRESSED : null,
         style,
       ]}
     >

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PRESSED } from './Button';
 import { Text } from './Text';
 import { BORDER, FIELD_TEXT, StarLastLabel, UNDERLINE } from './fieldParts';
 import { colors } from './theme';
@@ -51,7 +52,8 @@ export function TextArea({
       // The tap only hands the focus on: the Tab key stops at the field itself, not at this box.
       focusable={false}
       onPress={() => field.current?.focus()}
-      style={{ width: '100%', paddingVertical: 10 }}
+      // The whole box dims while pressed, label included, as a button does.
+      style={({ pressed }) => [{ width: '100%', paddingVertical: 10 }, pressed ? PRESSED : null]}
     >
       {label ? <StarLastLabel label={label} required={required} /> : null}
       <RNView style={[frame, type === 'border' ? [BORDER, { paddingVertical: 8 }] : UNDERLINE, contentStyle]}>

@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text as RNText } from 'react-native';
 
 import { Glyph } from './Glyph';
@@ -150,6 +150,30 @@ describe('TextArea', () => {
     rerender(<TextArea label="Body" value="" maxLength={2000} onChange={onChange} />);
     expect(screen.getByLabelText('Body').props.value).toBe('abcd');
     expect(screen.getByText('4/2000')).toBeTruthy();
+  });
+
+  it('a press anywhere on the box, label included, dims the whole box while it lasts and focuses the field', async () => {
+    render(<TextArea label="Body" />);
+    const field = screen.getByLabelText('Body');
+    // The platform field's own instance, the one a ref reaches.
+    let input = field.parent;
+    while (input && typeof input.instance?.focus !== 'function') input = input.parent;
+    const focus = jest.spyOn(input!.instance as { focus: () => void }, 'focus');
+    // The box is the nearest element above the label that takes touches.
+    let box = screen.getByText('Body').parent;
+    while (box && !box.props.onResponderGrant) box = box.parent;
+    expect(flat(box!).opacity).toBeUndefined();
+    const touch = {
+      persist: () => undefined,
+      currentTarget: { measure: (done: (...box: number[]) => void) => done(0, 0, 300, 150, 0, 0) },
+      nativeEvent: { timestamp: Date.now(), pageX: 5, pageY: 5, locationX: 5, locationY: 5, touches: [], changedTouches: [] },
+    };
+    act(() => box!.props.onResponderGrant(touch));
+    expect(flat(box!)).toMatchObject({ opacity: 0.5 });
+    act(() => box!.props.onResponderRelease(touch));
+    expect(focus).toHaveBeenCalled();
+    // The dimming stays for the platform's shortest press, then goes.
+    await waitFor(() => expect(flat(box!).opacity).toBeUndefined());
   });
 
   it('an empty field with a limit shows 0/limit; without a limit there is no counter and no room for one', () => {

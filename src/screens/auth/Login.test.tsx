@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as authApi from '../../api/auth';
 import * as client from '../../api/client';
 import { useDevServer } from '../../../devserver/testing';
-import { removeToken } from '../../platform/secureStore';
+import { readToken, removeToken } from '../../platform/secureStore';
 import {
   alertMessages,
   appleRecorder,
@@ -199,6 +199,32 @@ describe('returning links', () => {
     // Main's tabs load what they show; nothing is written.
     const writes = sent.flatMap((spy) => spy.mock.calls).filter(([desc]) => (desc.method ?? 'GET') !== 'GET');
     expect(writes).toEqual([]);
+  });
+
+  it('an empty token uses up the pending page and shows "Login Failed"; nothing is stored or sent', async () => {
+    const social = jest.spyOn(authApi, 'socialLogin');
+    await renderPending();
+    const sent = [jest.spyOn(client, 'http'), jest.spyOn(client, 'request')];
+    act(() => linkRecorder.open('mivoapp://signup?token=&newUser=false'));
+    await waitFor(() =>
+      expect(shownAlerts).toEqual([{ title: 'Login Failed', message: 'Unable to process the request', buttons: undefined }]),
+    );
+    // The page is used up: a good token after it is nobody's result.
+    act(() => linkRecorder.open(`mivoapp://signup?token=${tokenFor('u1')}&newUser=false`));
+    await settle();
+    expect(social).toHaveBeenCalledTimes(1);
+    expect(sent.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    expect(await readToken()).toBeNull();
+    expect(routeNames()).toEqual(['Login']);
+  });
+
+  it('an empty token with no sign-in page pending is ignored', async () => {
+    const social = jest.spyOn(authApi, 'socialLogin');
+    await renderApp();
+    act(() => linkRecorder.open('mivoapp://signup?token=&newUser=false'));
+    await settle();
+    expect(social).not.toHaveBeenCalled();
+    expect(shownAlerts).toEqual([]);
   });
 
   it('a token the service rejects shows "Login Failed" and stays on Login', async () => {

@@ -43,6 +43,22 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const alertsSoFar = () => shownAlerts.map((a) => `${a.title}: ${a.message}`);
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
+type Node = ReturnType<typeof screen.getByText>;
+const wordsOf = (node: Node | string): string =>
+  typeof node === 'string' ? node : node.children.map((child) => wordsOf(child)).join('');
+
+/**
+ * What a page draws, one entry per text (a picture of the icon fonts is a text too), found from its
+ * heading up to the page that holds "Continue".
+ */
+function pageDrawing(heading: string): string[] {
+  let page = screen.getByText(heading).parent;
+  while (page && page.findAll((n) => n.props.accessibilityLabel === 'Continue').length === 0) page = page.parent;
+  const texts = page?.findAll((n) => (n.type as unknown) === 'Text') ?? [];
+  const outer = texts.filter((n) => !texts.some((other) => other !== n && other.findAll((m) => m === n).length > 0));
+  return outer.map(wordsOf);
+}
+
 async function openStepOne() {
   const app = await renderApp();
   press('Sign Up');
@@ -163,6 +179,13 @@ describe('e-mail sign-up from Login to Discover', () => {
     press('Continue');
     press('Continue');
     await screen.findByText('You registered successfully!');
+    // The step marker, the heading, the text and the button bar, nothing more.
+    expect(pageDrawing('You registered successfully!')).toEqual([
+      'Step 3/3',
+      'You registered successfully!',
+      'Welcome to Mivo! Now select the channels that you are interested in joining.',
+      'Continue',
+    ]);
     press('Continue');
     expect(register).toHaveBeenCalledTimes(1);
     expect(register.mock.calls[0][0]).toEqual({

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { getDiscoveryChannels } from '../../api/channels';
 import { Button, Heading, SafeAreaView } from '../../components';
@@ -30,9 +29,6 @@ export function SignUpStepThree() {
     <View style={{ flex: 1 }}>
       <View style={{ flex: 1, paddingHorizontal: 24, paddingVertical: 12 }}>
         <StepMarker step={3} />
-        <View style={styles.badge}>
-          <Ionicons name="checkmark-circle" size={72} color={colors.primary} />
-        </View>
         <Heading>You registered successfully!</Heading>
         <Explanation>Welcome to Mivo! Now select the channels that you are interested in joining.</Explanation>
       </View>
@@ -54,6 +50,5 @@ export function SignUpStepThreeScreen() {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignItems: 'center', marginVertical: 32 },
   bar: { paddingHorizontal: 24, paddingVertical: 16, borderTopWidth: 0.5, borderTopColor: colors.lightGrey },
 });

@@ -46,7 +46,7 @@ export function readReturnLink(link: string): ReturnLink | null {
   if (start < 0) return null;
   const from = start + 'token='.length;
   const end = link.indexOf('&newUser', from);
+  // An empty token is still a result: the sign-in refuses it with its own failure alert.
   const token = end < 0 ? link.slice(from) : link.slice(from, end);
-  if (!token) return null;
   return { kind: 'token', token, newUser: link.includes('newUser=true') };
 }

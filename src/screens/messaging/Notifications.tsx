@@ -84,8 +84,9 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
       // Without a post id there is nothing to ask for: it reads as a post that is gone.
       if (!hasId(target)) missing();
       else void dispatch(loadAndOpenPost(String(target), () => navigation.push('PostDetails', {}), missing));
-    } else if (notification.type === 'referral' && hasId(target)) {
-      navigation.navigate('AppliedReferralsDetails', { id: String(target) });
+    } else if (notification.type === 'referral') {
+      // Without an id the details page says the application is missing.
+      navigation.navigate('AppliedReferralsDetails', { id: hasId(target) ? String(target) : '' });
     }
   };
   const remove = () => {

@@ -6,11 +6,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getUserProfile } from '../../api/profile';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView, StackHeader, Text } from '../../components';
-import { safeLinkTarget } from '../../components/linkFinder';
 import { colors, fonts } from '../../components/theme';
-import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getInformation } from '../../store/profile/selectors';
+import { openBrowserLink } from '../referrals/links';
 import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
 import { useOpenResume } from './ResumeInput';
 
@@ -50,14 +49,13 @@ export function ContactListItem({ icon, name, value, onValuePress }: ContactList
   );
 }
 
-/** The same row whose value opens as a link; only web, mail and phone addresses go to the system. */
+/**
+ * The same row whose value opens as a link; only web, mail and phone addresses go to the system,
+ * as an outside address: one naming the app's own pages must not act inside the app.
+ */
 export function InformationListItem(props: Omit<ContactListItemProps, 'onValuePress'>) {
   const { value } = props;
-  const open = () => {
-    const target = typeof value === 'string' ? safeLinkTarget(value) : undefined;
-    if (target) openLink(target);
-  };
-  return <ContactListItem {...props} onValuePress={open} />;
+  return <ContactListItem {...props} onValuePress={() => openBrowserLink(value)} />;
 }
 
 export function MyInformation({ navigation }: Props) {

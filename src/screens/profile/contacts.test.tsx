@@ -10,7 +10,7 @@ import { freshEachTest, lastAlert, newMember, open, press, serverCalls, startApp
 jest.mock('../../app/navigation/screens', () => jest.requireActual('../../../jest/profileScreensMock').default());
 
 const { documentPickerRecorder } = documentPickerModule as unknown as typeof import('../../platform/__mocks__/documentPicker');
-const { openedLinks } = linksModule as unknown as typeof import('../../platform/__mocks__/links');
+const { linkRecorder, openedLinks } = linksModule as unknown as typeof import('../../platform/__mocks__/links');
 
 const handle = useDevServer();
 freshEachTest();
@@ -51,7 +51,9 @@ describe('contact page', () => {
     expect(route()?.name).toBe('MyInformation');
   });
 
-  it('shows the loaded values; LinkedIn opens as a link, a resume link opens the viewer', async () => {
+  it('shows the loaded values; LinkedIn opens as an outside address, a resume link opens the viewer', async () => {
+    linkRecorder.reset();
+    openedLinks.length = 0;
     const member = newMember(handle);
     seedProfile(member.id, {
       email: 'me@x.io',
@@ -65,7 +67,9 @@ describe('contact page', () => {
     await screen.findByText('resume.pdf');
     for (const value of ['me@x.io', '555', 'https://me.example']) expect(screen.getByText(value)).toBeTruthy();
     fireEvent.press(screen.getByText('https://www.linkedin.com/in/me'));
-    expect(openedLinks).toEqual(['https://www.linkedin.com/in/me']);
+    // Handed to the system as an outside address, never to the app's own link listeners.
+    expect(linkRecorder.openedUrls).toEqual(['https://www.linkedin.com/in/me']);
+    expect(openedLinks).toEqual([]);
     press('Resume in pdf');
     await waitFor(() => expect(route()?.name).toBe('PdfPage'));
     expect(route()?.params).toEqual({ uri: 'https://files.example/r.pdf' });

@@ -117,13 +117,13 @@ export function AppliedReferralsDetails({ navigation, route }: Props) {
   const application = held && held.id === id ? held : undefined;
 
   useOnFirstDraw(() => {
-    void dispatch(
-      getReferralApplication(id, () =>
-        showAlert('Missing application', 'Looks like this referral application has been withdrawn!', [
-          { text: 'Go Back', onPress: () => navigation.goBack() },
-        ]),
-      ),
-    );
+    const missing = () =>
+      showAlert('Missing application', 'Looks like this referral application has been withdrawn!', [
+        { text: 'Go Back', onPress: () => navigation.goBack() },
+      ]);
+    // Opened without an id (a notification that names none): there is nothing to ask for.
+    if (id === undefined || id === null || id === '') missing();
+    else void dispatch(getReferralApplication(id, missing));
   });
 
   const me = user.id;

@@ -7,6 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getChannel } from '../../../api/channels';
+import { alertFailure } from '../../../api/frame';
 import { addMyFavoritePost, deleteMyFavoritePost } from '../../../api/myPosts';
 import { clearPostData, deletePost, maskPost, reportPost, savePostData, updateFav } from '../../../api/posts';
 import { getAdminUser } from '../../../api/profile';
@@ -114,15 +115,23 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
   };
 
   const moveToChannel = () => {
-    if (post.channelId === undefined || post.channelId === null) return;
+    // A post without a channel fails as a load without a reply would: there is nothing to ask for.
+    if (post.channelId === undefined || post.channelId === null || post.channelId === '') {
+      return alertFailure('standard', undefined);
+    }
     dispatch(getChannel(post.channelId, () => openChannelPage(navigation)));
+  };
+
+  // The mask dialog lives inside the sheet: however the sheet closes, the dialog goes with it.
+  const closeSheet = () => {
+    setSheetOpen(false);
+    setMaskOpen(false);
+    setCompany('');
   };
 
   const submitMask = () => {
     const typed = company;
-    setMaskOpen(false);
-    setSheetOpen(false);
-    setCompany('');
+    closeSheet();
     if (hasId(post)) dispatch(maskPost(post.id as string, typed === '' ? undefined : typed));
   };
 
@@ -136,7 +145,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
     cancel: () => undefined,
   };
   const choose = (key: OptionKey) => {
-    if (key !== 'mask') setSheetOpen(false);
+    if (key !== 'mask') closeSheet();
     actions[key]();
   };
 
@@ -195,7 +204,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
           danger: entry.danger,
           onPress: () => choose(entry.key),
         }))}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeSheet}
         testID="post-options"
       >
         {maskOpen ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { Modal } from 'react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
 import { addMember, addPost } from '../../../../jest/postTestKit';
@@ -197,6 +198,23 @@ describe('the header actions', () => {
     expect(handle.server.ctx.db.posts.find((p: Post) => p.id === post.id)).toBeUndefined();
     await waitFor(() => expect(store.getState().PostDetails.stack).toBe(0));
   });
+  // A post without a channel has nothing to ask for: the load's own failure shows, and the page stays.
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('"Check out" on a post whose channel id is %s shows the standard failure, sends nothing', async (_, channelId) => {
+    const store = await startAs('u1');
+    const post = postBy('u2', 'post', { channelName: 'Acme', channelId: channelId as never });
+    if (channelId === undefined) delete post.channelId;
+    await openPost(store, post, { channelDirect: true });
+    const sent = jest.spyOn(client, 'request');
+    await chooseOption('Check out Acme');
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Error', message: 'Unable to process the request' });
+    expect(sent.mock.calls.filter(([options]) => String(options.url).startsWith('/channels'))).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PostDetails');
+    expect(screen.queryByTestId('post-options')).toBeNull();
+  });
 });
 
 describe('mask, like and save', () => {
@@ -219,6 +237,23 @@ describe('mask, like and save', () => {
     expect(call?.params).toEqual(params);
     expect(store.getState().PostDetails.data.creatorProfile?.organization).toBe(shownOrganization);
     expect(screen.queryByTestId('post-options')).toBeNull();
+  });
+
+  // Escape on the web and the phone's back button close the sheet through its own close request.
+  it('closing the sheet with the mask dialog open closes the dialog and empties its field', async () => {
+    const store = await startAs('u3');
+    await openPost(store, postBy('u2', 'post'));
+    await waitFor(() => expect(store.getState().Profile.ifAdmin).toBe(true));
+    await chooseOption('Mask Post');
+    fireEvent.changeText(await screen.findByLabelText('Company to mask'), 'Initech');
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible === true);
+    act(() => sheet?.props.onRequestClose());
+    await settle();
+    expect(screen.queryByTestId('post-options')).toBeNull();
+    await optionTitles();
+    expect(screen.queryByTestId('mask-dialog')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Mask Post' }));
+    expect((await screen.findByLabelText('Company to mask')).props.value).toBe('');
   });
 
   it('a like the service refuses leaves the count and the mark as they were', async () => {
