@@ -7,6 +7,7 @@ import { writeToken } from '../platform/secureStore';
 import { recordingStore } from '../../devserver/testing';
 import type { AppStore, AppThunk, RootState } from '../store';
 import { authTypes } from '../store/auth/actionTypes';
+import { discoveryChannelsTypes } from '../store/discoveryChannels/actionTypes';
 import { authenticate, getUser } from './auth';
 import { updateUser, updateUserAvatarWithoutUserId } from './account';
 import * as channelFeeds from './channelFeeds';
@@ -337,6 +338,44 @@ describe('the member load', () => {
     const { store } = recordingStore();
     await store.dispatch(authenticate());
     expect(store.getState().Auth).toMatchObject({ authenticated: false, authenticating: false, user: {} });
+  });
+});
+
+describe('the discovery groups', () => {
+  // The texts as the service writes them: a parsed map would put "10" and "2024" first.
+  it.each([
+    [
+      'a group named as a number after another',
+      String.raw`{"Channels":{"Tech":[{"id":"c1"}],"2024":[{"id":"c2"}]}}`,
+      ['Tech', '2024'],
+    ],
+    [
+      'escapes, nesting and a "Channels" that is not the top-level one',
+      String.raw`{"about":{"Channels":{"1":[]}},"note":"\"Channels\":{\"7\":[]}","Channels":{"Jobs \"2025\"":[{"id":"c1","tags":["}",{"x":"]\\"}],"n":-1.5e3,"ok":true,"none":null}],"10":[{"id":"c2"}],"\u0032024":[{"id":"c3"}],"Tech":[]},"after":[1,[2,{"a":"}"}]]}`,
+      ['Jobs "2025"', '10', '2024', 'Tech'],
+    ],
+    [
+      'repeated keys, read as parsing reads them',
+      String.raw`{"Channels":{"1":[]},"Channels":{"b":[{"id":"c1"}],"3":[],"b":[{"id":"c2"}]}}`,
+      ['b', '3'],
+    ],
+  ])('keep the order the reply writes them in: %s', async (_name, reply, order) => {
+    body = reply;
+    const { store, actions } = recordingStore();
+    store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'm1', channelList: [] } });
+    await store.dispatch(getDiscoveryChannels(0, 5));
+    await store.dispatch(reFetchDiscoveryChannels(0, 5));
+    const groups = JSON.parse(reply).Channels;
+    const { GET_DISCOVERY_CHANNELS: get, RE_FETCH_DISCOVERY_CHANNELS: reFetch } = discoveryChannelsTypes;
+    const successes = actions.filter((a) => a.type === get.SUCCESS || a.type === reFetch.SUCCESS);
+    expect(successes.map((a) => a.payload)).toEqual([groups, groups]);
+    const slice = store.getState().DiscoveryChannels;
+    expect(slice.groupOrder).toEqual(order);
+    expect(slice.allIds).toEqual(
+      Object.fromEntries(
+        Object.entries(groups).map(([name, list]) => [name, (list as { id: string }[]).map((c) => c.id)]),
+      ),
+    );
   });
 });
 

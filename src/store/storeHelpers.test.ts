@@ -91,11 +91,11 @@ test('updateMessages takes records from the list and extends the order', () => {
   expect(out.byId.a).toEqual({ id: 'a', v: 3 });
 });
 
-test('normalizeChannels keeps group order, integer-like names included, and a channel in two groups', () => {
-  const groups = deepFreeze({ Tech: [rec('c1', { n: 1 }), rec('c2')], '2024': [rec('c1', { n: 2 })] });
-  const out = normalizeChannels(groups, ['Tech', '2024']);
-  expect(out.groupOrder).toEqual(['Tech', '2024']);
-  expect(out.allIds).toEqual({ Tech: ['c1', 'c2'], '2024': ['c1'] });
+// The groups' order comes from the reply's text: the discovery load's tests hold it.
+test('normalizeChannels holds a channel in two groups once, as its last listing, and lists it in both', () => {
+  const groups = deepFreeze({ Tech: [rec('c1', { n: 1 }), rec('c2')], Health: [rec('c1', { n: 2 })] });
+  const out = normalizeChannels(groups);
+  expect(out.allIds).toEqual({ Tech: ['c1', 'c2'], Health: ['c1'] });
   expect(out.byId.c1).toEqual({ id: 'c1', n: 2 });
 });
 
@@ -120,15 +120,81 @@ describe('post-page stack', () => {
 
   it.each<[string, Step[], { data?: string; held: string[]; stack: number }]>([
     ['one page open', [['open', A]], { data: 'A', held: ['A'], stack: 1 }],
-    ['same post twice raises only the stack', [['open', A], ['open', A]], { data: 'A', held: ['A'], stack: 2 }],
-    ['closing one of two pages of A keeps A', [['open', A], ['open', A], ['close', 'A']], { data: 'A', held: ['A'], stack: 1 }],
-    ['closing the last page empties', [['open', A], ['close', 'A']], { data: undefined, held: [], stack: 0 }],
-    ['closing B reveals A', [['open', A], ['open', B], ['close', 'B']], { data: 'A', held: ['A'], stack: 1 }],
-    ['unknown id changes nothing', [['open', A], ['close', 'Z']], { data: 'A', held: ['A'], stack: 1 }],
+    [
+      'same post twice raises only the stack',
+      [
+        ['open', A],
+        ['open', A],
+      ],
+      { data: 'A', held: ['A'], stack: 2 },
+    ],
+    [
+      'closing one of two pages of A keeps A',
+      [
+        ['open', A],
+        ['open', A],
+        ['close', 'A'],
+      ],
+      { data: 'A', held: ['A'], stack: 1 },
+    ],
+    [
+      'closing the last page empties',
+      [
+        ['open', A],
+        ['close', 'A'],
+      ],
+      { data: undefined, held: [], stack: 0 },
+    ],
+    [
+      'closing B reveals A',
+      [
+        ['open', A],
+        ['open', B],
+        ['close', 'B'],
+      ],
+      { data: 'A', held: ['A'], stack: 1 },
+    ],
+    [
+      'unknown id changes nothing',
+      [
+        ['open', A],
+        ['close', 'Z'],
+      ],
+      { data: 'A', held: ['A'], stack: 1 },
+    ],
     // A, B, A: the count keeps A for the lowest page after the top A closes
-    ['A, B, A then close A shows B, keeps A', [['open', A], ['open', B], ['open', A], ['close', 'A']], { data: 'B', held: ['A', 'B'], stack: 2 }],
-    ['A, B, A loaded, then close A shows B', [['open', A], ['open', B], ['open', A], ['show', A], ['close', 'A']], { data: 'B', held: ['A', 'B'], stack: 2 }],
-    ['A, B, A then close A, B shows A', [['open', A], ['open', B], ['open', A], ['close', 'A'], ['close', 'B']], { data: 'A', held: ['A'], stack: 1 }],
+    [
+      'A, B, A then close A shows B, keeps A',
+      [
+        ['open', A],
+        ['open', B],
+        ['open', A],
+        ['close', 'A'],
+      ],
+      { data: 'B', held: ['A', 'B'], stack: 2 },
+    ],
+    [
+      'A, B, A loaded, then close A shows B',
+      [
+        ['open', A],
+        ['open', B],
+        ['open', A],
+        ['show', A],
+        ['close', 'A'],
+      ],
+      { data: 'B', held: ['A', 'B'], stack: 2 },
+    ],
+    [
+      'A, B, A then close A, B shows A',
+      [
+        ['open', A],
+        ['open', B],
+        ['open', A],
+        ['close', 'A'],
+        ['close', 'B'],
+      ],
+      { data: 'A', held: ['A'], stack: 1 },
+    ],
   ])('%s', (_n, steps, want) => {
     expect(view(run(steps))).toEqual(want);
   });
