@@ -87,8 +87,7 @@ async function exchange(opts: HttpOptions): Promise<ReplyBody> {
   const { reply } = replyBody;
   if (opts.serviceMessages) {
     const r = (reply && typeof reply === 'object' ? reply : {}) as { message?: unknown; error?: unknown };
-    const text =
-      typeof r.message === 'string' && r.message ? r.message : typeof r.error === 'string' && r.error ? r.error : '';
+    const text = typeof r.message === 'string' && r.message ? r.message : typeof r.error === 'string' && r.error ? r.error : '';
     throw new ServiceError(text, response.status);
   }
   throw new ServiceError(`Request failed with status code ${response.status}`, response.status);

@@ -120,81 +120,15 @@ describe('post-page stack', () => {
 
   it.each<[string, Step[], { data?: string; held: string[]; stack: number }]>([
     ['one page open', [['open', A]], { data: 'A', held: ['A'], stack: 1 }],
-    [
-      'same post twice raises only the stack',
-      [
-        ['open', A],
-        ['open', A],
-      ],
-      { data: 'A', held: ['A'], stack: 2 },
-    ],
-    [
-      'closing one of two pages of A keeps A',
-      [
-        ['open', A],
-        ['open', A],
-        ['close', 'A'],
-      ],
-      { data: 'A', held: ['A'], stack: 1 },
-    ],
-    [
-      'closing the last page empties',
-      [
-        ['open', A],
-        ['close', 'A'],
-      ],
-      { data: undefined, held: [], stack: 0 },
-    ],
-    [
-      'closing B reveals A',
-      [
-        ['open', A],
-        ['open', B],
-        ['close', 'B'],
-      ],
-      { data: 'A', held: ['A'], stack: 1 },
-    ],
-    [
-      'unknown id changes nothing',
-      [
-        ['open', A],
-        ['close', 'Z'],
-      ],
-      { data: 'A', held: ['A'], stack: 1 },
-    ],
+    ['same post twice raises only the stack', [['open', A], ['open', A]], { data: 'A', held: ['A'], stack: 2 }],
+    ['closing one of two pages of A keeps A', [['open', A], ['open', A], ['close', 'A']], { data: 'A', held: ['A'], stack: 1 }],
+    ['closing the last page empties', [['open', A], ['close', 'A']], { data: undefined, held: [], stack: 0 }],
+    ['closing B reveals A', [['open', A], ['open', B], ['close', 'B']], { data: 'A', held: ['A'], stack: 1 }],
+    ['unknown id changes nothing', [['open', A], ['close', 'Z']], { data: 'A', held: ['A'], stack: 1 }],
     // A, B, A: the count keeps A for the lowest page after the top A closes
-    [
-      'A, B, A then close A shows B, keeps A',
-      [
-        ['open', A],
-        ['open', B],
-        ['open', A],
-        ['close', 'A'],
-      ],
-      { data: 'B', held: ['A', 'B'], stack: 2 },
-    ],
-    [
-      'A, B, A loaded, then close A shows B',
-      [
-        ['open', A],
-        ['open', B],
-        ['open', A],
-        ['show', A],
-        ['close', 'A'],
-      ],
-      { data: 'B', held: ['A', 'B'], stack: 2 },
-    ],
-    [
-      'A, B, A then close A, B shows A',
-      [
-        ['open', A],
-        ['open', B],
-        ['open', A],
-        ['close', 'A'],
-        ['close', 'B'],
-      ],
-      { data: 'A', held: ['A'], stack: 1 },
-    ],
+    ['A, B, A then close A shows B, keeps A', [['open', A], ['open', B], ['open', A], ['close', 'A']], { data: 'B', held: ['A', 'B'], stack: 2 }],
+    ['A, B, A loaded, then close A shows B', [['open', A], ['open', B], ['open', A], ['show', A], ['close', 'A']], { data: 'B', held: ['A', 'B'], stack: 2 }],
+    ['A, B, A then close A, B shows A', [['open', A], ['open', B], ['open', A], ['close', 'A'], ['close', 'B']], { data: 'A', held: ['A'], stack: 1 }],
   ])('%s', (_n, steps, want) => {
     expect(view(run(steps))).toEqual(want);
   });
