@@ -137,13 +137,29 @@ appTest('a like covers the screen with the spinner and the card shows the new co
     await held;
     await route.continue();
   });
+  const likes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/likes/post/')) likes.push(new URL(r.url()).pathname);
+  });
   // The card's like counter is named by its word and the count it shows.
-  await page.getByRole('button', { name: 'Like 0', exact: true }).click();
+  const like = page.getByRole('button', { name: 'Like 0', exact: true });
+  await like.click();
   await page.getByTestId('post-like-loading').waitFor();
   await keepScreenshot(page, 'home-like-spinner');
+
+  // A second click on the like while the first is in flight lands on the cover, never the card.
+  const box = (await like.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = await page.evaluate(
+    (at) => !!document.elementFromPoint(at.x, at.y)?.closest('[data-testid="post-like-loading"]'),
+    centre,
+  );
+  expect(hit).toBe(true);
+  await page.mouse.click(centre.x, centre.y);
   release();
   await page.getByTestId('post-like-loading').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Unlike 1', exact: true }).waitFor();
+  expect(likes).toHaveLength(1);
 });
 
 appTest('the create-post chooser closes by its backdrop keeping the draft; a choice empties it', async (session) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, dialog, mivo, newMember, openAs, pressInDialog, text, untilRoute } from './appDriver';
+import { button, dialog, field, mivo, newMember, openAs, pressInDialog, text, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -188,11 +188,20 @@ appTest('a job post: "Apply" for others (once), "Manage" for its author, neither
   expect(await page.getByRole('button', { name: 'Manage', exact: true }).count()).toBe(0);
   await page.getByPlaceholder('Add a comment').last().waitFor();
   await keepScreenshot(page, 'post-body-job');
+  // What an earlier, abandoned application left in the form must not reach this one.
+  const earlier = {
+    firstName: 'Earlier',
+    email: 'earlier@old.test',
+    questions: [{ question: 'Why?', textAnswer: 'Old' }],
+  };
+  await mivo(page, `dispatch({ type: 'REFERRALS/SAVE_APPLY_TO_REFERRAL_DATA', payload: ${JSON.stringify(earlier)} })`);
   await button(page, 'Apply').click();
   await untilRoute(page, 'ApplyToReferralStepOne');
   const state = await mivo<Rec>(page, 'getState()');
   expect(state.ApplyToReferral.post.id).toBe(job.id);
+  expect(state.ApplyToReferral.referral).toEqual({});
   expect(state.Channels.backTo).toBe('PostDetails');
+  expect(await field(page, 'Email address').inputValue()).not.toBe(earlier.email);
 
   await mivo(page, 'goBack()');
   await untilRoute(page, 'PostDetails');

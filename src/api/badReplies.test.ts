@@ -7,6 +7,8 @@ import { writeToken } from '../platform/secureStore';
 import { recordingStore } from '../../devserver/testing';
 import type { AppStore, AppThunk, RootState } from '../store';
 import { authTypes } from '../store/auth/actionTypes';
+import { discoveryChannelsTypes } from '../store/discoveryChannels/actionTypes';
+import { postDeleteReportTypes } from '../store/postDetails/actionTypes';
 import { authenticate, getUser } from './auth';
 import { updateUser, updateUserAvatarWithoutUserId } from './account';
 import * as channelFeeds from './channelFeeds';
@@ -22,11 +24,11 @@ import { getConversationDetails, getMessages, reFetchMessages } from './conversa
 import * as homeFeeds from './homeFeeds';
 import * as myPosts from './myPosts';
 import { getNotifications, reFetchNotifications } from './notifications';
-import { createPost, editPost, getPostDetails, maskPost, reportPost, updatePostPoll } from './posts';
+import { createPost, editPost, getPostDetails, maskPost, reportPost, setPostDetails, updatePostPoll } from './posts';
 import * as profile from './profile';
 import * as referrals from './referrals';
 import { useBareService } from '../../jest/bareService';
-import { shownAlerts } from '../../jest/postTestKit';
+import { clearShown, shownAlerts } from '../../jest/postTestKit';
 
 type BadKind = 'unparsable' | 'null' | 'list for record' | 'record without id' | 'page without list';
 
@@ -143,7 +145,6 @@ const recordCases: Case[] = [
     flag: 'loading',
     run: () => editPost(post),
   },
-  { name: 'reportPost', shape: 'record', slices: ['PostDetails'], run: () => reportPost('p1') },
   {
     name: 'addPostComment',
     shape: 'record',
@@ -193,13 +194,6 @@ const recordCases: Case[] = [
     slices: ['MyReferrals'],
     flag: 'loading',
     run: () => referrals.getReferralApplication('a1'),
-  },
-  {
-    name: 'updateReferralApplication',
-    shape: 'record',
-    slices: ['MyReferralManagements'],
-    flag: 'loading',
-    run: () => referrals.updateReferralApplication('a1', 'referred'),
   },
   {
     name: 'getDiscoveryChannels',
@@ -256,6 +250,9 @@ function applies(c: Case, kind: BadKind): boolean {
   if (kind === 'record without id' && c.name.endsWith('Notifications')) return false;
   return true;
 }
+
+const handleBatch = (id: string, status: 'referred', callback: () => void) =>
+  referrals.handleReferralApplications([id], status, callback);
 
 const table = [...pageCases, ...recordCases, ...listCases].flatMap((c) =>
   KINDS.filter((k) => applies(c, k)).map((kind) => [c.name, kind, c] as const),
@@ -337,6 +334,87 @@ describe('the member load', () => {
     const { store } = recordingStore();
     await store.dispatch(authenticate());
     expect(store.getState().Auth).toMatchObject({ authenticated: false, authenticating: false, user: {} });
+  });
+});
+
+describe('replies that say a change went through without being its record', () => {
+  beforeEach(clearShown);
+
+  it.each<[string, string, boolean]>([
+    ['true', 'true', true],
+    ['a text', 'reported', true],
+    ['a record that is no post', '{"ok":1}', true],
+    ...KINDS.map((kind): [string, string, boolean] => [kind, BODIES[kind].record, kind !== 'null']),
+  ])(
+    'a report answered with %s (%s) succeeds and keeps the open post; "Success" shows: %s',
+    async (_name, reply, said) => {
+      body = reply;
+      const { store, types } = recordingStore();
+      store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'm1', channelList: [] } });
+      store.dispatch(setPostDetails(post));
+      const before = store.getState().PostDetails;
+      await store.dispatch(reportPost('p1'));
+      const { REPORT_POST: T } = postDeleteReportTypes;
+      expect(types().slice(2)).toEqual([T.REQUEST, T.SUCCESS, T.COMPLETE]);
+      expect(shownAlerts).toEqual(said ? [{ title: 'Success', message: 'post has been reported!' }] : []);
+      expect(store.getState().PostDetails).toEqual(before);
+    },
+  );
+
+  // The single change as the batch one: the change went through, the screen goes on, nothing is stored.
+  it.each(KINDS.map((kind) => [kind, BODIES[kind].record]))(
+    'a status change answered with %s succeeds and runs its callback, single or batch',
+    async (_name, reply) => {
+      body = reply;
+      for (const change of [referrals.updateReferralApplication, handleBatch]) {
+        const store = signedInStore();
+        const before = store.getState().MyReferralManagements;
+        const callback = jest.fn();
+        await store.dispatch(change('a1', 'referred', callback));
+        expect(callback).toHaveBeenCalledTimes(1);
+        const after = store.getState().MyReferralManagements;
+        expect(after.error).toBeNull();
+        expect(after).toEqual(before);
+      }
+    },
+  );
+});
+
+describe('the discovery groups', () => {
+  // The texts as the service writes them: a parsed map would put "10" and "2024" first.
+  it.each([
+    [
+      'a group named as a number after another',
+      String.raw`{"Channels":{"Tech":[{"id":"c1"}],"2024":[{"id":"c2"}]}}`,
+      ['Tech', '2024'],
+    ],
+    [
+      'escapes, nesting and a "Channels" that is not the top-level one',
+      String.raw`{"about":{"Channels":{"1":[]}},"note":"\"Channels\":{\"7\":[]}","Channels":{"Jobs \"2025\"":[{"id":"c1","tags":["}",{"x":"]\\"}],"n":-1.5e3,"ok":true,"none":null}],"10":[{"id":"c2"}],"\u0032024":[{"id":"c3"}],"Tech":[]},"after":[1,[2,{"a":"}"}]]}`,
+      ['Jobs "2025"', '10', '2024', 'Tech'],
+    ],
+    [
+      'repeated keys, read as parsing reads them',
+      String.raw`{"Channels":{"1":[]},"Channels":{"b":[{"id":"c1"}],"3":[],"b":[{"id":"c2"}]}}`,
+      ['b', '3'],
+    ],
+  ])('keep the order the reply writes them in: %s', async (_name, reply, order) => {
+    body = reply;
+    const { store, actions } = recordingStore();
+    store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'm1', channelList: [] } });
+    await store.dispatch(getDiscoveryChannels(0, 5));
+    await store.dispatch(reFetchDiscoveryChannels(0, 5));
+    const groups = JSON.parse(reply).Channels;
+    const { GET_DISCOVERY_CHANNELS: get, RE_FETCH_DISCOVERY_CHANNELS: reFetch } = discoveryChannelsTypes;
+    const successes = actions.filter((a) => a.type === get.SUCCESS || a.type === reFetch.SUCCESS);
+    expect(successes.map((a) => a.payload)).toEqual([groups, groups]);
+    const slice = store.getState().DiscoveryChannels;
+    expect(slice.groupOrder).toEqual(order);
+    expect(slice.allIds).toEqual(
+      Object.fromEntries(
+        Object.entries(groups).map(([name, list]) => [name, (list as { id: string }[]).map((c) => c.id)]),
+      ),
+    );
   });
 });
 

@@ -5,8 +5,9 @@
 import { subscribeToTopic, unsubscribeFromTopic } from '../platform/push';
 import { channelTypes } from '../store/channels/actionTypes';
 import { discoveryChannelsTypes } from '../store/discoveryChannels/actionTypes';
-import { path, request } from './client';
+import { path, request, requestBody } from './client';
 import { serverAction } from './frame';
+import { keysInWrittenOrder } from './jsonKeys';
 import { signedInMemberId } from './member';
 import {
   BadReplyError,
@@ -156,11 +157,19 @@ export function checkDiscovery(reply: unknown): DiscoveryReply {
   return reply as DiscoveryReply;
 }
 
+/**
+ * The groups go as the map; their order, which the parsed map loses for
+ * integer-like names, goes beside it as read from the reply's text.
+ */
 const discoveryLoad = (types: typeof discoveryChannelsTypes.GET_DISCOVERY_CHANNELS, params: Record<string, number>) =>
-  serverAction<DiscoveryReply, DiscoveryReply['Channels']>({
+  serverAction<{ reply: DiscoveryReply; groupOrder?: string[] }, DiscoveryReply['Channels']>({
     types,
-    call: async () => checkDiscovery(await request<unknown>({ url: '/discovery/full', method: 'GET', params })),
-    payload: (reply) => reply.Channels,
+    call: async () => {
+      const { reply, text } = await requestBody({ url: '/discovery/full', method: 'GET', params });
+      return { reply: checkDiscovery(reply), groupOrder: keysInWrittenOrder(text, 'Channels') };
+    },
+    payload: ({ reply }) => reply.Channels,
+    meta: ({ groupOrder }) => ({ groupOrder }),
   });
 
 /** The first load sends the size alone; the page is the Discover tab's own. */

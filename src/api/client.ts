@@ -2,11 +2,18 @@
  * The one HTTP client. `request` serves calls under BASE_URL; `http` serves the
  * few calls that take a full address and a chosen token.
  */
-import { parseBody, ServiceError, withTimeout } from '../platform/exchange';
+import { readBody, ServiceError, withTimeout, type ReplyBody } from '../platform/exchange';
 import { readToken } from '../platform/secureStore';
 import { serverUrls } from './serverUrls';
 
-export { parseBody, REQUEST_TIMEOUT_MS, ServiceError, setRequestTimeout, withTimeout } from '../platform/exchange';
+export {
+  parseBody,
+  REQUEST_TIMEOUT_MS,
+  ServiceError,
+  setRequestTimeout,
+  withTimeout,
+  type ReplyBody,
+} from '../platform/exchange';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -59,6 +66,10 @@ export interface HttpOptions {
 }
 
 export async function http<T = any>(opts: HttpOptions): Promise<T> {
+  return (await exchange(opts)).reply as T;
+}
+
+async function exchange(opts: HttpOptions): Promise<ReplyBody> {
   const headers: Record<string, string> = { Authorization: `Bearer ${opts.token}`, Accept: 'application/json' };
   let body: BodyInit | undefined;
   if (typeof FormData !== 'undefined' && opts.data instanceof FormData) {
@@ -68,11 +79,12 @@ export async function http<T = any>(opts: HttpOptions): Promise<T> {
     body = JSON.stringify(opts.data);
   }
   // The time-out covers the whole exchange, the body's arrival included.
-  const [response, reply] = await withTimeout(async (signal) => {
+  const [response, replyBody] = await withTimeout(async (signal) => {
     const r = await fetch(opts.url + queryString(opts.params), { method: opts.method, headers, body, signal });
-    return [r, await parseBody(r)] as const;
+    return [r, await readBody(r)] as const;
   });
-  if (response.ok) return reply as T;
+  if (response.ok) return replyBody;
+  const { reply } = replyBody;
   if (opts.serviceMessages) {
     const r = (reply && typeof reply === 'object' ? reply : {}) as { message?: unknown; error?: unknown };
     const text = typeof r.message === 'string' && r.message ? r.message : typeof r.error === 'string' && r.error ? r.error : '';
@@ -83,8 +95,13 @@ export async function http<T = any>(opts: HttpOptions): Promise<T> {
 
 /** A call under BASE_URL with the stored token, read afresh on every call. */
 export async function request<T = any>(desc: RequestDescription): Promise<T> {
+  return (await requestBody(desc)).reply as T;
+}
+
+/** As `request`, with the reply's text beside the parsed reply. */
+export async function requestBody(desc: RequestDescription): Promise<ReplyBody> {
   const token = await readToken();
-  return http<T>({
+  return exchange({
     method: desc.method,
     url: serverUrls.BASE_URL + desc.url,
     token,

@@ -18,6 +18,8 @@ export interface FrameOptions<R, P> {
   payload?: (result: R, getState: () => RootState) => P;
   /** whether SUCCESS goes out for this result (always by default); the later steps run either way */
   dispatchSuccess?: (result: R) => boolean;
+  /** what SUCCESS carries beside its payload, when given */
+  meta?: (result: R) => unknown;
   /** further dispatches after SUCCESS */
   afterSuccess?: (ctx: { dispatch: AppDispatch; getState: () => RootState; result: R }) => void | Promise<void>;
   callback?: ((result?: any) => unknown) | null;
@@ -61,7 +63,9 @@ export function serverAction<R, P = R>(opts: FrameOptions<R, P>): AppThunk<Promi
       const result = await opts.call({ dispatch, getState });
       if (!opts.dispatchSuccess || opts.dispatchSuccess(result)) {
         const payload = opts.payload ? opts.payload(result, getState) : result;
-        dispatch({ type: types.SUCCESS, payload });
+        dispatch(
+          opts.meta ? { type: types.SUCCESS, payload, meta: opts.meta(result) } : { type: types.SUCCESS, payload },
+        );
       }
       if (opts.afterSuccess) await opts.afterSuccess({ dispatch, getState, result });
       if (opts.callback) await (opts.callbackGetsResult ? opts.callback(result) : opts.callback());

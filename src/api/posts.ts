@@ -17,7 +17,7 @@ import { toCount } from '../store/rules';
 import { path, request } from './client';
 import { signedInMemberId } from './member';
 import { alertFailure, logFailure, messageOf, NO_MESSAGE, serverAction, STANDARD_TITLE } from './frame';
-import { checkRecord, isEmptyBody, type Id, type Post } from './records';
+import { checkRecord, isEmptyBody, recordOrNone, type Id, type Post } from './records';
 
 type Callback = (() => unknown) | null | undefined;
 
@@ -238,7 +238,10 @@ function isEmptyReply(reply: unknown): boolean {
   return typeof reply === 'object' && Object.keys(reply as object).length === 0;
 }
 
-/** An empty reply reports nothing; anything else must be the reported post. */
+/**
+ * Any reply with a body says the report went through; only the reported post
+ * becomes the open post, and any other reply leaves the open post as it is.
+ */
 export function reportPost(postId: Id) {
   return serverAction<Post | undefined, undefined>({
     types: postDeleteReportTypes.REPORT_POST,
@@ -249,9 +252,8 @@ export function reportPost(postId: Id) {
         params: { userId: signedInMemberId(getState()) },
       });
       if (isEmptyReply(reply)) return undefined;
-      const post = checkRecord('Post', reply);
       showAlert('Success', 'post has been reported!');
-      return post;
+      return recordOrNone('Post', reply);
     },
     payload: () => undefined,
     afterSuccess: ({ dispatch, result }) => {

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { Platform } from 'react-native';
+
 import { useDevServer } from '../../devserver/testing';
 import * as uploadModule from '../platform/upload';
 import { profileTypes } from '../store/profile/actionTypes';
@@ -139,10 +141,12 @@ describe.each([
   });
 });
 
-describe('the resume', () => {
+describe.each(['ios', 'android'] as const)('the resume on %s', (os) => {
   const dir = mkdtempSync(join(tmpdir(), 'resume-'));
   const pdf = join(dir, 'Dana Resume.pdf');
   writeFileSync(pdf, '%PDF-1.4 test');
+  const { UPDATE_USER_INFORMATION_RESUME: T } = profileTypes;
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
   it('goes as the part "resume" with its name and type, and the new link serves the file', async () => {
     const rec = await signedIn();
@@ -155,22 +159,43 @@ describe('the resume', () => {
     expect(uploadRecorder.uploads[0].url).toBe(`${handle.origin}/api/v1/userProfiles/u1/contacts`);
     expect(shownAlerts).toEqual([expect.objectContaining({ title: RESUME_UPLOADED })]);
 
-    const link = successOf(rec, profileTypes.UPDATE_USER_INFORMATION_RESUME.SUCCESS)?.resumeLink ?? '';
+    const link = successOf(rec, T.SUCCESS)?.resumeLink ?? '';
     const served = await realFetch(link);
     expect(served.headers.get('content-type')).toMatch(/application\/pdf/);
     expect(await served.text()).toBe('%PDF-1.4 test');
   });
 
-  it('a refused upload shows "Unable to process the request" and no success alert', async () => {
+  it('a refused upload shows the standard alert and no success alert', async () => {
     const rec = await signedIn();
     await rec.store.dispatch(
       updateUserInformationResume({ uri: 'file:///nowhere/photo.jpg', name: 'photo.jpg', type: 'image/jpeg' }),
     );
-    const { UPDATE_USER_INFORMATION_RESUME: T } = profileTypes;
     expect(rec.types()).toEqual([T.REQUEST, T.FAIL, T.COMPLETE]);
-    expect(shownAlerts).toEqual([
-      expect.objectContaining({ title: 'Error', message: 'Unable to process the request' }),
-    ]);
+    // the service client carries the service's text; the file uploader has none
+    const message = os === 'ios' ? 'The resume must be a PDF file' : 'Unable to process the request';
+    expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Error', message })]);
+  });
+
+  // iOS: any success status, announced only with a reply; Android: status 200 alone, always announced.
+  const ios = os === 'ios';
+  it.each([
+    { reply: 'an empty reply with 200', status: 200, body: '', succeeds: true, announced: !ios },
+    {
+      reply: 'the profile with 201',
+      status: 201,
+      body: '{"resumeLink":"https://f/r.pdf"}',
+      succeeds: ios,
+      announced: ios,
+    },
+  ])('$reply: succeeds $succeeds, announced $announced', async ({ status, body, succeeds, announced }) => {
+    const rec = await signedIn();
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status }));
+    const done = jest.fn();
+    await rec.store.dispatch(updateUserInformationResume({ uri: pathToFileURL(pdf).href, name: 'r.pdf' }, done));
+    expect(rec.types()).toEqual([T.REQUEST, succeeds ? T.SUCCESS : T.FAIL, T.COMPLETE]);
+    expect(done).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    const shown = announced ? [RESUME_UPLOADED] : [];
+    expect(shownAlerts.map((a) => a.title)).toEqual(succeeds ? shown : ['Error']);
   });
 });
 

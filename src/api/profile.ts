@@ -3,7 +3,9 @@
  * education), another member's record, and the administrator check.
  */
 import { showAlert } from '../platform/alert';
-import { uploadFile } from '../platform/upload';
+import { Platform } from 'react-native';
+
+import { fileForm, uploadFile } from '../platform/upload';
 import { profileTypes } from '../store/profile/actionTypes';
 import type { ActionTypeSet } from '../store/types';
 import { path, request, requestAt, type QueryValue } from './client';
@@ -76,21 +78,34 @@ export const updateUserInformation = (fields: Record<string, QueryValue>, callba
     alert: 'standard',
   });
 
-/** The picked PDF goes as the file part "resume"; only status 200 counts as stored. */
+/**
+ * The picked PDF goes as the file part "resume". iOS sends it through the
+ * service client (any success status; a refusal carries the service's text)
+ * and announces it only when the reply is not empty. Android and the web hand
+ * it to the file uploader, where only status 200 counts as stored, and
+ * announce every stored upload.
+ */
 export const updateUserInformationResume = (document: PickedDocument, callback?: Callback) =>
   serverAction<ProfileRecord>({
     types: profileTypes.UPDATE_USER_INFORMATION_RESUME,
     call: async ({ getState }) => {
-      const reply = await uploadFile({
-        url: serverUrls.BASE_URL + profilePath(signedInMemberId(getState()), 'contacts'),
+      const contacts = profilePath(signedInMemberId(getState()), 'contacts');
+      const upload = {
+        url: serverUrls.BASE_URL + contacts,
         method: 'PUT',
         field: 'resume',
         uri: document.uri,
         name: document.name,
         type: document.type || 'application/pdf',
-      });
-      const profile = changedProfile(reply);
-      if (!isEmptyReply(profile)) showAlert(RESUME_UPLOADED);
+      } as const;
+      if (Platform.OS === 'ios') {
+        const reply = await request<unknown>({ url: contacts, method: 'PUT', data: await fileForm(upload) });
+        const profile = changedProfile(reply);
+        if (!isEmptyReply(reply)) showAlert(RESUME_UPLOADED);
+        return profile;
+      }
+      const profile = changedProfile(await uploadFile(upload));
+      showAlert(RESUME_UPLOADED);
       return profile;
     },
     callback,

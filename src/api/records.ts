@@ -423,6 +423,16 @@ export function checkRecord<K extends RecordKind>(kind: K, reply: unknown): Kind
   return cleaned(kind, reply as KindMap[K]);
 }
 
+/** One record of its kind, or undefined for any other reply: for a call whose success needs no record. */
+export function recordOrNone<K extends RecordKind>(kind: K, reply: unknown): KindMap[K] | undefined {
+  try {
+    return checkRecord(kind, reply);
+  } catch (e) {
+    if (e instanceof BadReplyError) return undefined;
+    throw e;
+  }
+}
+
 /** A reply without a body, as the client hands it over; JSON null is a body. */
 export function isEmptyBody(reply: unknown): reply is '' | undefined {
   return reply === '' || reply === undefined;

@@ -22,6 +22,7 @@ import {
   type Id,
   type PagedReply,
   type Post,
+  recordOrNone,
   type RecordKind,
   type ReferralApplication,
 } from './records';
@@ -144,26 +145,29 @@ export const reFetchMyReferralManagements = (postId: Id, page: number, size: num
     }),
   );
 
-/** One request moves every selected application; a refusal is shown, as for any change the member makes. */
-export const handleReferralApplications = (applicationIds: Id[], status: ApplicationStatus, callback?: Callback) =>
-  serverAction({
+/**
+ * A status change: any reply the service sends with success means the change
+ * went through and the callback runs; the slice stores only an application
+ * record. A refusal shows nothing: the statuses stay as they were.
+ */
+const statusChange = (description: RequestDescription, callback?: Callback) =>
+  serverAction<unknown>({
     types: myReferralManagementsTypes.HANDLE_REFERRAL_APPLICATIONS,
-    call: () => request({ url: '/referrals/updateApplicationStatus', method: 'PUT', data: { applicationIds, status } }),
-    // A refused change shows nothing: the statuses stay as they were.
+    call: () => request<unknown>(description),
+    payload: (reply) => recordOrNone('ReferralApplication', reply) ?? reply,
     callback,
   });
 
-export const updateReferralApplication = (applicationId: Id, status: ApplicationStatus, callback?: Callback) =>
-  serverAction<ReferralApplication>({
-    types: myReferralManagementsTypes.HANDLE_REFERRAL_APPLICATIONS,
-    call: async () =>
-      checkRecord(
-        'ReferralApplication',
-        await request<unknown>({ url: path('/referrals', applicationId, 'status'), method: 'PUT', params: { status } }),
-      ),
-    // As the batch change: a failure shows nothing.
+/** One request moves every selected application. */
+export const handleReferralApplications = (applicationIds: Id[], status: ApplicationStatus, callback?: Callback) =>
+  statusChange(
+    { url: '/referrals/updateApplicationStatus', method: 'PUT', data: { applicationIds, status } },
     callback,
-  });
+  );
+
+/** One application; it answers with the moved application, which the slice stores under its id. */
+export const updateReferralApplication = (applicationId: Id, status: ApplicationStatus, callback?: Callback) =>
+  statusChange({ url: path('/referrals', applicationId, 'status'), method: 'PUT', params: { status } }, callback);
 
 export interface ReferralFilter {
   experience: number | string;

@@ -43,13 +43,24 @@ export async function withTimeout<T>(exchange: (signal: AbortSignal) => Promise<
   }
 }
 
+export interface ReplyBody {
+  /** JSON when it parses, else the text ('' when empty) */
+  reply: unknown;
+  /** the body as sent, for what parsing loses: the written order of integer-like keys */
+  text: string;
+}
+
+export async function readBody(response: Response): Promise<ReplyBody> {
+  const text = await response.text();
+  if (!text) return { reply: '', text };
+  try {
+    return { reply: JSON.parse(text), text };
+  } catch {
+    return { reply: text, text };
+  }
+}
+
 /** A reply body as JSON when it parses, else as text ('' when empty). */
 export async function parseBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (!text) return '';
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
+  return (await readBody(response)).reply;
 }

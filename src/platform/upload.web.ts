@@ -3,7 +3,7 @@ import { filePart, sendForm, UPLOAD_FAILED, type FileUpload } from './uploadPart
 export { fileNameOf, imageTypeOf, UPLOAD_FAILED, type FileUpload } from './uploadParts';
 
 /** Browsers: the picked file's address is a blob or data URL; read it and attach the bytes. */
-export async function uploadFile(upload: FileUpload): Promise<unknown> {
+export async function fileForm(upload: FileUpload): Promise<FormData> {
   const part = filePart(upload);
   let bytes: Blob;
   try {
@@ -13,5 +13,10 @@ export async function uploadFile(upload: FileUpload): Promise<unknown> {
   }
   const form = new FormData();
   form.append(part.field, new Blob([bytes], { type: part.type }), part.name);
-  return sendForm(upload, form);
+  return form;
+}
+
+/** The file uploader: only status 200 counts as stored. */
+export async function uploadFile(upload: FileUpload): Promise<unknown> {
+  return sendForm(upload, await fileForm(upload));
 }

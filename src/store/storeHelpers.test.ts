@@ -91,11 +91,11 @@ test('updateMessages takes records from the list and extends the order', () => {
   expect(out.byId.a).toEqual({ id: 'a', v: 3 });
 });
 
-test('normalizeChannels keeps group order, integer-like names included, and a channel in two groups', () => {
-  const groups = deepFreeze({ Tech: [rec('c1', { n: 1 }), rec('c2')], '2024': [rec('c1', { n: 2 })] });
-  const out = normalizeChannels(groups, ['Tech', '2024']);
-  expect(out.groupOrder).toEqual(['Tech', '2024']);
-  expect(out.allIds).toEqual({ Tech: ['c1', 'c2'], '2024': ['c1'] });
+// The groups' order comes from the reply's text: the discovery load's tests hold it.
+test('normalizeChannels holds a channel in two groups once, as its last listing, and lists it in both', () => {
+  const groups = deepFreeze({ Tech: [rec('c1', { n: 1 }), rec('c2')], Health: [rec('c1', { n: 2 })] });
+  const out = normalizeChannels(groups);
+  expect(out.allIds).toEqual({ Tech: ['c1', 'c2'], Health: ['c1'] });
   expect(out.byId.c1).toEqual({ id: 'c1', n: 2 });
 });
 

@@ -4,6 +4,8 @@ export interface Action<P = any> {
   type: string;
   payload?: P;
   error?: { message?: string } & Record<string, any>;
+  /** what the payload's shape cannot carry (the written order of a map's keys) */
+  meta?: any;
 }
 
 export interface ActionTypeSet {

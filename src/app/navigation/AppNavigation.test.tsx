@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import * as authApi from '../../api/auth';
 import { makeStore, type AppStore } from '../../store';
@@ -59,6 +60,34 @@ function renderHeld() {
 
 const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const dispatchIn = (store: AppStore, type: string) => act(() => void store.dispatch({ type }));
+
+type Drawn = ReactTestRendererJSON | Drawn[] | string | null;
+const childrenOf = (node: Drawn): Drawn[] =>
+  Array.isArray(node) ? node : node && typeof node === 'object' ? (node.children ?? []) : [];
+const isCover = (node: Drawn) =>
+  !!node && typeof node === 'object' && !Array.isArray(node) && node.props.testID === 'post-like-loading';
+const holds = (node: Drawn, type: string): boolean =>
+  !!node &&
+  typeof node === 'object' &&
+  ((!Array.isArray(node) && node.type === type) || childrenOf(node).some((c) => holds(c, type)));
+
+/**
+ * What is drawn beside the likes cover, in drawing order: a later part lies
+ * above an earlier one. The navigator is the part that holds the screen stack.
+ */
+function drawingOrder(): string[] {
+  const find = (node: Drawn): Drawn[] | undefined => {
+    const children = childrenOf(node);
+    if (children.some(isCover)) return children;
+    for (const child of children) {
+      const found = find(child);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const beside = find(screen.toJSON()) ?? [];
+  return beside.map((part) => (isCover(part) ? 'cover' : holds(part, 'RNSScreenStack') ? 'navigator' : 'other'));
+}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -135,9 +164,11 @@ describe('branches', () => {
     end(false);
     expect(screen.queryByTestId('post-like-loading')).toBeNull();
     dispatchIn(store, 'POSTS/LIKE_POST_REQUEST');
-    expect(screen.getByTestId('post-like-loading')).toBeTruthy();
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(drawingOrder()).toEqual(['navigator', 'cover']);
     dispatchIn(store, 'AUTH/LOGIN_SUCCESS');
-    expect(screen.getByTestId('post-like-loading')).toBeTruthy();
+    expect(screen.getByText('Home tab')).toBeTruthy();
+    expect(drawingOrder()).toEqual(['navigator', 'cover']);
     dispatchIn(store, 'POSTS/LIKE_POST_COMPLETE');
     expect(screen.queryByTestId('post-like-loading')).toBeNull();
   });

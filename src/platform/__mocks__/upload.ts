@@ -25,10 +25,14 @@ function bytesOf(uri: string): Uint8Array<ArrayBuffer> {
   return new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 }
 
-export async function uploadFile(upload: FileUpload): Promise<unknown> {
+export async function fileForm(upload: FileUpload): Promise<FormData> {
   const part = filePart(upload);
   uploadRecorder.uploads.push({ ...part, url: upload.url, method: upload.method });
   const form = new FormData();
   form.append(part.field, new Blob([bytesOf(part.uri)], { type: part.type }), part.name);
-  return sendForm(upload, form);
+  return form;
+}
+
+export async function uploadFile(upload: FileUpload): Promise<unknown> {
+  return sendForm(upload, await fileForm(upload));
 }

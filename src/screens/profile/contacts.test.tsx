@@ -139,7 +139,8 @@ describe('contact editor', () => {
     documentPickerRecorder.next = { uri: 'file:///cache/cv.png', name: 'cv.png', type: 'image/png' };
     press('Upload resume');
     await until(app.actions, 'PROFILE/UPDATE_USER_INFORMATION_RESUME_COMPLETE');
-    expect(lastAlert()).toEqual(['Error', 'Unable to process the request']);
+    // these tests run as iOS, whose upload goes through the service client and carries its text
+    expect(lastAlert()).toEqual(['Error', 'The resume must be a PDF file']);
     expect(route()?.name).toBe('EditMyInformation');
   });
 });

@@ -203,3 +203,67 @@ it('a yes/no question answered "no" shows "No" marked, and a tap on "Yes" change
     ['No', true],
   ]);
 });
+
+describe('the applicant\'s "Delete"', () => {
+  /** Every call the screen sends, with the DELETE answered by the case's reply when it has one. */
+  function sentCalls(deleteReply?: string) {
+    const real = globalThis.fetch;
+    const calls: string[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = new URL(String(input instanceof Request ? input.url : input));
+      calls.push(`${init?.method ?? 'GET'} ${url.pathname}`);
+      if (init?.method === 'DELETE' && deleteReply !== undefined) {
+        return Promise.resolve(new Response(deleteReply, { headers: { 'Content-Type': 'application/json' } }));
+      }
+      return real(input, init);
+    });
+    return calls;
+  }
+  const stored = (id: string) => handle.server.ctx.db.referralApplications.some((a: Rec) => a.id === id);
+
+  function confirmDelete() {
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(shownAlerts.at(-1)).toEqual({
+      title: 'Confirm Delete?',
+      message: 'Are you sure you want to delete the application?',
+      buttons: [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'Delete' }),
+      ],
+    });
+    // the sheet has closed
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+  }
+
+  it('asks first; "Cancel" sends nothing and stays', async () => {
+    const { applicant, record } = application({ status: 'pending' });
+    await openAs(applicant, record.id);
+    const calls = sentCalls();
+    confirmDelete();
+    await pressAlertButton('Cancel');
+    await settle();
+    expect(calls).toEqual([]);
+    expect(route()).toBe('AppliedReferralsDetails');
+    expect(stored(record.id)).toBe(true);
+  });
+
+  it.each([
+    ['confirmed', undefined, false, false, []],
+    ['not confirmed', '{"deleted":false}', true, false, ['Error while deleting the referral application']],
+    ['refused by the service', undefined, true, true, []],
+  ])('"Delete" sends the DELETE and goes back when %s', async (_name, reply, kept, refuse, alerts) => {
+    const { applicant, record } = application({ status: 'pending' });
+    await openAs(applicant, record.id);
+    const calls = sentCalls(reply);
+    confirmDelete();
+    // The service no longer counts the member as the applicant, and refuses.
+    if (refuse) handle.server.ctx.db.referralApplications.find((a: Rec) => a.id === record.id).applicantId = 'x';
+    const before = shownAlerts.length;
+    await pressAlertButton('Delete');
+    await waitFor(() => expect(route()).toBe('Home'));
+    expect(calls).toEqual([`DELETE /api/v1/referrals/${record.id}`]);
+    expect(stored(record.id)).toBe(kept);
+    expect(shownAlerts.slice(before).map((a) => a.title)).toEqual(alerts);
+  });
+});

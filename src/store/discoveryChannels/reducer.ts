@@ -50,16 +50,31 @@ function groupsOf(payload: unknown): Record<string, Channel[]> {
   return groups;
 }
 
+/**
+ * The groups in the order the reply wrote them, as the load read it from the
+ * text; a group the order misses keeps its place in the map after the rest.
+ * Without an order, the map's own.
+ */
+function groupNames(groups: Record<string, Channel[]>, order: unknown): string[] | undefined {
+  if (!Array.isArray(order)) return undefined;
+  const names = new Set<string>();
+  for (const name of order) {
+    if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(groups, name)) names.add(name);
+  }
+  for (const name of Object.keys(groups)) names.add(name);
+  return [...names];
+}
+
 const channelsOf = (a: Action): Channel[] => (Array.isArray(a.payload?.Channels) ? a.payload.Channels : []);
 
 export const reducer = createReducer<DiscoveryChannelsState>(
   INITIAL_STATE,
   flagRule<DiscoveryChannelsState>([GET_DISCOVERY_CHANNELS, GET_SUB_CHANNELS], 'loading'),
   flagRule<DiscoveryChannelsState>([RE_FETCH_DISCOVERY_CHANNELS, RE_FETCH_SUB_CHANNELS], 'reFetching'),
-  on([GET_DISCOVERY_CHANNELS.SUCCESS, RE_FETCH_DISCOVERY_CHANNELS.SUCCESS], (s, a) => ({
-    ...s,
-    ...normalizeChannels(groupsOf(a.payload)),
-  })),
+  on([GET_DISCOVERY_CHANNELS.SUCCESS, RE_FETCH_DISCOVERY_CHANNELS.SUCCESS], (s, a) => {
+    const groups = groupsOf(a.payload);
+    return { ...s, ...normalizeChannels(groups, groupNames(groups, a.meta?.groupOrder)) };
+  }),
   on(GET_SUB_CHANNELS.SUCCESS, (s, a) => ({
     ...s,
     ...pagingFrom(a.payload, 'lastLoaded'),
