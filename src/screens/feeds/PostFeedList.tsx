@@ -50,7 +50,7 @@ export interface PostFeedConfig<Q> {
   followsMember?: boolean;
 }
 
-const keyOf = (id: Id) => String(id);
+const keyOf = (id: Id) => id;
 
 export interface PostFeedProps<Q> {
   query: Q;
