@@ -34,7 +34,11 @@ useBareService((req, res) => {
 });
 
 /** Two sound records around one that fails its check, in each of the ways a record can. */
-const posts = [{ id: 'p1', content: 'a' }, { id: null, content: 'odd' }, { id: 'p2', content: 'b' }];
+const posts = [
+  { id: 'p1', content: 'a' },
+  { id: null, content: 'odd' },
+  { id: 'p2', content: 'b' },
+];
 const page = (key: string, list: unknown[], paging: object = { currentPage: 0, totalPages: 3 }) => ({
   [key]: list,
   ...paging,

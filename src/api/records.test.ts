@@ -72,7 +72,13 @@ describe('ids on entry', () => {
     [
       'Post',
       { id: 1, userId: 2, channelId: 3, creatorProfile: { id: 4, displayName: 'Ann' }, reportUsers: [5, 'u6'] },
-      { id: '1', userId: '2', channelId: '3', creatorProfile: { id: '4', displayName: 'Ann' }, reportUsers: ['5', 'u6'] },
+      {
+        id: '1',
+        userId: '2',
+        channelId: '3',
+        creatorProfile: { id: '4', displayName: 'Ann' },
+        reportUsers: ['5', 'u6'],
+      },
     ],
     ['Channel', { id: 7, name: 'Acme' }, { id: '7', name: 'Acme' }],
     [
@@ -97,7 +103,11 @@ describe('ids on entry', () => {
         comments: [{ id: '14', resourceId: '10', userProfile: { id: '15' }, replyToProfile: { id: '16' } }],
       },
     ],
-    ['Notification', { id: 17, type: 'referral', payload: { id: 18 } }, { id: '17', type: 'referral', payload: { id: '18' } }],
+    [
+      'Notification',
+      { id: 17, type: 'referral', payload: { id: 18 } },
+      { id: '17', type: 'referral', payload: { id: '18' } },
+    ],
     [
       'ReferralApplication',
       { id: 19, referralId: 20, applicantId: 21, creatorId: 22, userId: 23, resourceId: 24 },
@@ -110,11 +120,14 @@ describe('ids on entry', () => {
     ],
   ];
 
-  it.each(rows)('a %s sent with number ids is held with their text, alone, in a list and in a page', (kind, sent, held) => {
-    expect(checkRecord(kind, sent)).toEqual(held);
-    expect(checkList(kind, [sent])).toEqual([held]);
-    expect(checkPage(kind, { Posts: [sent] }, 'Posts')).toEqual({ Posts: [held] });
-  });
+  it.each(rows)(
+    'a %s sent with number ids is held with their text, alone, in a list and in a page',
+    (kind, sent, held) => {
+      expect(checkRecord(kind, sent)).toEqual(held);
+      expect(checkList(kind, [sent])).toEqual([held]);
+      expect(checkPage(kind, { Posts: [sent] }, 'Posts')).toEqual({ Posts: [held] });
+    },
+  );
 
   it.each(rows)('a %s sent with text ids comes back as it was sent', (kind, _sent, held) => {
     const copy = structuredClone(held);
@@ -157,6 +170,9 @@ describe('ids on entry', () => {
   it.each(notIds)('%s in any other id field is kept as sent', (_name, value) => {
     const post = checkRecord('Post', { id: 'p1', userId: value, channelId: value, creatorProfile: { id: value } });
     expect(post).toEqual({ id: 'p1', userId: value, channelId: value, creatorProfile: { id: value } });
-    expect(checkRecord('Notification', { id: value, payload: { id: value } })).toEqual({ id: value, payload: { id: value } });
+    expect(checkRecord('Notification', { id: value, payload: { id: value } })).toEqual({
+      id: value,
+      payload: { id: value },
+    });
   });
 });
