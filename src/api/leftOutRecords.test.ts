@@ -204,14 +204,21 @@ describe('the conversation sync', () => {
   const sound = [{ id: 'k1', messages: [{ id: 'x1', content: 'hi' }] }];
 
   it('keeps its time while a conversation was left out, so that one is asked for again', async () => {
+    // A clock that moves on every reading, so each sync's time is its own.
+    const now = Date.now;
+    let tick = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => now() + ++tick);
     const store = signedInStore();
     body = sound;
     await store.dispatch(getMessages());
     const first = syncTime();
     expect(first).toMatch(/^\d+$/);
 
-    body = [...sound, { id: [], messages: [{ id: 'x2', content: 'lost' }] }];
+    const stored = () => Object.keys(JSON.parse(kv.peek(conversationsKey('m1')) ?? '{}'));
+    // The sound conversation beside the odd one is stored; the time stays.
+    body = [{ id: 'k3', messages: [{ id: 'x3' }] }, { id: [], messages: [{ id: 'x2', content: 'lost' }] }];
     await store.dispatch(getMessages());
+    expect(stored()).toEqual(['k1', 'k3']);
     expect(syncTime()).toBe(first);
     body = [{ id: 'k2', messages: [{ id: 'x2', content: 'found' }] }];
     await store.dispatch(getMessages());
@@ -219,6 +226,6 @@ describe('the conversation sync', () => {
     const since = asked.map((url) => url.searchParams.get('epochMilli'));
     expect(since).toEqual([null, first, first]);
     expect(syncTime()).not.toBe(first);
-    expect(Object.keys(JSON.parse(kv.peek(conversationsKey('m1')) ?? '{}'))).toEqual(['k1', 'k2']);
+    expect(stored()).toEqual(['k1', 'k3', 'k2']);
   });
 });
