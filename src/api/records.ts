@@ -1,8 +1,10 @@
 /**
  * Records as the service sends them. Field names follow the wire exactly
- * (`isPubic` included); fields beyond these are carried along untouched.
+ * (`isPubic` included); fields beyond these are carried along untouched. The
+ * service may send an id as a number: the checks below hold it as its text.
  */
 
+/** An id, always text past the reply checks; compared for equality only. */
 export type Id = string;
 /** ISO 8601 date-time text. */
 export type DateText = string;
@@ -272,7 +274,8 @@ export function postProperties<T extends object = Record<string, unknown>>(
   return readProperties<T>(post?.resourceProperties);
 }
 
-// ---- reply checks: a reply of the wrong shape is a failed load, never data
+// ---- reply checks: a reply of the wrong shape is a failed load, never data; in a list, a
+// record of the wrong shape is left out and the rest stands
 
 export const BAD_REPLY = 'Unable to process the request';
 
