@@ -216,7 +216,10 @@ describe('the conversation sync', () => {
 
     const stored = () => Object.keys(JSON.parse(kv.peek(conversationsKey('m1')) ?? '{}'));
     // The sound conversation beside the odd one is stored; the time stays.
-    body = [{ id: 'k3', messages: [{ id: 'x3' }] }, { id: [], messages: [{ id: 'x2', content: 'lost' }] }];
+    body = [
+      { id: 'k3', messages: [{ id: 'x3' }] },
+      { id: [], messages: [{ id: 'x2', content: 'lost' }] },
+    ];
     await store.dispatch(getMessages());
     expect(stored()).toEqual(['k1', 'k3']);
     expect(syncTime()).toBe(first);

@@ -422,12 +422,10 @@ const ID_FIELDS = {
 
 /** A record's ids as text, by kind, down through the records it holds. */
 export const textIds = {
-  Post: (post: PlainRecord) =>
-    idList(innerIds(idFields(post, ID_FIELDS.Post), 'creatorProfile'), 'reportUsers'),
+  Post: (post: PlainRecord) => idList(innerIds(idFields(post, ID_FIELDS.Post), 'creatorProfile'), 'reportUsers'),
   Channel: (channel: PlainRecord) => idFields(channel, ID_FIELDS.Channel),
-  User: (user: PlainRecord) => eachEntry(idFields(user, ID_FIELDS.User), 'channelList', (c) =>
-    isPlainRecord(c) ? textIds.Channel(c) : c,
-  ),
+  User: (user: PlainRecord) =>
+    eachEntry(idFields(user, ID_FIELDS.User), 'channelList', (c) => (isPlainRecord(c) ? textIds.Channel(c) : c)),
   Comment: (comment: PlainRecord): PlainRecord =>
     eachEntry(
       innerIds(innerIds(idFields(comment, ID_FIELDS.Comment), 'userProfile'), 'replyToProfile'),

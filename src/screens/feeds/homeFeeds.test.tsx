@@ -113,7 +113,8 @@ describe('home feed list', () => {
     const odd = [{ id: null, displayName: 'Odd' }, { displayName: 'No id' }];
     mockReply = (_url, { page }) => {
       const n = Number(page);
-      const posts = n === 1 ? odd : n === 2 ? [post('p20'), odd[0], post('p21')] : ids(n * 10, 10).map((id) => post(id));
+      const posts =
+        n === 1 ? odd : n === 2 ? [post('p20'), odd[0], post('p21')] : ids(n * 10, 10).map((id) => post(id));
       return { status: 200, body: { Posts: posts, currentPage: n, totalPages: 4, totalItems: 40 } };
     };
     const store = signedInStore();

@@ -26,7 +26,6 @@ export interface InnerCommentPageProps {
   tagging?: UserSummary;
 }
 
-
 /** Empties the comment list and asks for the post's first page again. */
 const reloadComments =
   (postId: unknown): AppThunk =>

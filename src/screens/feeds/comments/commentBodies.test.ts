@@ -110,6 +110,9 @@ describe('reply body', () => {
 
   it("answering one's own reply addresses the top comment's writer; another's reply, its writer", () => {
     expect(taggingTarget({ id: '5' }, topComment, { id: '5', displayName: 'Me' })).toEqual({ id: 'u2' });
-    expect(taggingTarget({ id: '5' }, topComment, { id: '6', displayName: 'Bo' })).toEqual({ id: '6', displayName: 'Bo' });
+    expect(taggingTarget({ id: '5' }, topComment, { id: '6', displayName: 'Bo' })).toEqual({
+      id: '6',
+      displayName: 'Bo',
+    });
   });
 });
