@@ -64,12 +64,13 @@ jest.mock('@shopify/flash-list', () => {
   return { ...jest.requireActual('@shopify/flash-list'), FlashList };
 });
 
-// Every failed action logs one line by design ("<ACTION> failed: <message>"); the tests
-// that meet failures check them through the store and the alerts, so that line alone
-// stays out of the run's output. Any other warning still prints.
-const ACTION_FAILURE = /^[A-Z_]+\/[A-Za-z_]+ failed: /;
+// Every failed action logs one line by design ("<ACTION> failed: <message>"), and so does
+// every list reply that lost records to their checks ("Left out <n> of <m> ..."); the tests
+// that meet them check them through the store and the alerts, so those lines alone stay out
+// of the run's output. Any other warning still prints.
+const BY_DESIGN = [/^[A-Z_]+\/[A-Za-z_]+ failed: /, /^Left out \d+ of \d+ [\w ]+ that failed their check$/];
 const printWarning = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && ACTION_FAILURE.test(args[0])) return;
+  if (typeof args[0] === 'string' && BY_DESIGN.some((line) => line.test(args[0] as string))) return;
   printWarning(...args);
 };

@@ -11,6 +11,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
 import {
   TOKEN_ENTRY,
   button,
+  expectSoon,
   field,
   mivo,
   openApp,
@@ -118,6 +119,12 @@ const JOURNEYS: Journey[] = [
     name: 'home feed',
     endpoint: { method: 'GET', path: '/api/v1/feeds/:m' },
     harmless: [],
+    // A page whose every post lacks an id is a page with those posts left out: loaded, empty.
+    accepted: ['noId'],
+    async settle(s) {
+      expect((await state(s.page)).RecommendPosts.error).toBeNull();
+      expect(await homeCards(s.page).count()).toBe(0);
+    },
     silent: true,
     flags: ['RecommendPosts.loading', 'RecommendPosts.reFetching'],
     async open(s) {
@@ -130,10 +137,7 @@ const JOURNEYS: Journey[] = [
       if (!(await s.page.evaluate(() => Boolean((window as any).__mivo)))) {
         await openSignedIn(s, (s as Rec).memberId);
         await s.page.getByTestId('bottom-tab').waitFor();
-        await s.page.waitForFunction(() => {
-          const feed = (window as any).__mivo.getState().RecommendPosts;
-          return !feed.loading && Boolean(feed.error || feed.allIds.length > 0);
-        });
+        await loadEnded(s, ['RecommendPosts.loading']);
         return;
       }
       await pullToRefresh(s.page, 'Recommend-refresh');
@@ -147,6 +151,12 @@ const JOURNEYS: Journey[] = [
     name: 'post page',
     endpoint: { method: 'GET', path: '/api/v1/comments/list/:id' },
     harmless: [],
+    // A page whose every comment lacks an id is a page with those comments left out: loaded, empty.
+    accepted: ['noId'],
+    async settle(s) {
+      expect((await state(s.page)).PostComments.error).toBeNull();
+      expect(await s.page.locator('[data-testid^="comment-"]').count()).toBe(0);
+    },
     silent: true,
     flags: ['PostComments.loading', 'PostComments.reFetching'],
     async open(s) {
@@ -155,10 +165,7 @@ const JOURNEYS: Journey[] = [
     async act(s) {
       if ((await mivo(s.page, 'currentRoute()')) !== 'PostDetails') {
         await openPost(s, 'p1');
-        await s.page.waitForFunction(() => {
-          const c = (window as any).__mivo.getState().PostComments;
-          return !c.loading && Boolean(c.error || c.allIds.length > 0);
-        });
+        await loadEnded(s, ['PostComments.loading']);
         return;
       }
       await pullToRefresh(s.page, 'comments-refresh');
@@ -367,6 +374,12 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** Waits until the fault has answered a call and the load's flags are down: the load has ended. */
+async function loadEnded(s: AppSession, flags: string[]) {
+  await expectSoon(async () => (await s.hook<{ hits: Rec[] }>('faultHits')).hits.some((h) => h.used > 0));
+  await untilFlagsDown(s.page, flags);
+}
 
 /** Waits until every flag is down: the success shows before the action's COMPLETE lowers them. */
 const untilFlagsDown = (page: Page, flags: string[]) =>

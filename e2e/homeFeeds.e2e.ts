@@ -45,12 +45,15 @@ appTest('the All feed pages through 25 posts, then a pull keeps only the first p
   for (const last of ['Note 20', 'Note 25']) {
     await scrollUntilShown(page, 'Recommend', last);
     // Recycled cells stand where their rows are: in order, one under another, none over another.
-    const cards = await page.getByTestId('Recommend').getByTestId('open-post').evaluateAll((targets) =>
-      targets.map((t) => {
-        const box = t.parentElement!.getBoundingClientRect();
-        return { n: Number(/Note (\d+)/.exec(t.textContent ?? '')?.[1]), top: box.top, bottom: box.bottom };
-      }),
-    );
+    const cards = await page
+      .getByTestId('Recommend')
+      .getByTestId('open-post')
+      .evaluateAll((targets) =>
+        targets.map((t) => {
+          const box = t.parentElement!.getBoundingClientRect();
+          return { n: Number(/Note (\d+)/.exec(t.textContent ?? '')?.[1]), top: box.top, bottom: box.bottom };
+        }),
+      );
     const byPlace = [...cards].sort((a, b) => a.top - b.top);
     expect(byPlace.map((c) => c.n)).toEqual([...cards].map((c) => c.n).sort((a, b) => a - b));
     byPlace.slice(1).forEach((card, i) => expect(card.top).toBeGreaterThanOrEqual(byPlace[i].bottom - 1));
@@ -85,6 +88,35 @@ appTest('the All feed pages through 25 posts, then a pull keeps only the first p
   expect(calls.slice(4).every((c) => c === `${feed}?page=1&size=10`)).toBe(true);
 });
 
+appTest(
+  'a feed page holding a post without an id shows its other posts and paging goes on to the last',
+  async (session) => {
+    const { page } = session;
+    const me = await memberWithPosts(session, [{ count: 60, title: 'Item' }]);
+    // Page 1 as a service may send it: its first post has no id.
+    await page.route(/\/feeds\/.*page=1&/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.Posts[0].id = null;
+      await route.fulfill({ response, json: body });
+    });
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await signIn(session, me.email, me.password);
+    await text(page, 'Item 1').waitFor();
+    await scrollUntilShown(page, 'Recommend', 'Item 60');
+    expect(await mivo<number>(page, 'getState().RecommendPosts.allIds.length')).toBe(59);
+    expect(await mivo<boolean>(page, 'getState().RecommendPosts.hasMore')).toBe(false);
+    const feed = `GET /api/v1/feeds/${me.id}`;
+    expect(feedCalls(await serviceCalls(session))).toEqual([0, 1, 2, 3, 4, 5].map((n) => `${feed}?page=${n}&size=10`));
+    expect(warnings.filter((w) => w.startsWith('Left out'))).toEqual([
+      'Left out 1 of 10 Post records that failed their check',
+    ]);
+  },
+);
+
 appTest('each tab shows its own kind and asks for it once', async (session) => {
   const { page } = session;
   const me = await memberWithPosts(session, [
@@ -101,7 +133,8 @@ appTest('each tab shows its own kind and asks for it once', async (session) => {
   const tabs = page.getByRole('tab');
   const shows = async (list: string, wanted: string, others: string[]) => {
     await page.getByTestId(list).getByText(`${wanted} 1`, { exact: true }).waitFor();
-    for (const other of others) expect(await page.getByTestId(list).getByText(`${other} 1`, { exact: true }).count()).toBe(0);
+    for (const other of others)
+      expect(await page.getByTestId(list).getByText(`${other} 1`, { exact: true }).count()).toBe(0);
   };
   await tabs.getByText('Salaries', { exact: true }).click();
   await shows('SalaryFeed', 'Pay', ['Loop', 'Opening', 'Chat']);

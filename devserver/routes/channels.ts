@@ -48,7 +48,8 @@ export function registerChannels(app: Express, ctx: Context) {
   db.discoveryGroups ??= [];
   db.channelInvitations ??= [];
   const channels = () => db.channels as StoredChannel[];
-  const find = (id: string) => channels().find((c) => c.id === id);
+  // A record seeded with a number id is found by its text, as the path carries it.
+  const find = (id: string) => channels().find((c) => String(c.id) === id);
 
   function join(member: Member, channel: StoredChannel) {
     member.channelList ??= [];

@@ -100,7 +100,8 @@ export function registerPosts(app: Express, ctx: Context) {
   db.favorites ??= {};
 
   const posts = () => db.posts as Rec[];
-  const findPost = (id: string) => posts().find((p) => p.id === id);
+  // A record seeded with a number id is found by its text, as the path carries it.
+  const findPost = (id: string) => posts().find((p) => String(p.id) === id);
   const likers = (map: Rec, id: string): string[] => (map[id] ??= []);
   const saved = (memberId: string): string[] => (db.favorites[memberId] ??= []);
 

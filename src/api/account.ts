@@ -12,7 +12,7 @@ import { path, request, requestAt, type QueryValue } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
 import { serverUrls } from './serverUrls';
-import { BadReplyError, isEmptyBody, isPlainRecord, isRecordId, type User } from './records';
+import { BadReplyError, cleaned, isEmptyBody, isPlainRecord, isRecordId, type User } from './records';
 
 type Callback = (() => unknown) | null | undefined;
 
@@ -96,7 +96,7 @@ export const verifyOrganizationEmail = (email: string, company?: string, callbac
 function memberFields(reply: unknown): Partial<User> {
   if (isEmptyBody(reply)) return {};
   if (!isPlainRecord(reply) || ('id' in reply && !isRecordId(reply.id))) throw new BadReplyError('User');
-  return reply as Partial<User>;
+  return cleaned('User', reply as User) as Partial<User>;
 }
 
 /** The fields travel as query keys under the caller's names; the reply is laid over the held member. */

@@ -9,7 +9,7 @@ import { authTypes } from '../store/auth/actionTypes';
 import { messagesTypes } from '../store/messaging/actionTypes';
 import { http, request } from './client';
 import { logFailure, NO_MESSAGE, serverAction } from './frame';
-import { checkRecord, isEmptyBody, type User } from './records';
+import { checkRecord, isEmptyBody, isId, type User } from './records';
 import { serverUrls } from './serverUrls';
 
 type Callback = (() => unknown) | null | undefined;
@@ -19,11 +19,9 @@ const LOGIN_FAILED = { title: 'Login Failed' } as const;
 
 /** Topics are never awaited or retried; a failed one is ignored. */
 function topicChange(change: (topic: string) => Promise<void>, topic: unknown) {
-  if (typeof topic !== 'string' && typeof topic !== 'number') return;
-  const name = String(topic);
-  if (!name) return;
+  if (!isId(topic)) return;
   try {
-    change(name).catch(() => undefined);
+    change(topic).catch(() => undefined);
   } catch {
     // the push service refused at once; nothing to do
   }

@@ -245,6 +245,8 @@ const KINDS: BadKind[] = ['unparsable', 'null', 'list for record', 'record witho
  */
 const NO_ID_KINDS = ['getUserProfile', 'updateUserInformation', 'updateUserWorkExperiences', 'deleteUserEducation'];
 function applies(c: Case, kind: BadKind): boolean {
+  // In a list or a page such a record is left out and the rest taken (leftOutRecords.test.ts).
+  if (kind === 'record without id' && c.shape !== 'record') return false;
   const noId = NO_ID_KINDS.includes(c.name) || c.name.endsWith('DiscoveryChannels');
   if ((kind === 'record without id' || kind === 'page without list') && noId) return false;
   if (kind === 'record without id' && c.name.endsWith('Notifications')) return false;
@@ -281,7 +283,7 @@ const held = (slice: any) => {
 };
 
 it('covers every action that reads a record, list or page', () => {
-  expect(table.length).toBeGreaterThanOrEqual(200);
+  expect(table.length).toBeGreaterThanOrEqual(180);
 });
 
 it.each(table)('%s against %s: a failed load, nothing stored', async (_name, kind, c) => {
@@ -485,11 +487,11 @@ describe('replies read beside the records', () => {
     expect(byId[allIds[1]]).toEqual({ title: 'no id' });
   });
 
-  it('a notification list holding something other than records fails', async () => {
+  it('a notification list holding something other than records lists the records', async () => {
     body = '[{"id":"n1"}, 3]';
     const store = signedInStore();
     await store.dispatch(getNotifications());
-    expect(store.getState().Notifications.allIds).toEqual([]);
-    expect(store.getState().Notifications.error).toBeInstanceOf(Error);
+    expect(store.getState().Notifications.allIds).toEqual(['n1']);
+    expect(store.getState().Notifications.error).toBeNull();
   });
 });

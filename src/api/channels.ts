@@ -14,8 +14,10 @@ import {
   checkList,
   checkPage,
   checkRecord,
+  cleaned,
+  isId,
   isPlainRecord,
-  isRecordId,
+  logLeftOut,
   type Channel,
   type DiscoveryReply,
   type Id,
@@ -66,8 +68,8 @@ export const joinChannel = (channelId: Id, callback?: Callback) =>
       }),
     // A reply's own id wins only when it is one.
     payload: (reply) => {
-      const fields = isPlainRecord(reply) ? reply : {};
-      return { ...fields, id: isRecordId(fields.id) ? fields.id : channelId } as Channel;
+      const fields: Partial<Channel> = isPlainRecord(reply) ? cleaned('Channel', reply as Channel) : {};
+      return { ...fields, id: isId(fields.id) ? fields.id : channelId } as Channel;
     },
     callback,
     afterCallback: () => subscribe(channelId),
@@ -146,15 +148,29 @@ export const channelActions = {
 
 /**
  * The groups: a record of group name to a list of channels. Absent `Channels`
- * empties the groups; any other shape is a failed load.
+ * empties the groups; any other shape is a failed load. A group that is not a
+ * list is left out, as is a channel that fails its check, and the rest shows.
  */
 export function checkDiscovery(reply: unknown): DiscoveryReply {
   if (!isPlainRecord(reply)) throw new BadReplyError('discovery');
   const groups = reply.Channels;
   if (groups === undefined || groups === null) return reply;
   if (!isPlainRecord(groups)) throw new BadReplyError('discovery');
-  for (const list of Object.values(groups)) checkList('Channel', list);
-  return reply as DiscoveryReply;
+  const names = Object.keys(groups);
+  const kept: Record<string, Channel[]> = {};
+  let changed = false;
+  for (const name of names) {
+    const list = groups[name];
+    if (!Array.isArray(list)) {
+      changed = true;
+      continue;
+    }
+    kept[name] = checkList('Channel', list);
+    changed ||= kept[name] !== list;
+  }
+  const leftOut = names.length - Object.keys(kept).length;
+  if (leftOut > 0) logLeftOut('discovery groups', leftOut, names.length);
+  return (changed ? { ...reply, Channels: kept } : reply) as DiscoveryReply;
 }
 
 /**

@@ -4,7 +4,7 @@
  * but text (a number, an object) reads as empty text; a message without an
  * id of its own is dropped, since nothing could key or acknowledge it.
  */
-import { isPlainRecord, isRecordId, textFields, type Conversation, type ConversationMessage } from './records';
+import { isPlainRecord, isRecordId, textFields, textIds, type Conversation, type ConversationMessage } from './records';
 
 /** Text as it is; anything else as empty text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -23,7 +23,12 @@ export function cleanMessage(value: unknown): ConversationMessage | undefined {
   if (!isPlainRecord(value)) return undefined;
   const id = idOf(value.id);
   if (id === undefined) return undefined;
-  const out: ConversationMessage = { ...value, id, content: textOf(value.content), senderName: textOf(value.senderName) };
+  const out: ConversationMessage = {
+    ...textIds.Message(value),
+    id,
+    content: textOf(value.content),
+    senderName: textOf(value.senderName),
+  };
   const senderId = idOf(value.senderId);
   const timestamp = timeOf(value.timestamp);
   if (senderId === undefined) delete out.senderId;

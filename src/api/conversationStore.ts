@@ -6,7 +6,7 @@
 import { getItem, removeItem, setItem } from '../platform/kvStore';
 import { cleanConversation } from './chatRecords';
 import { messageOf } from './frame';
-import type { Conversation, ConversationMessage } from './records';
+import { isId, type Conversation, type ConversationMessage } from './records';
 
 export type ConversationCopy = Record<string, Conversation>;
 
@@ -113,10 +113,10 @@ const messagesOf = (c: Conversation | undefined): ConversationMessage[] => (Arra
 
 /** Appends the messages whose id the list does not hold yet, in their order. */
 function appendNew(held: ConversationMessage[], incoming: ConversationMessage[]): ConversationMessage[] {
-  const seen = new Set(held.filter((m) => m?.id != null).map((m) => String(m.id)));
+  const seen = new Set(held.map((m) => m?.id).filter(isId));
   const out = [...held];
   for (const m of incoming) {
-    const id = m?.id != null ? String(m.id) : undefined;
+    const id = isId(m?.id) ? m.id : undefined;
     if (id !== undefined) {
       if (seen.has(id)) continue;
       seen.add(id);
@@ -133,8 +133,8 @@ function appendNew(held: ConversationMessage[], incoming: ConversationMessage[])
 export function mergeConversations(copy: ConversationCopy, reply: Conversation[]): ConversationCopy {
   const next: ConversationCopy = { ...copy };
   for (const conversation of reply) {
-    if (!isRecord(conversation) || conversation.id == null) continue;
-    const id = String(conversation.id);
+    if (!isRecord(conversation) || !isId(conversation.id)) continue;
+    const id = conversation.id;
     const stored = next[id];
     if (stored) {
       next[id] = { ...stored, messages: appendNew(messagesOf(stored), messagesOf(conversation)) };

@@ -25,7 +25,8 @@ import {
 import { messageOf, serverAction } from './frame';
 import {
   checkChatId,
-  checkList,
+  isId,
+  takeList,
   type ChatRoomInfo,
   type Conversation,
   type ConversationMessage,
@@ -55,8 +56,8 @@ export class NoConversationsError extends Error {
 
 function memberIdOf(state: RootState): string {
   const id = getUser(state)?.id;
-  if (id === undefined || id === null || id === '') throw new Error('No signed-in member');
-  return String(id);
+  if (!isId(id)) throw new Error('No signed-in member');
+  return id;
 }
 
 // ---- the copy's writers (each runs in the member's queue) ----
@@ -98,9 +99,11 @@ function synchronise(memberId: string): Promise<Conversation[]> {
       url: serverUrls.MESSAGE_URL + path('/conversations', memberId),
       params: { epochMilli },
     });
-    const conversations = checkList('Conversation', reply).flatMap((c) => cleanConversation(c) ?? []);
+    const { records, leftOut } = takeList('Conversation', reply);
+    const conversations = records.flatMap((c) => cleanConversation(c) ?? []);
     const stored = readable && (await storeConversations(memberId, conversations, held));
-    if (stored) {
+    // A conversation left out keeps the time where it was, so its messages are asked for again.
+    if (stored && leftOut === 0) {
       try {
         await writeSyncTime(memberId, startedAt);
       } catch (e) {
@@ -175,7 +178,7 @@ export const deleteChatRoom = (conversationId: Id): AppThunk<Promise<void>> => a
     await inCopyQueue(memberId, async () => {
       const state = await readCopy(memberId);
       if (state.kind !== 'ok') return;
-      const { [String(conversationId)]: _gone, ...rest } = state.copy;
+      const { [conversationId]: _gone, ...rest } = state.copy;
       await writeCopy(memberId, rest);
     });
   } catch (e) {
@@ -215,7 +218,7 @@ export const getChat = (chatId: Id) =>
       chatMemberId = memberId;
       const copy = await readCopyOrNone(memberId);
       if (!copy) throw new NoConversationsError();
-      const record = Object.prototype.hasOwnProperty.call(copy, String(chatId)) ? copy[String(chatId)] : undefined;
+      const record = Object.prototype.hasOwnProperty.call(copy, chatId) ? copy[chatId] : undefined;
       if (!record) throw new Error(`No stored conversation ${chatId}`);
       const anonymous = typeof record.participantName === 'string' && record.participantName.includes('anonymous.');
       return {
@@ -238,9 +241,8 @@ export async function receiveMessages(conversationId: Id, ids: string): Promise<
     if (memberId === undefined) return;
     const state = await readCopy(memberId);
     if (state.kind !== 'ok') return;
-    const key = String(conversationId);
-    if (!Object.prototype.hasOwnProperty.call(state.copy, key)) return;
-    await writeCopy(memberId, { ...state.copy, [key]: markReceived(state.copy[key]) });
+    if (!Object.prototype.hasOwnProperty.call(state.copy, conversationId)) return;
+    await writeCopy(memberId, { ...state.copy, [conversationId]: markReceived(state.copy[conversationId]) });
   };
   try {
     // In the queue with the call, so a sync landing meanwhile is not marked too.
@@ -271,11 +273,10 @@ export const receiveFrame =
       return false;
     }
     const room = getState().Chat.chatRoomInfo;
-    const frameChatId = (frame as { chatId?: unknown }).chatId;
     const ours =
-      frameChatId !== undefined && frameChatId !== null
-        ? String(frameChatId) === String(chatId)
-        : room.participantId !== undefined && message.senderId === String(room.participantId);
+      message.chatId !== undefined && message.chatId !== null
+        ? message.chatId === chatId
+        : room.participantId !== undefined && message.senderId === room.participantId;
     if (!ours) return false;
     dispatch(getNewMessage({ ...message, avatar: room.avatar ?? '' }));
     return true;

@@ -12,9 +12,8 @@ import { path, request } from './client';
 import { signedInMemberId } from './member';
 import { serverAction } from './frame';
 import {
-  BadReplyError,
+  checkList,
   checkPage,
-  RECORD_CHECKS,
   type Id,
   type PagedReply,
   type Post,
@@ -28,7 +27,8 @@ type Callback = (() => unknown) | null | undefined;
 /**
  * These lists keep the next page to ask for, so the reply's page goes in
  * raised by one. A reply without its list is a failed load: the list keeps
- * what it held.
+ * what it held. A record that fails its check is left out and the page
+ * counts as loaded.
  */
 export function nextPageReply<R extends object>(kind: RecordKind, reply: unknown, listKey: string, pageKey: string): R {
   const page = checkPage<RecordKind, Record<string, unknown>>(kind, reply, listKey);
@@ -172,13 +172,13 @@ export const getSearchPosts = postSearch(searchTypes.GET_SEARCH_POSTS);
 
 /**
  * The channels found beside the posts: absent reads as none; from a list, an entry that is not a
- * channel with an id is left out rather than failing the posts too.
+ * channel with an id is left out, as in every list.
  */
 function withChannels(reply: PostsAndChannelsReply): PostsAndChannelsReply {
   const channels: unknown = reply.Channels;
   if (channels === undefined || channels === null) return reply;
-  if (!Array.isArray(channels)) throw new BadReplyError('Channel list');
-  return { ...reply, Channels: channels.filter((entry) => RECORD_CHECKS.Channel(entry)) };
+  const list = checkList('Channel', channels);
+  return list === channels ? reply : { ...reply, Channels: list };
 }
 
 export function searchPostAndChannels(

@@ -1,8 +1,10 @@
 /**
  * Records as the service sends them. Field names follow the wire exactly
- * (`isPubic` included); fields beyond these are carried along untouched.
+ * (`isPubic` included); fields beyond these are carried along untouched. The
+ * service may send an id as a number: the checks below hold it as its text.
  */
 
+/** An id, always text past the reply checks; compared for equality only. */
 export type Id = string;
 /** ISO 8601 date-time text. */
 export type DateText = string;
@@ -272,7 +274,8 @@ export function postProperties<T extends object = Record<string, unknown>>(
   return readProperties<T>(post?.resourceProperties);
 }
 
-// ---- reply checks: a reply of the wrong shape is a failed load, never data
+// ---- reply checks: a reply of the wrong shape is a failed load, never data; in a list, a
+// record of the wrong shape is left out and the rest stands
 
 export const BAD_REPLY = 'Unable to process the request';
 
@@ -292,28 +295,31 @@ export function isPlainRecord(value: unknown): value is PlainRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A non-empty text or a finite number: what may key a record. */
+/**
+ * A non-empty text or a finite number: what an id may arrive as. A number
+ * becomes its text where the record enters (`textIds`), so past the checks
+ * every id is text.
+ */
 export function isRecordId(value: unknown): value is Id | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-/** The text a record id is keyed and looked up by; undefined for a record without one. */
-export function recordKey(value: unknown): string | undefined {
-  return isRecordId(value) ? String(value) : undefined;
-}
-
-/** The keys of the records that carry an id, each once, in order. */
-export function recordKeys(records: readonly unknown[]): string[] {
-  const keys = new Set<string>();
-  for (const record of records) {
-    const key = isPlainRecord(record) ? recordKey(record.id) : undefined;
-    if (key !== undefined) keys.add(key);
-  }
-  return [...keys];
+/** An id as held past the checks: a non-empty text. */
+export function isId(value: unknown): value is Id {
+  return typeof value === 'string' && value !== '';
 }
 
 export function hasRecordId(value: unknown): value is PlainRecord & { id: Id } {
   return isPlainRecord(value) && isRecordId(value.id);
+}
+
+/** The ids of the records that carry one, each once, in order. */
+export function recordIds(records: readonly unknown[]): Id[] {
+  const ids = new Set<Id>();
+  for (const record of records) {
+    if (isPlainRecord(record) && isId(record.id)) ids.add(record.id);
+  }
+  return [...ids];
 }
 
 const isListOrAbsent = (value: unknown) => value === undefined || value === null || Array.isArray(value);
@@ -362,6 +368,76 @@ export function textFields<T extends PlainRecord>(record: T, keys: readonly stri
   return (out ?? record) as T;
 }
 
+// ---- ids: the service may send any id as a number. It becomes its text here, once, so every
+// comparison, key and body past the checks sees one form; text, absent and other values stay.
+
+const isNumberId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The named fields whose value is a number, as text; the same record when none is. */
+function idFields<T extends PlainRecord>(record: T, keys: readonly string[]): T {
+  let out: PlainRecord | undefined;
+  for (const key of keys) {
+    const value = record[key];
+    if (!isNumberId(value)) continue;
+    out ??= { ...record };
+    out[key] = String(value);
+  }
+  return (out ?? record) as T;
+}
+
+/** A list of ids (members who reported a post): numbers as text, the rest as sent. */
+function idList<T extends PlainRecord>(record: T, key: string): T {
+  const list = record[key];
+  if (!Array.isArray(list) || !list.some(isNumberId)) return record;
+  return { ...record, [key]: list.map((id: unknown) => (isNumberId(id) ? String(id) : id)) };
+}
+
+/** A record inside another under `key` (a payload, a member summary), with its ids as text. */
+function innerIds<T extends PlainRecord>(record: T, key: string, keys: readonly string[] = ['id']): T {
+  const inner = record[key];
+  if (!isPlainRecord(inner)) return record;
+  const clean = idFields(inner, keys);
+  return clean === inner ? record : { ...record, [key]: clean };
+}
+
+/** Each entry of a list of records under `key` through `clean`; the same record when none changed. */
+function eachEntry<T extends PlainRecord>(record: T, key: string, clean: (entry: unknown) => unknown): T {
+  const list = record[key];
+  if (!Array.isArray(list)) return record;
+  const out = list.map(clean);
+  return out.some((entry, i) => entry !== list[i]) ? { ...record, [key]: out } : record;
+}
+
+/** The id fields of each kind, besides those of the records it holds. */
+const ID_FIELDS = {
+  Post: ['id', 'userId', 'channelId'],
+  Channel: ['id'],
+  User: ['id'],
+  Comment: ['id', 'resourceId'],
+  Notification: ['id'],
+  ReferralApplication: ['id', 'referralId', 'applicantId', 'creatorId', 'userId', 'resourceId'],
+  Conversation: ['id', 'chatId', 'participantId', 'currentUserId'],
+  Message: ['id', 'senderId', 'chatId', 'recipientId'],
+} as const;
+
+/** A record's ids as text, by kind, down through the records it holds. */
+export const textIds = {
+  Post: (post: PlainRecord) => idList(innerIds(idFields(post, ID_FIELDS.Post), 'creatorProfile'), 'reportUsers'),
+  Channel: (channel: PlainRecord) => idFields(channel, ID_FIELDS.Channel),
+  User: (user: PlainRecord) =>
+    eachEntry(idFields(user, ID_FIELDS.User), 'channelList', (c) => (isPlainRecord(c) ? textIds.Channel(c) : c)),
+  Comment: (comment: PlainRecord): PlainRecord =>
+    eachEntry(
+      innerIds(innerIds(idFields(comment, ID_FIELDS.Comment), 'userProfile'), 'replyToProfile'),
+      'comments',
+      (reply) => (isPlainRecord(reply) ? textIds.Comment(reply) : reply),
+    ),
+  Notification: (n: PlainRecord) => innerIds(idFields(n, ID_FIELDS.Notification), 'payload'),
+  ReferralApplication: (a: PlainRecord) => idFields(a, ID_FIELDS.ReferralApplication),
+  Conversation: (c: PlainRecord) => idFields(c, ID_FIELDS.Conversation),
+  Message: (m: PlainRecord) => idFields(m, ID_FIELDS.Message),
+};
+
 const PERSON_TEXT = [
   'displayName',
   'profilePictureUrl',
@@ -405,16 +481,37 @@ function cleanComment(comment: Comment): Comment {
   return out;
 }
 
-/** What each kind's drawn text fields are brought to once the record has passed its check. */
-const RECORD_CLEANERS: { [K in RecordKind]?: (record: KindMap[K]) => KindMap[K] } = {
-  Post: cleanPost,
-  Comment: cleanComment,
-  Notification: (n) => textFields(n, ['title', 'message']),
+/** The joined channels: an entry that is no channel with an id is left out, as in every list. */
+function joinedChannels(user: User): User {
+  const list: unknown = user.channelList;
+  if (!Array.isArray(list)) return user;
+  const channels = list.filter((entry) => RECORD_CHECKS.Channel(entry));
+  if (channels.length === list.length) return user;
+  logLeftOut('joined channels', list.length - channels.length, list.length);
+  return { ...user, channelList: channels };
+}
+
+/**
+ * What each kind is brought to once the record has passed its check: its ids
+ * as text, then its drawn text fields.
+ */
+const RECORD_CLEANERS: { [K in RecordKind]: (record: KindMap[K]) => KindMap[K] } = {
+  Post: (p) => cleanPost(textIds.Post(p) as Post),
+  Channel: (c) => textIds.Channel(c) as Channel,
+  User: (u) => joinedChannels(textIds.User(u) as User),
+  Comment: (c) => cleanComment(textIds.Comment(c) as Comment),
+  Notification: (n) => textFields(textIds.Notification(n) as Notification, ['title', 'message']),
+  ReferralApplication: (a) => textIds.ReferralApplication(a) as KindMap['ReferralApplication'],
+  Conversation: (c) => textIds.Conversation(c) as Conversation,
+  Profile: (p) => p,
 };
 
-function cleaned<K extends RecordKind>(kind: K, record: KindMap[K]): KindMap[K] {
-  const clean = RECORD_CLEANERS[kind] as ((record: KindMap[K]) => KindMap[K]) | undefined;
-  return clean ? clean(record) : record;
+/**
+ * A record of the kind brought to the form held past the checks; for the few
+ * replies read beside them (a part of the member record, a joined channel).
+ */
+export function cleaned<K extends RecordKind>(kind: K, record: KindMap[K]): KindMap[K] {
+  return (RECORD_CLEANERS[kind] as (record: KindMap[K]) => KindMap[K])(record);
 }
 
 /** One record of its kind, or a failed load. */
@@ -438,19 +535,38 @@ export function isEmptyBody(reply: unknown): reply is '' | undefined {
   return reply === '' || reply === undefined;
 }
 
-/** A plain list whose every entry is a record of its kind, or a failed load. */
-export function checkList<K extends RecordKind>(kind: K, reply: unknown): KindMap[K][] {
-  if (!Array.isArray(reply) || !reply.every((entry) => RECORD_CHECKS[kind](entry))) {
-    throw new BadReplyError(`${kind} list`);
+/** One line for the entries a list reply lost to their checks: how many, never what they held. */
+export function logLeftOut(what: string, leftOut: number, total: number) {
+  console.warn(`Left out ${leftOut} of ${total} ${what} that failed their check`);
+}
+
+/**
+ * A plain list's records of the kind, cleaned, and how many entries were left
+ * out for failing their check; the same list when every entry passed as it
+ * was. A reply that is not a list is a failed load.
+ */
+export function takeList<K extends RecordKind>(kind: K, reply: unknown): { records: KindMap[K][]; leftOut: number } {
+  if (!Array.isArray(reply)) throw new BadReplyError(`${kind} list`);
+  const entries: unknown[] = reply;
+  const records: KindMap[K][] = [];
+  for (const entry of entries) {
+    if (RECORD_CHECKS[kind](entry)) records.push(cleaned(kind, entry as KindMap[K]));
   }
-  const records = reply as KindMap[K][];
-  const clean = records.map((record) => cleaned(kind, record));
-  return clean.some((record, i) => record !== records[i]) ? clean : records;
+  const leftOut = entries.length - records.length;
+  if (leftOut > 0) logLeftOut(`${kind} records`, leftOut, entries.length);
+  const same = leftOut === 0 && records.every((record, i) => record === entries[i]);
+  return { records: same ? (reply as KindMap[K][]) : records, leftOut };
+}
+
+/** A plain list's records of the kind; an entry of another shape is left out, anything but a list fails. */
+export function checkList<K extends RecordKind>(kind: K, reply: unknown): KindMap[K][] {
+  return takeList(kind, reply).records;
 }
 
 /**
  * A page: a record whose list under `listKey` holds records of the kind. A
- * page without its list, or with one entry of another shape, is a failed load.
+ * page without its list is a failed load; an entry of another shape is left
+ * out and the rest of the page stands, so the list pages on past it.
  */
 export function checkPage<K extends RecordKind, R extends object = PagedReply<KindMap[K]>>(
   kind: K,

@@ -212,8 +212,8 @@ describe('PostListItem tags', () => {
       ['# EU'],
     ],
     [
-      'an empty channel name in a joined channel (number id) shows its name',
-      { channelName: '', channelId: 5 as unknown as string },
+      'an empty channel name in a joined channel shows its name',
+      { channelName: '', channelId: '5' },
       { showChannelTag: true },
       ['# Joined'],
     ],

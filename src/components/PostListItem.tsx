@@ -31,7 +31,7 @@ import { getUser, getUserChannels } from '../store/auth/selectors';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { Id } from '../store/types';
-import { postProperties } from '../api/records';
+import { isId, postProperties } from '../api/records';
 import { jobClassificationOf, yearsOf } from './postFields';
 import { AnonymousAvatar } from './AnonymousAvatar';
 import { OptionsSheet } from './OptionsSheet';
@@ -88,11 +88,11 @@ const tagText = (value: unknown): string | undefined => {
 
 const present = (id: unknown) => id !== undefined && id !== null && id !== '';
 
-/** The channel tag: the post's channel name, else the joined channel's (5 and "5" are one id). */
+/** The channel tag: the post's channel name, else the joined channel's. */
 export function channelTagOf(post: Post, channels: readonly Channel[]): string | undefined {
   if (post.channelName) return post.channelName;
-  if (!present(post.channelId)) return undefined;
-  return channels.find((c) => present(c?.id) && String(c.id) === String(post.channelId))?.name;
+  if (!isId(post.channelId)) return undefined;
+  return channels.find((c) => c?.id === post.channelId)?.name;
 }
 
 // Parsed once per record: a list draws a record many times while it scrolls and recycles cells.

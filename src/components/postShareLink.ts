@@ -7,7 +7,7 @@ import { newUuid } from '../platform/randomUuid';
  * key follows a "?" of its own. The post id goes through the path helper, so a
  * stray "/", "?", "." or ".." cannot reshape it (the last two are refused).
  */
-export function postShareLink(postId: string | number, userId: string | number | null | undefined): string {
-  const member = encodeURIComponent(String(userId ?? ''));
+export function postShareLink(postId: string, userId: string | null | undefined): string {
+  const member = encodeURIComponent(userId ?? '');
   return `${serverUrls.SITE_URL}${path('/channel/post', postId)}?userId=${member}?shareId=${newUuid()}`;
 }

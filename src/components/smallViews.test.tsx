@@ -95,7 +95,7 @@ describe('UserDetailsCard', () => {
 
 describe('ChannelCard', () => {
   const channel: Channel = {
-    id: 5 as unknown as string,
+    id: '5',
     name: 'Acme',
     isPubic: true,
     memberCount: 12,
@@ -124,8 +124,8 @@ describe('ChannelCard', () => {
   });
 
   it.each([
-    ['the same id', true, [{ id: 5 as unknown as string }]],
-    ['the id as text', false, [{ id: '5' }]],
+    ['the same id', true, [{ id: '5' }]],
+    ['another id', false, [{ id: '50' }]],
     ['no channel', false, []],
   ])('with %s chosen, checked is %s', (_name, checked, joinGroups) => {
     renderCard(joinGroups as Channel[]);

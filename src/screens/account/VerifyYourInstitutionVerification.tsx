@@ -17,7 +17,7 @@ export function VerifyYourInstitutionVerification({ navigation, route }: Props) 
   const { code, setCode, onContinue } = useCodeEntry(
     (verificationCode) =>
       void dispatch(
-        verifyVerificationCodeUpdateFlag(String(memberId ?? ''), email, verificationCode, () =>
+        verifyVerificationCodeUpdateFlag(memberId ?? '', email, verificationCode, () =>
           navigation.navigate('VerifyYourInstitutionSuccess'),
         ),
       ),

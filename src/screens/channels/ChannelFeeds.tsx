@@ -148,7 +148,7 @@ const TYPED = {
 
 const channelKey = (channel: unknown) => {
   const id = (channel as { id?: unknown } | null | undefined)?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return typeof id === 'string' ? id : '';
 };
 
 function useChannelId(): string {

@@ -48,8 +48,7 @@ const tabIndexOf = (tab: unknown) =>
 
 /** The channel's share link on the service's web site. */
 export function channelShareLink(channelId: unknown): string {
-  const id = typeof channelId === 'string' || typeof channelId === 'number' ? String(channelId) : '';
-  return `${serverUrls.SITE_URL}${path('/channel', id)}`;
+  return `${serverUrls.SITE_URL}${path('/channel', typeof channelId === 'string' ? channelId : '')}`;
 }
 
 /** "Public • 12 Members", from the channel's type. */
@@ -140,7 +139,7 @@ export function ChannelHeader() {
           name="search"
           label="Search in channel"
           onPress={() =>
-            navigation.navigate('Search', { channelId: String(channel.id ?? ''), channelName: channel.name ?? '' })
+            navigation.navigate('Search', { channelId: channel.id ?? '', channelName: channel.name ?? '' })
           }
         />
         <HeaderIcon name="ellipsis-horizontal" label="Channel options" onPress={() => setSheetOpen(true)} />

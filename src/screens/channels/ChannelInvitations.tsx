@@ -122,10 +122,10 @@ export function SendChannelInvitation({ navigation, route }: SendProps) {
             sendInvitationCode(
               {
                 emails,
-                channelId: textOf(channel.id),
+                channelId: channel.id ?? '',
                 channelName: textOf(channel.name),
                 hostName: textOf(user.displayName),
-                hostId: textOf(user.id),
+                hostId: user.id ?? '',
               },
               () => navigation.goBack(),
             ),

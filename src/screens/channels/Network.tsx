@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, Text as RNText, View as RNView, RefreshControl } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { recordKey, recordKeys } from '../../api/records';
+import { recordIds } from '../../api/records';
 import { Backdrop } from '../../components/Backdrop';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
@@ -81,7 +81,7 @@ function SheetEntry({ title, onPress }: { title: string; onPress: () => void }) 
 /** A joined channel, drawn from its id; every row reads "Public", whatever the channel's own mark. */
 export const NetworkChannelListItem = memo(function NetworkChannelListItem({ id }: { id: string }) {
   const openChannel = useOpenChannel();
-  const channel = useAppSelector((state) => getUserChannels(state).find((c) => recordKey(c?.id) === id));
+  const channel = useAppSelector((state) => getUserChannels(state).find((c) => c?.id === id));
   if (!channel) return null;
   const open = () => openChannel(channel);
   const count = typeof channel.memberCount === 'number' ? channel.memberCount : 0;
@@ -148,8 +148,8 @@ export function ChannelList() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(getLoading);
   const channels = useAppSelector(getUserChannels);
-  // Rows are drawn by id, a text or a number: a channel without one is left out.
-  const ids = useMemo(() => recordKeys(channels), [channels]);
+  // Rows are drawn by id: a channel without one is left out.
+  const ids = useMemo(() => recordIds(channels), [channels]);
 
   useEffect(() => {
     // The tab is built anew on every visit, and reloads the member each time.

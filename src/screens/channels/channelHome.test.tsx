@@ -9,6 +9,7 @@ import { settings } from '../../config';
 import * as shareModule from '../../platform/share';
 import { authTypes } from '../../store/auth/actionTypes';
 import { channelTypes } from '../../store/channels/actionTypes';
+import { getChannel } from '../../api/channels';
 import { setPostDetails } from '../../api/posts';
 import { PostDetailsHeader } from '../feeds/post/PostDetailsHeader';
 import { ChannelCard } from './ChannelCard';
@@ -36,6 +37,7 @@ jest.mock('../../api/client', () => {
         return { id: desc.url.split('/').pop() };
       }
       if (desc.url === '/channels/c8') return { id: 'c8', name: 'Eight', memberCount: 3 };
+      if (desc.url === '/channels/7') return { id: 7, name: 'Seven', memberCount: 3 };
       if (desc.url === '/userProfiles/admin/me') return '';
       throw new actual.ServiceError('not here', 404);
     }),
@@ -175,6 +177,14 @@ describe('channel page', () => {
   it('a joined channel is one with the identical id', async () => {
     drawChannel({ id: 'c7', name: 'Seven' }, [{ id: 'c7' }]);
     expect(await screen.findByText('Leave')).toBeTruthy();
+  });
+
+  it('a channel the service sends with the number 7 is the joined channel "7"', async () => {
+    const { store } = drawChannel({ id: 'c8', name: 'Eight' }, [{ id: '7' }]);
+    expect(await screen.findByText('+ Join')).toBeTruthy();
+    await act(() => store.dispatch(getChannel('7')));
+    expect(await screen.findByText('Seven')).toBeTruthy();
+    expect(screen.getByText('Leave')).toBeTruthy();
   });
 
   it.each([

@@ -109,6 +109,32 @@ describe('home feed list', () => {
     expect(mockCalls).toEqual(['/feeds/me 0', '/feeds/me 1', '/feeds/me 2', '/feeds/me 0']);
   });
 
+  it('a page with posts left out keeps the rest and pages on; one left with no post at all asks the next itself', async () => {
+    const odd = [{ id: null, displayName: 'Odd' }, { displayName: 'No id' }];
+    mockReply = (_url, { page }) => {
+      const n = Number(page);
+      const posts =
+        n === 1 ? odd : n === 2 ? [post('p20'), odd[0], post('p21')] : ids(n * 10, 10).map((id) => post(id));
+      return { status: 200, body: { Posts: posts, currentPage: n, totalPages: 4, totalItems: 40 } };
+    };
+    const store = signedInStore();
+    draw(store, <Recommend />);
+    await screen.findByText('Title p0');
+    await settle(store, 'RecommendPosts');
+    fireEvent(screen.getByTestId('Recommend'), 'endReached');
+    await waitFor(() => expect(store.getState().RecommendPosts.allIds).toHaveLength(12));
+    await settle(store, 'RecommendPosts');
+    expect(mockCalls).toEqual(['/feeds/me 0', '/feeds/me 1', '/feeds/me 2']);
+
+    fireEvent(screen.getByTestId('Recommend'), 'endReached');
+    await waitFor(() => expect(store.getState().RecommendPosts.allIds).toHaveLength(22));
+    await settle(store, 'RecommendPosts');
+    expect(store.getState().RecommendPosts.allIds).toEqual([...ids(0, 10), 'p20', 'p21', ...ids(30, 10)]);
+    expect(Object.values(store.getState().RecommendPosts.byId).map((p) => p.displayName)).not.toContain('Odd');
+    expect(store.getState().RecommendPosts.hasMore).toBe(false);
+    expect(mockCalls).toEqual(['/feeds/me 0', '/feeds/me 1', '/feeds/me 2', '/feeds/me 3']);
+  });
+
   it('a page holding a post whose text fields are no text draws every card, that one with empty texts', async () => {
     const odd = post('odd', {
       displayName: { text: 'not text' },

@@ -62,8 +62,8 @@ interface DrawnMessage extends IMessage {
 export function receivableIds(messages: readonly ChatMessage[], memberId: string): string[] {
   const ids: string[] = [];
   for (const m of messages) {
-    if (String(m.user?._id) === memberId || m.status !== 'DELIVERED') break;
-    ids.push(String(m._id));
+    if (m.user?._id === memberId || m.status !== 'DELIVERED') break;
+    ids.push(m._id);
   }
   return ids;
 }
@@ -225,7 +225,7 @@ function Chat() {
   const composer = useRef<ComposerHandle>(null);
   const socket = useRef<ChatSocket | null>(null);
   const leaving = useRef(false);
-  const memberId = user.id === undefined || user.id === null ? '' : String(user.id);
+  const memberId = user.id ?? '';
 
   useEffect(() => {
     let removed = false;

@@ -23,7 +23,7 @@ export function InboxList({ name, ids, Row, Header, Footer, reFetching, onRefres
     <FlatList
       testID={`${name}-list`}
       data={ids}
-      keyExtractor={(id) => String(id)}
+      keyExtractor={(id) => id}
       renderItem={({ item }) => <Row id={item} />}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={Header}

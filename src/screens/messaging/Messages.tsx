@@ -45,8 +45,8 @@ export const ConversationListItem = memo(function ConversationListItem({ id }: {
   const last = list.length > 0 ? list[list.length - 1] : undefined;
   const name = conversation.participantName ?? '';
   const picture = conversation.avatar && !name.includes('anonymous') ? { uri: conversation.avatar } : DEFAULT_AVATAR;
-  const unread = last?.status !== 'RECEIVED' && String(last?.senderId) !== String(memberId);
-  const open = () => navigation.navigate('Chat', { chatId: String(conversation.chatId ?? conversation.id) });
+  const unread = last?.status !== 'RECEIVED' && last?.senderId !== memberId;
+  const open = () => navigation.navigate('Chat', { chatId: conversation.chatId ?? conversation.id });
 
   return (
     <View horizontal alignItems="center" backgroundColor={colors.white}>

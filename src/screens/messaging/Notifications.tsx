@@ -8,7 +8,7 @@ import {
   getNotifications,
   reFetchNotifications,
 } from '../../api/notifications';
-import type { Id } from '../../api/records';
+import { isId, type Id } from '../../api/records';
 import { Text, Touchable, View } from '../../components';
 import { fromNow } from '../../components/dateFormat';
 import { colors, fontSizes, spacing } from '../../components/theme';
@@ -68,7 +68,7 @@ export function NotificationListHeader() {
   );
 }
 
-const hasId = (id: unknown) => (typeof id === 'string' && id !== '') || typeof id === 'number';
+const hasId = isId;
 
 /** One notification: title, time and message; a tap opens what it is about. */
 export const NotificationListItem = memo(function NotificationListItem({ id }: { id: Id }) {
@@ -83,10 +83,10 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
     if (notification.type === 'comment') {
       // Without a post id there is nothing to ask for: it reads as a post that is gone.
       if (!hasId(target)) missing();
-      else void dispatch(loadAndOpenPost(String(target), () => navigation.push('PostDetails', {}), missing));
+      else void dispatch(loadAndOpenPost(target, () => navigation.push('PostDetails', {}), missing));
     } else if (notification.type === 'referral') {
       // Without an id the details page says the application is missing.
-      navigation.navigate('AppliedReferralsDetails', { id: hasId(target) ? String(target) : '' });
+      navigation.navigate('AppliedReferralsDetails', { id: hasId(target) ? target : '' });
     }
   };
   const remove = () => {
@@ -97,7 +97,7 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
     }
     showAlert('Confirm Delete?', 'Are you sure you want to delete the notification?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void dispatch(deleteNotification(String(own))) },
+      { text: 'Delete', style: 'destructive', onPress: () => void dispatch(deleteNotification(own)) },
     ]);
   };
 

@@ -36,7 +36,7 @@ export function EditProfileIntro({ navigation }: Props) {
   const send = () =>
     void dispatch(
       updateUser(
-        String(user.id ?? ''),
+        user.id ?? '',
         {
           lastName: form.lastName,
           location: form.location,

@@ -21,7 +21,7 @@ export function inviteShareContent(memberId: string, os: string = Platform.OS): 
 }
 
 export function Invite() {
-  const code = String(useAppSelector(getUser)?.id ?? '');
+  const code = useAppSelector(getUser)?.id ?? '';
 
   const copy = () => {
     copyText(code)

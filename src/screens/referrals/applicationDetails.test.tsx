@@ -75,6 +75,12 @@ it.each([
   expect(await sheetEntries()).toEqual(entries);
 });
 
+it('opened by the text of an id the service sends as a number (a notification, a link), it shows that application', async () => {
+  const { author } = application({ id: 7, status: 'pending' });
+  await openAs(author, '7');
+  expect(await sheetEntries()).toEqual(['Refer', 'Deny']);
+});
+
 it('answers are read-only; a change asks first and goes back; the previous application is never drawn', async () => {
   const first = application({ status: 'pending' });
   const app = await startApp(handle, first.author);

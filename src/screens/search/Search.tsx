@@ -11,7 +11,7 @@ import {
   setCurrentPage,
   setSearchText,
 } from '../../api/myPosts';
-import { recordKey, recordKeys, type OptionItem } from '../../api/records';
+import { recordIds, type OptionItem } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
@@ -224,7 +224,7 @@ export function SearchPostsTab({ channelId }: { channelId?: string }) {
 }
 
 const ChannelRow = memo(function ChannelRow({ id }: { id: string }) {
-  const channel = useAppSelector((state) => getChannels(state).find((c) => recordKey(c?.id) === id));
+  const channel = useAppSelector((state) => getChannels(state).find((c) => c?.id === id));
   return channel ? <ChannelCard channel={channel} /> : null;
 });
 
@@ -232,8 +232,8 @@ const renderChannel = ({ item }: { item: string }) => <ChannelRow id={item} />;
 
 export function SearchChannelsTab() {
   const channels = useAppSelector(getChannels);
-  // Rows are drawn by id, a text or a number: a channel without one is left out.
-  const ids = useMemo(() => recordKeys(channels), [channels]);
+  // Rows are drawn by id: a channel without one is left out.
+  const ids = useMemo(() => recordIds(channels), [channels]);
   return (
     <FlatList
       data={ids}

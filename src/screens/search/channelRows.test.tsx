@@ -4,17 +4,20 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 
+import { getUser } from '../../api/auth';
+import { searchPostAndChannels } from '../../api/myPosts';
 import { makeStore } from '../../store';
-import { authTypes } from '../../store/auth/actionTypes';
-import { searchTypes } from '../../store/myPosts/actionTypes';
 import { ChannelList } from '../channels/Network';
 import { SearchChannelsTab } from './Search';
 
-// The member reload of the Network list answers with the same channels.
+// The member loads answer with the channels, and so does the search.
 const mockChannels: unknown[] = [];
 jest.mock('../../api/client', () => {
   const actual = jest.requireActual('../../api/client');
-  const answer = async () => ({ id: 'me', channelList: mockChannels });
+  const answer = async (desc: { url: string }) =>
+    desc.url === '/search/postsAndChannels'
+      ? { Posts: [], Channels: mockChannels, postCurrentPage: 0, postTotalPages: 0 }
+      : { id: 'me', channelList: mockChannels };
   return { ...actual, request: jest.fn(answer), requestAt: jest.fn(answer), http: jest.fn(answer) };
 });
 
@@ -28,11 +31,18 @@ const CHANNELS = [
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
 
-function draw(Screen: () => React.JSX.Element) {
+async function draw(Screen: () => React.JSX.Element) {
   const store = makeStore();
   mockChannels.splice(0, mockChannels.length, ...CHANNELS);
-  store.dispatch({ type: authTypes.GET_USER.SUCCESS, payload: { id: 'me', channelList: CHANNELS } });
-  store.dispatch({ type: searchTypes.GET_FULL_SEARCH.SUCCESS, payload: { Posts: [], Channels: CHANNELS } });
+  const warn = jest.spyOn(console, 'warn');
+  await store.dispatch(getUser());
+  await store.dispatch(searchPostAndChannels('acme', null, 0, 10, '', 'createdOn'));
+  // The channel without an id is left out where it enters, with one line each time.
+  expect(warn.mock.calls).toEqual([
+    ['Left out 1 of 3 joined channels that failed their check'],
+    ['Left out 1 of 3 Channel records that failed their check'],
+  ]);
+  warn.mockRestore();
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
@@ -53,12 +63,12 @@ describe.each([
   // A row is named by its channel's name first, then what else it shows.
   const row = (name: string) => ({ name: new RegExp(`^${name}`) });
   it('draws a row for a text id and for a number id, none for a channel without one; a number-id row opens its channel', async () => {
-    const store = draw(Screen);
+    const store = await draw(Screen);
     expect(await screen.findByRole('button', row('Number id'))).toBeTruthy();
     expect(screen.getByRole('button', row('Text id'))).toBeTruthy();
     expect(screen.queryByRole('button', row('No id'))).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', row('Number id'))));
     await screen.findByText('Channel page');
-    expect(store.getState().Channels.selected).toMatchObject({ id: 7, name: 'Number id' });
+    expect(store.getState().Channels.selected).toMatchObject({ id: '7', name: 'Number id' });
   });
 });

@@ -50,7 +50,7 @@ const {
 
 /** A bulk join may hand over bare ids; the list keeps channel records. */
 function asChannel(entry: unknown): Channel | null {
-  if (typeof entry === 'string' || typeof entry === 'number') return { id: String(entry) };
+  if (typeof entry === 'string') return { id: entry };
   if (entry && typeof entry === 'object' && !Array.isArray(entry)) return entry as Channel;
   return null;
 }

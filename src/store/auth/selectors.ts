@@ -1,4 +1,4 @@
-import type { Channel } from '../../api/records';
+import { isId, type Channel } from '../../api/records';
 import type { AuthState, AuthUser } from './reducer';
 
 type Root = { Auth: AuthState };
@@ -15,8 +15,7 @@ export const getUser = (state: Root): AuthUser | null => state.Auth.user ?? null
 export const getUserFields = (state: Root): AuthUser => state.Auth.user ?? NO_USER;
 /** A member record is held: one with an id (the starting and emptied records have none). */
 export const hasMember = (state: Root): boolean => {
-  const id = state.Auth.user?.id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  return isId(state.Auth.user?.id);
 };
 export const getAuthenticated = (state: Root) => state.Auth.authenticated;
 export const getAuthenticating = (state: Root) => state.Auth.authenticating;

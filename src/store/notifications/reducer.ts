@@ -1,4 +1,4 @@
-import { isRecordId, type Notification } from '../../api/records';
+import { isId, type Notification } from '../../api/records';
 import { createReducer, flagRule, on, resetRule } from '../rules';
 import { normalize, remove, type KeyOf } from '../storeHelpers';
 import type { Action, HasId, NormalizedCollection } from '../types';
@@ -33,7 +33,7 @@ const listOf = (a: Action): StoredNotification[] => (Array.isArray(a.payload) ? 
 export const NO_ID_PREFIX = '\u0000';
 export const notificationKey: KeyOf<StoredNotification> = (n) => {
   if (n === null || typeof n !== 'object') return undefined;
-  if (isRecordId(n.id)) return String(n.id);
+  if (isId(n.id)) return n.id;
   return NO_ID_PREFIX + JSON.stringify(n);
 };
 

@@ -13,7 +13,7 @@ import {
   removePostComments,
   unLikePostComment,
 } from '../../../api/comments';
-import type { Comment, Id, Post, UserSummary } from '../../../api/records';
+import { isId, type Comment, type Id, type Post, type UserSummary } from '../../../api/records';
 import { ANONYMOUS_AVATARS } from '../../../components/AnonymousAvatar';
 import { fromNow } from '../../../components/dateFormat';
 import { LinkText } from '../../../components/LinkText';
@@ -28,9 +28,8 @@ import { useOpenPost } from '../post/useOpenPost';
 
 const DEFAULT_PICTURE = ANONYMOUS_AVATARS[0];
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
-const hasId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || typeof id === 'number';
+const sameId = (a: unknown, b: unknown) => isId(a) && a === b;
+const hasId = isId;
 
 /** The name line: name (with organisation unless the anonymous author), " OP" for the post's author, the time. */
 function NameLine({ writer, post, createdOn }: { writer?: UserSummary; post: Partial<Post>; createdOn?: unknown }) {
@@ -138,7 +137,7 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
 
   return (
     <RNView
-      testID={`comment-${String(commentId)}`}
+      testID={`comment-${isId(commentId) ? commentId : ''}`}
       style={{ flexDirection: 'row', paddingVertical: spacing.sm, paddingLeft: isReply ? 44 : 0 }}
     >
       <Pressable
@@ -244,7 +243,7 @@ export const CommentListItem = memo(function CommentListItem({ id, rawData, ifIn
       />
       {replies.map((entry, index) => (
         <InnerCommentListItem
-          key={hasId(entry?.id) ? String(entry.id) : `reply-${index}`}
+          key={hasId(entry?.id) ? entry.id : `reply-${index}`}
           reply={entry}
           parentComment={record}
           onReply={() => reply(entry.userProfile)}

@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, Text as RNText, View as RNView } f
 import { useFocusEffect } from '@react-navigation/native';
 
 import { getPostComments, reFetchPostComments, removePostComments } from '../../../api/comments';
-import type { Id } from '../../../api/records';
+import { isId, type Id } from '../../../api/records';
 import { Loading } from '../../../components/Loading';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
 import { toggleState } from '../../../components/toggleState';
@@ -60,16 +60,15 @@ function FilterInput({ value, onChange }: { value: Order; onChange: (order: Orde
   );
 }
 
-const present = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || typeof id === 'number';
 const renderComment = ({ item }: { item: Id }) => <CommentListItem id={item} />;
-const keyOf = (id: Id) => String(id);
+const keyOf = (id: Id) => id;
 
 /** The post's next page of comments, the page read when the load starts. */
 const loadNextPage =
   (postId: unknown, onlyWhenMore: boolean): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    if (!present(postId)) return;
+    if (!isId(postId)) return;
     if (onlyWhenMore && (!postCommentsSelectors.getHasMore(state) || postCommentsSelectors.getLoading(state))) return;
     dispatch(
       getPostComments(postId, postCommentsSelectors.getCurrentPage(state), postCommentsSelectors.getLimit(state)),
@@ -79,7 +78,7 @@ const loadNextPage =
 const reFetchFirstPage =
   (postId: unknown): AppThunk =>
   (dispatch, getState) => {
-    if (present(postId)) dispatch(reFetchPostComments(postId, 0, postCommentsSelectors.getLimit(getState())));
+    if (isId(postId)) dispatch(reFetchPostComments(postId, 0, postCommentsSelectors.getLimit(getState())));
   };
 
 /**

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 
 import { addPostComment, reFetchPostComments, removePostComments } from '../../../api/comments';
-import type { Comment, Id, Post, UserSummary } from '../../../api/records';
+import { isId, type Comment, type Id, type Post, type UserSummary } from '../../../api/records';
 import { Content } from '../../../components/Content';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { StackHeader } from '../../../components/StackHeader';
@@ -26,14 +26,12 @@ export interface InnerCommentPageProps {
   tagging?: UserSummary;
 }
 
-const present = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || typeof id === 'number';
-
 /** Empties the comment list and asks for the post's first page again. */
 const reloadComments =
   (postId: unknown): AppThunk =>
   (dispatch, getState) => {
     dispatch(removePostComments());
-    if (present(postId)) dispatch(reFetchPostComments(postId, 0, postCommentsSelectors.getLimit(getState())));
+    if (isId(postId)) dispatch(reFetchPostComments(postId, 0, postCommentsSelectors.getLimit(getState())));
   };
 
 /** One top comment and a reply to it, addressed to its author or to the reply being answered. */

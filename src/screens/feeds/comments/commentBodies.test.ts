@@ -108,7 +108,11 @@ describe('reply body', () => {
     expect(body.userProfile).not.toHaveProperty('positionVerified');
   });
 
-  it('ids 5 and "5" are one member when choosing whom to address', () => {
-    expect(taggingTarget({ id: '5' }, topComment, { id: 5 as never, displayName: 'Me' })).toEqual({ id: 'u2' });
+  it("answering one's own reply addresses the top comment's writer; another's reply, its writer", () => {
+    expect(taggingTarget({ id: '5' }, topComment, { id: '5', displayName: 'Me' })).toEqual({ id: 'u2' });
+    expect(taggingTarget({ id: '5' }, topComment, { id: '6', displayName: 'Bo' })).toEqual({
+      id: '6',
+      displayName: 'Bo',
+    });
   });
 });

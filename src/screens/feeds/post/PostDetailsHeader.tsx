@@ -11,7 +11,7 @@ import { alertFailure } from '../../../api/frame';
 import { addMyFavoritePost, deleteMyFavoritePost } from '../../../api/myPosts';
 import { clearPostData, deletePost, maskPost, reportPost, savePostData, updateFav } from '../../../api/posts';
 import { getAdminUser } from '../../../api/profile';
-import type { Post } from '../../../api/records';
+import { isId, type Post } from '../../../api/records';
 import { Button } from '../../../components/Button';
 import { Loading } from '../../../components/Loading';
 import { OptionsSheet } from '../../../components/OptionsSheet';
@@ -90,8 +90,8 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
 
   const report = () => {
     if (!hasId(post)) return showAlert(NO_ID);
-    const reporters = Array.isArray(post.reportUsers) ? post.reportUsers.map(String) : [];
-    if (user?.id !== undefined && reporters.includes(String(user.id))) {
+    const reporters: unknown[] = Array.isArray(post.reportUsers) ? post.reportUsers : [];
+    if (isId(user?.id) && reporters.includes(user.id)) {
       return showAlert('You have already reported this post');
     }
     showAlert('Confirm Report?', 'Are you sure you want to report the post?', [

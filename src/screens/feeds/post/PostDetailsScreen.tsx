@@ -12,7 +12,7 @@ import { View } from '../../../components/View';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postDetailsSelectors } from '../../../store/postDetails/selectors';
-import { postProperties } from '../../../api/records';
+import { isId, postProperties } from '../../../api/records';
 import { Comments } from '../comments/Comments';
 import { bodyFor, bottomBarFor } from './postBodies';
 import { PostDetailsHeader } from './PostDetailsHeader';
@@ -24,8 +24,6 @@ export interface PostDetailsPageProps {
   channelDirect?: boolean;
 }
 
-const present = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number';
-
 /**
  * Loads the open post again when the page is first shown, and hands the post
  * back to the store's page count when the page goes away. A page removed while
@@ -35,8 +33,8 @@ const present = (id: unknown): id is string | number => (typeof id === 'string' 
 function usePostPageLifecycle(postId: unknown) {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    if (!present(postId)) return;
-    const id = String(postId);
+    if (!isId(postId)) return;
+    const id = postId;
     let removed = false;
     let loaded = false;
     dispatch(

@@ -2,7 +2,7 @@ import { Image, View as RNView } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { setBackTo } from '../../../api/channels';
-import { postProperties } from '../../../api/records';
+import { isId, postProperties } from '../../../api/records';
 import { clearApplyToReferralData, hasUserApplied, selectApplyToReferralPost } from '../../../api/referrals';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
@@ -61,13 +61,13 @@ export function ReferralCommentForm({ properties }: BottomBarProps) {
   const navigation = useStackNavigation();
   const user = useAppSelector(getUserFields);
   const post = useOpenPost();
-  const isAuthor = user.id !== undefined && user.id !== null && String(user.id) === String(post.userId);
+  const isAuthor = isId(user.id) && user.id === post.userId;
 
   const manage = () => {
     if (post.id === undefined) return;
     // `status` goes as the service sent it: absent stays absent.
     const params = {
-      resourceId: String(post.id),
+      resourceId: post.id,
       displayName: post.displayName ?? '',
       ...(properties.status !== undefined ? { status: properties.status } : {}),
     } as RootStackParamList['ReferralManagements'];

@@ -4,7 +4,7 @@
  * read `jobClassification` and `yearOfExperience`: the bodies take the key
  * they read and fall back to the composer's.
  */
-import type { Id } from '../../../api/records';
+import { isId, type Id } from '../../../api/records';
 import { fromNow } from '../../../components/dateFormat';
 import { optionLabel } from '../../../components/options';
 import { jobCategories } from '../../../components/options/jobCategories';
@@ -102,12 +102,12 @@ export function pollPercentage(count: unknown, participantCount: unknown): strin
  * the option index recorded there, 0 included.
  */
 export function memberVote(p: Rec, memberId: Id | undefined): { voted: boolean; choice?: number } {
-  if (memberId === undefined || memberId === null || memberId === '' || !isRec(p.results)) return { voted: false };
-  if (!Object.prototype.hasOwnProperty.call(p.results, String(memberId))) return { voted: false };
-  const value = p.results[String(memberId)];
+  if (!isId(memberId) || !isRec(p.results)) return { voted: false };
+  if (!Object.prototype.hasOwnProperty.call(p.results, memberId)) return { voted: false };
+  const value = p.results[memberId];
   const choice = value === null || value === '' ? NaN : Number(value);
   return Number.isFinite(choice) ? { voted: true, choice } : { voted: true };
 }
 
 /** The vote's body: the member's id mapped to the option's index. */
-export const voteBody = (memberId: Id, index: number) => ({ results: { [String(memberId)]: index } });
+export const voteBody = (memberId: Id, index: number) => ({ results: { [memberId]: index } });

@@ -1,5 +1,5 @@
 /** What the post page's options sheet offers, and the draft that "Duplicate this post" writes. */
-import { postProperties, type Post } from '../../../api/records';
+import { isId, postProperties, type Post } from '../../../api/records';
 
 export type OptionKey = 'mask' | 'delete' | 'edit' | 'duplicate' | 'report' | 'channel' | 'cancel';
 
@@ -41,9 +41,9 @@ export function headerOptions({
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** Whether the member wrote the post (5 and "5" are one id). */
+/** Whether the member wrote the post. */
 export function isAuthorOf(post: Partial<Post>, memberId: unknown): boolean {
-  return present(memberId) && present(post.userId) && String(post.userId) === String(memberId);
+  return isId(memberId) && post.userId === memberId;
 }
 
 /** A value the draft keeps as text: absent becomes "", never "undefined". */

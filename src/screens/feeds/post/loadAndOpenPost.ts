@@ -1,6 +1,7 @@
 import { getPostDetails, removePostDetails, setPostDetails } from '../../../api/posts';
 import type { Id, Post } from '../../../api/records';
 import type { AppThunk } from '../../../store';
+import { recordAt } from '../../../store/postRecords';
 
 /**
  * Opens the post page for a post known only by its id (a notification, a
@@ -15,7 +16,7 @@ export function loadAndOpenPost(postId: Id, open: () => void, onMissing: () => v
       getPostDetails(
         postId,
         () => {
-          const loaded = getState().PostDetails.byId[String(postId)] as Post | undefined;
+          const loaded = recordAt(getState().PostDetails.byId, postId) as Post | undefined;
           if (loaded) {
             dispatch(removePostDetails(loaded.id));
             dispatch(setPostDetails(loaded));
