@@ -16,7 +16,8 @@ const GATE = `(() => {
   let list = null;
   const gate = { held: 0, released: 0 };
   gate.hold = (source, testId) => { pattern = new RegExp(source); list = testId; };
-  gate.open = () => { pattern = null; };
+  // Holds no more, and lets through at once any reply still held.
+  gate.open = () => { pattern = null; for (const go of waiting.splice(0)) go(); };
   const measuresList = (entries) =>
     list === null || entries.some((e) => e.target.closest('[data-testid="' + list + '"]'));
   window.__replyGate = gate;
@@ -67,7 +68,7 @@ export const holdReplies = (page: Page, pattern: string, list: string | null) =>
  * Waits until `count` replies are held, then has the cards measured again unless a layout report
  * already let the replies through: every card grows by a pixel, as when a font or a picture
  * arrives, and the browser reports each cell's new size. The gate then holds no more replies.
- * Returns how many were let through inside a layout report.
+ * Returns how many were let through inside a layout report by then.
  */
 export async function releaseWhileMeasuring(page: Page, count: number): Promise<number> {
   await page.waitForFunction((n) => (window as any).__replyGate.held >= n, count);
@@ -76,6 +77,7 @@ export async function releaseWhileMeasuring(page: Page, count: number): Promise<
     await page.waitForFunction((n) => (window as any).__replyGate.released >= n, count);
     await grown.evaluate((style: Element) => style.remove());
   }
+  const { released } = await counts(page);
   await page.evaluate(() => (window as any).__replyGate.open());
-  return (await counts(page)).released;
+  return released;
 }
