@@ -33,10 +33,21 @@ export async function openApp(page: Page, address: string) {
 
 export const storedToken = (page: Page) => page.evaluate((entry) => window.sessionStorage.getItem(entry), TOKEN_ENTRY);
 
+/**
+ * Runs a script before the app's own on each load of the tab, in the tab alone: an init script
+ * also runs in every frame, and the browser's PDF viewer's frame has no storage.
+ */
+export const addAppInitScript = (page: Page, script: string) =>
+  page.addInitScript(`if (window === window.top) { ${script} }`);
+
+/** Stores the member's token before the app starts, as a signed-in tab holds it. */
+export const storeTokenAtStart = (page: Page, token: string) =>
+  addAppInitScript(page, `window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)});`);
+
 /** Starts the app with a token of the member already stored. */
 export async function openSignedIn({ page, origin, hook }: AppSession, memberId = 'u1') {
   const { token } = await hook<{ token: string }>('issueToken', { memberId });
-  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+  await storeTokenAtStart(page, token);
   await page.goto(origin);
 }
 
@@ -127,7 +138,7 @@ export async function newMember(s: AppSession, displayName: string) {
 
 /** Opens the app signed in with the given token, as a reload of a signed-in tab would. */
 export async function openAs(page: Page, origin: string, token: string) {
-  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+  await storeTokenAtStart(page, token);
   await page.goto(origin);
   await page.getByTestId('bottom-tab').waitFor();
 }

@@ -1,7 +1,7 @@
 // The chat against what may come in from outside, a send that is never confirmed, and the keyboard.
 import type { Page } from 'playwright-core';
 
-import { button, expectSoon, holding, newMember, openAs, untilRoute } from './appDriver';
+import { addAppInitScript, button, expectSoon, holding, newMember, openAs, untilRoute } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -59,7 +59,8 @@ appTest('messages whose text is not text, in the copy, the history and live, and
       messages: [odd('odd-in-copy')],
     },
   };
-  await page.addInitScript(
+  await addAppInitScript(
+    page,
     `if (!sessionStorage.getItem('copy-seeded')) {
        sessionStorage.setItem('copy-seeded', '1');
        localStorage.setItem(${JSON.stringify(`${ida.id}_conversations`)}, ${JSON.stringify(JSON.stringify(copy))});

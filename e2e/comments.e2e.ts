@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
-  TOKEN_ENTRY,
   button,
   dialog,
   expectSoon,
@@ -9,6 +8,7 @@ import {
   placeholderField,
   pressInDialog,
   pullToRefresh,
+  storeTokenAtStart,
   text,
   untilRoute,
 } from './appDriver';
@@ -33,7 +33,7 @@ async function get(session: AppSession, path: string) {
 async function memberPage(session: AppSession, context: BrowserContext, memberId: string): Promise<Page> {
   const page = await context.newPage();
   const stored = await token(session, memberId);
-  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(stored)})`);
+  await storeTokenAtStart(page, stored);
   await page.goto(session.origin);
   await page.getByTestId('bottom-tab').waitFor();
   return page;

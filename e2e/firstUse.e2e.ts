@@ -5,12 +5,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
 import { button, currentRoute, dialog, field, openApp, openRoute, untilRoute } from './appDriver';
 import { E2E_WEB_ROOT } from './buildPaths';
-import { chromiumPath, keepScreenshot } from './harness';
+import { keepScreenshot, launchChromium } from './harness';
 
 const WIDTHS = [320, 390] as const;
 
@@ -57,7 +57,7 @@ const standIn = new ConsoleStandIn();
 
 beforeAll(async () => {
   await standIn.start();
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  browser = await launchChromium(['--disable-gpu']);
 });
 afterAll(async () => {
   await browser?.close();

@@ -1,6 +1,7 @@
 /**
  * One stand-in service and one headless Chromium per test file; a fresh
  * browser context per test, and a screenshot kept for every failed test.
+ * An uncaught error in any page fails the test (`pageErrors.ts`).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -10,6 +11,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { E2E_WEB_ROOT } from './buildPaths';
+import { expectNoPageErrors, watchPageErrors } from './pageErrors';
+
+export { takePageErrors } from './pageErrors';
 
 export const ARTIFACTS = join(__dirname, '..', 'test-results');
 
@@ -23,6 +27,13 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+const QUIET = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** Headless Chromium whose pages' uncaught errors fail the test they happen in. */
+export async function launchChromium(args: string[] = QUIET): Promise<Browser> {
+  return watchPageErrors(await chromium.launch({ executablePath: chromiumPath(), headless: true, args }));
 }
 
 export interface AppSession {
@@ -41,11 +52,7 @@ export function useApp() {
 
   beforeAll(async () => {
     server = await startDevServer({ port: 0, testRoutes: true, webRoot: E2E_WEB_ROOT });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
     session.server = server;
     session.origin = server.origin;
     session.hook = async (name, body = {}) => {
@@ -79,6 +86,7 @@ export function useApp() {
         try {
           await fn(session);
           expect(refused).toEqual([]);
+          expectNoPageErrors();
         } catch (e) {
           mkdirSync(ARTIFACTS, { recursive: true });
           await page.screenshot({ path: join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => {});

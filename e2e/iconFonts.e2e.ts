@@ -5,10 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { cutDir, families, libraryDir, libraryGlyphMap, namesByFamily, scanApp } from '../scripts/iconGlyphs';
-import { chromiumPath } from './harness';
+import { launchChromium } from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -16,7 +16,7 @@ let html = '';
 let fonts: Record<string, Buffer> = {};
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  browser = await launchChromium(['--disable-gpu']);
   page = await browser.newPage({ viewport: { width: 1200, height: 240 } });
   // One made-up origin serves the page and the two files, so nothing leaves the machine.
   await page.route('http://fonts.test/**', (route) => {

@@ -8,6 +8,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [expoPreset] }] },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/failOnPageErrors.ts'],
   testTimeout: 60_000,
   maxWorkers: 4,
 };

@@ -5,7 +5,17 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, dialogText, field, mivo, pressInDialog, pullToRefresh, startingWith, TOKEN_ENTRY, untilRoute } from './appDriver';
+import {
+  button,
+  dialogText,
+  field,
+  mivo,
+  pressInDialog,
+  pullToRefresh,
+  startingWith,
+  storeTokenAtStart,
+  untilRoute,
+} from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -50,7 +60,7 @@ async function pageOf(s: AppSession, memberId: string): Promise<{ page: Page; co
   const context = await s.context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const { token } = await s.hook<{ token: string }>('issueToken', { memberId });
-  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+  await storeTokenAtStart(page, token);
   await page.goto(s.origin);
   await page.getByTestId('bottom-tab').waitFor();
   return { page, context };
@@ -161,7 +171,7 @@ appTest(
 
     const { page } = s;
     const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
-    await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+    await storeTokenAtStart(page, token);
     await page.goto(s.origin);
     await page.getByTestId('bottom-tab').waitFor();
     // A new member looks at Applied Jobs first: nothing yet.
@@ -271,7 +281,7 @@ appTest(
     // The applicant keeps Applied Jobs open meanwhile.
     const { page: mine } = s;
     const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
-    await mine.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+    await storeTokenAtStart(mine, token);
     await mine.goto(s.origin);
     await mine.getByTestId('bottom-tab').waitFor();
     await bottomTab(mine, 'Me').click();

@@ -1,4 +1,6 @@
-import { keepScreenshot, useApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import { keepScreenshot, takePageErrors, useApp } from './harness';
 
 const { appTest } = useApp();
 
@@ -27,4 +29,37 @@ appTest('an alert with two buttons runs only the pressed button', async ({ page,
   await dialog.getByRole('button', { name: 'Yes' }).click();
   expect(await page.evaluate(() => (window as any).pressed)).toEqual(['yes']);
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+});
+
+appTest('the harness sees an uncaught error of the tab and of a frame in it, in a second tab too', async (s) => {
+  const { page, origin, context } = s;
+  const provoke = async (tab: Page, words: string) => {
+    await tab.goto(origin);
+    await tab.evaluate(() => document.body.appendChild(document.createElement('iframe')));
+    const frame = await (await tab.waitForSelector('iframe')).contentFrame();
+    for (const [where, w] of [
+      [tab.mainFrame(), `${words} in the tab`],
+      [frame!, `${words} in a frame`],
+    ] as const) {
+      await where.evaluate((message) => {
+        setTimeout(() => {
+          throw new Error(message);
+        });
+      }, w);
+    }
+  };
+  await provoke(page, 'thrown on purpose');
+  await provoke(await context.newPage(), 'thrown again');
+  const seen: string[] = [];
+  for (let i = 0; i < 100 && seen.length < 4; i += 1) {
+    seen.push(...takePageErrors());
+    await page.waitForTimeout(50);
+  }
+  // Taken here, so they do not fail the test.
+  expect(seen.sort()).toEqual([
+    'thrown again in a frame',
+    'thrown again in the tab',
+    'thrown on purpose in a frame',
+    'thrown on purpose in the tab',
+  ]);
 });

@@ -9,10 +9,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { startDevServer } from '../devserver/server';
-import { chromiumPath } from './harness';
+import { launchChromium } from './harness';
 
 const root = join(__dirname, '..');
 const byHand = join(root, '.tmp', 'by-hand-test-build');
@@ -81,7 +79,7 @@ test('a test build by hand, then the npm start build: what the stand-in serves h
     expect(TEST_MARKS.filter((mark) => served.includes(mark))).toEqual([]);
 
     // And the halves run as one app.
-    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+    const browser = await launchChromium(['--disable-gpu']);
     try {
       const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors: string[] = [];

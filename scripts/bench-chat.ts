@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { holding, TOKEN_ENTRY } from '../e2e/appDriver';
+import { holding, storeTokenAtStart } from '../e2e/appDriver';
 import { chromiumPath } from '../e2e/harness';
 import { median } from './benchServer';
 
@@ -63,7 +63,7 @@ async function typeKeys(browser: Browser, origin: string, token: string, partner
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+    await storeTokenAtStart(page, token);
     await page.goto(origin);
     await page.getByRole('tab', { name: 'Messages', exact: true }).click();
     await page.getByRole('tab', { name: 'Message', exact: true }).click();

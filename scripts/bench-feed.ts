@@ -31,7 +31,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { TOKEN_ENTRY } from '../e2e/appDriver';
+import { storeTokenAtStart } from '../e2e/appDriver';
 import { chromiumPath } from '../e2e/harness';
 import { median, originOf, staticServer } from './benchServer';
 
@@ -188,7 +188,7 @@ async function once(browser: Browser, origin: string, token: string): Promise<Ru
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(`window.sessionStorage.setItem(${JSON.stringify(TOKEN_ENTRY)}, ${JSON.stringify(token)})`);
+  await storeTokenAtStart(page, token);
   await page.addInitScript(OBSERVE_LONG_TASKS);
   await page.goto(origin, { waitUntil: 'commit' });
   const firstCard = (await (
