@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve as absolutePath } from 'node:path';
 
 import express, { type Express, type NextFunction, type Request, type RequestHandler, type Response } from 'express';
 import helmet from 'helmet';
@@ -164,7 +164,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     });
   }
 
-  const webRoot = opts.webRoot ?? DEFAULT_WEB_ROOT;
+  // A relative folder (`--web-root dist`) is taken from where the stand-in starts, once: sending a file
+  // needs an absolute path.
+  const webRoot = absolutePath(opts.webRoot ?? DEFAULT_WEB_ROOT);
   if (existsSync(webRoot)) serveWebBuild(app, webRoot);
 
   app.use((_req, res) => {
