@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve as absolutePath } from 'node:path';
 
+import compression from 'compression';
 import express, { type Express, type NextFunction, type Request, type RequestHandler, type Response } from 'express';
 import helmet from 'helmet';
 
@@ -123,6 +124,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const pictures = await startPictureStore();
   app.use(pictures.middleware);
+  // The service's replies and the web build's files go compressed above 1 KiB, to a client that
+  // takes it; the picture store answers as S3 does, and the chat socket has a handler of its own.
+  app.use(compression({ threshold: 1024 }));
   ctx.hooks.storedPictures = () => pictures.keys().then((keys) => ({ keys }));
 
   app.get('/MiVoPrivacyPolicy.html', (_req, res) => {
