@@ -17,9 +17,17 @@ const TEST_BUILD = Symbol.for('mivo.testBuild');
 const HOOK_MARK = '__mivo';
 
 const projectRoot = path.dirname(require.resolve('../package.json'));
-/** Modules only a test build may hold. */
-const testOnly = [path.join(projectRoot, 'src', 'app', 'e2eHooks.ts')];
-const isTestOnly = (filePath) => /\.e2e\.tsx?$/.test(filePath) || testOnly.includes(filePath);
+
+/** A module of the project's own (not a library's), as a path from its root; else undefined. */
+function ownPath(filePath) {
+  const rel = path.relative(projectRoot, filePath);
+  return rel && !rel.startsWith('..') && !rel.split(path.sep).includes('node_modules') ? rel : undefined;
+}
+/** Tests, their mocks and kits, the stand-in service and the browser tests: no build of the app holds them. */
+const isTestCode = (rel) =>
+  /\.test\.tsx?$/.test(rel) || rel.split(path.sep).includes('__mocks__') || /^(jest|devserver|e2e)[\\/]/.test(rel);
+/** The browser tests' start and the hooks it installs: their build alone holds them. */
+const isTestEntry = (rel) => /\.e2e\.tsx?$/.test(rel) || rel === path.join('src', 'app', 'e2eHooks.ts');
 
 function markTestBuild() {
   globalThis[TEST_BUILD] = true;
@@ -29,14 +37,19 @@ function isTestBuild() {
   return globalThis[TEST_BUILD] === true;
 }
 
-/** A resolver that resolves as before and refuses a test-only module outside a test build. */
+/**
+ * A resolver that resolves as before, then refuses test code in every build and the test entry
+ * and hooks outside the browser tests' own build.
+ */
 function withTestEntryGuard(resolve) {
   return (context, moduleName, platform) => {
     const resolution = (resolve ?? context.resolveRequest)(context, moduleName, platform);
-    if (resolution.type === 'sourceFile' && isTestOnly(resolution.filePath) && !isTestBuild())
+    const rel = resolution.type === 'sourceFile' ? ownPath(resolution.filePath) : undefined;
+    if (rel && isTestCode(rel))
+      throw new Error(`${rel} serves the tests or the stand-in service, not the app: no build may bundle it.`);
+    if (rel && isTestEntry(rel) && !isTestBuild())
       throw new Error(
-        `${path.relative(projectRoot, resolution.filePath)} holds the browser tests' hooks: only their own build ` +
-          '(e2e/exportTestBuild.js) may bundle it.',
+        `${rel} holds the browser tests' hooks: only their own build (e2e/exportTestBuild.js) may bundle it.`,
       );
     return resolution;
   };

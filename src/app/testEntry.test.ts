@@ -8,7 +8,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const { HOOK_MARK, markTestBuild, isTestBuild, withTestEntryGuard, filesWithHooks } = require('../../scripts/testBuild');
+const {
+  HOOK_MARK,
+  markTestBuild,
+  isTestBuild,
+  withTestEntryGuard,
+  filesWithHooks,
+} = require('../../scripts/testBuild');
 
 const root = join(__dirname, '..', '..');
 const script = join(root, 'scripts', 'testBuild.js');
@@ -20,27 +26,45 @@ afterEach(() => {
 
 describe('the bundler', () => {
   // stands in for the bundler's own resolution of a request
-  const resolveTo = (filePath: string) =>
-    withTestEntryGuard(null)({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'anything', 'web');
-  const testOnly = [join(__dirname, 'entry.e2e.ts'), join(__dirname, 'e2eHooks.ts')];
+  const resolveTo = (file: string) => {
+    const filePath = join(root, file);
+    return withTestEntryGuard(null)({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'anything', 'web');
+  };
+  const testEntry = ['src/app/entry.e2e.ts', 'src/app/e2eHooks.ts'];
+  const testCode = [
+    'src/platform/__mocks__/push.ts',
+    'src/app/App.test.tsx',
+    'jest/testApp.tsx',
+    'devserver/server.ts',
+    'e2e/harness.ts',
+  ];
+  const appCode = [
+    'src/app/entry.ts',
+    'index.ts',
+    'scripts/phoneEntries/react-native-svg.js',
+    'node_modules/x/__mocks__/a.js',
+  ];
 
   it('refuses the test entry and the hooks outside the test build, whatever the environment says', () => {
     process.env.EXPO_PUBLIC_E2E = '1';
     try {
       expect(isTestBuild()).toBe(false);
-      for (const file of testOnly) expect(() => resolveTo(file)).toThrow("holds the browser tests' hooks");
+      for (const file of testEntry) expect(() => resolveTo(file)).toThrow(`${file} holds the browser tests' hooks`);
     } finally {
       delete process.env.EXPO_PUBLIC_E2E;
     }
-    // every other module resolves as before
-    const entry = join(__dirname, 'entry.ts');
-    expect(resolveTo(entry)).toEqual({ type: 'sourceFile', filePath: entry });
   });
 
   it('takes them in the test build', () => {
     markTestBuild();
     expect(isTestBuild()).toBe(true);
-    for (const file of testOnly) expect(resolveTo(file)).toEqual({ type: 'sourceFile', filePath: file });
+    for (const file of testEntry) expect(resolveTo(file)).toEqual({ type: 'sourceFile', filePath: join(root, file) });
+  });
+
+  it.each([false, true])('refuses tests, mocks, kits and the stand-in in every build (test build: %s)', (test) => {
+    if (test) markTestBuild();
+    for (const file of testCode) expect(() => resolveTo(file)).toThrow(`${file} serves the tests or the stand-in`);
+    for (const file of appCode) expect(resolveTo(file)).toEqual({ type: 'sourceFile', filePath: join(root, file) });
   });
 });
 
