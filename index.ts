@@ -1,2 +1,2 @@
-// The app's entry; a test build (EXPO_PUBLIC_E2E=1) takes src/app/entry.e2e.ts in place of src/app/entry.ts.
+// The app's entry; the browser tests' build (e2e/exportTestBuild.js) takes src/app/entry.e2e.ts in place of src/app/entry.ts.
 import './src/app/entry';

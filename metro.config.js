@@ -6,13 +6,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withChatSplit } = require('./scripts/chatSplit');
 const { withCutIcons } = require('./scripts/cutIconResolver');
 const { withPhoneModules } = require('./scripts/phoneResolver');
+const { isTestBuild, withTestEntryGuard } = require('./scripts/testBuild');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = withPhoneModules(withCutIcons(config.resolver.resolveRequest));
+config.resolver.resolveRequest = withTestEntryGuard(withPhoneModules(withCutIcons(config.resolver.resolveRequest)));
 
-// Only a test build resolves `*.e2e.ts` files first, so its test hooks come in through a start of its
-// own (src/app/entry.e2e.ts): no other build's module graph holds them, whatever the bundler cached.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
+// Only the browser tests' build (e2e/exportTestBuild.js; no variable or .env file can make one)
+// resolves `*.e2e.ts` files first, so its hooks come in through a start of its own
+// (src/app/entry.e2e.ts); in any other build the resolver refuses that start and the hooks.
+if (isTestBuild()) {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
 

@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startDevServer, type DevServer } from './server';
 
@@ -75,5 +77,50 @@ describe('every response', () => {
     // Served over plain http: an upgrade would break every call.
     expect(policy).not.toHaveProperty('upgrade-insecure-requests');
     expect(res.headers.get('strict-transport-security')).toBeNull();
+  });
+});
+
+describe('service replies', () => {
+  // fetch() would undo the encoding; the raw reply shows what went over the wire.
+  const raw = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+      const req = request(`${server.origin}${path}`, { headers: { Authorization: `Bearer ${token}`, ...headers } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            encoding: res.headers['content-encoding'],
+            vary: res.headers.vary,
+            body: Buffer.concat(parts),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const feed = '/api/v1/feeds/u1?page=0&size=10';
+
+  it('go compressed above 1 KiB to a client that takes it, as they were', async () => {
+    const zipped = await raw(feed, { 'Accept-Encoding': 'gzip' });
+    expect([zipped.status, zipped.encoding]).toEqual([200, 'gzip']);
+    expect(zipped.vary).toMatch(/Accept-Encoding/);
+    const text = gunzipSync(zipped.body).toString('utf8');
+    expect(text.length).toBeGreaterThan(1024);
+    expect(zipped.body.length).toBeLessThan(text.length);
+
+    const plain = await raw(feed, {});
+    expect([plain.status, plain.encoding]).toEqual([200, undefined]);
+    expect(JSON.parse(plain.body.toString('utf8'))).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['a short reply', '/api/v1/feeds/u1?page=999&size=10'],
+    ['a short failure', '/api/v1/no-such-thing'],
+  ])('%s goes as it is', async (_name, path) => {
+    const res = await raw(path, { 'Accept-Encoding': 'gzip' });
+    expect(res.encoding).toBeUndefined();
+    expect(res.body.length).toBeLessThanOrEqual(1024);
+    expect(() => JSON.parse(res.body.toString('utf8'))).not.toThrow();
   });
 });

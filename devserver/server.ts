@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve as absolutePath } from 'node:path';
 
+import compression from 'compression';
 import express, { type Express, type NextFunction, type Request, type RequestHandler, type Response } from 'express';
 import helmet from 'helmet';
 
@@ -123,6 +124,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const pictures = await startPictureStore();
   app.use(pictures.middleware);
+  // The service's replies and the web build's files go compressed above 1 KiB, to a client that
+  // takes it; the picture store answers as S3 does, and the chat socket has a handler of its own.
+  app.use(compression({ threshold: 1024 }));
   ctx.hooks.storedPictures = () => pictures.keys().then((keys) => ({ keys }));
 
   app.get('/MiVoPrivacyPolicy.html', (_req, res) => {
@@ -164,7 +168,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     });
   }
 
-  const webRoot = opts.webRoot ?? DEFAULT_WEB_ROOT;
+  // A relative folder (`--web-root dist`) is taken from where the stand-in starts, once: sending a file
+  // needs an absolute path.
+  const webRoot = absolutePath(opts.webRoot ?? DEFAULT_WEB_ROOT);
   if (existsSync(webRoot)) serveWebBuild(app, webRoot);
 
   app.use((_req, res) => {

@@ -139,13 +139,15 @@ export interface StompServer {
   deliver(memberId: string, body: unknown): number;
   /** the same with a body sent as it is, JSON or not (tests of what the app does with stray frames) */
   deliverText(memberId: string, text: string): number;
+  /** handles the SENDs swallowed so far, as a service that takes them late; how many */
+  releaseSwallowed(): number;
   close(): void;
 }
 
 export interface StompOptions {
   /** a SEND from a member; returns an error text to refuse it */
   onSend?(member: Member, destination: string, body: string): string | void;
-  /** true to swallow a SEND: neither handled nor confirmed, as a service that never answers */
+  /** true to swallow a SEND: neither handled nor confirmed until released, as a service that does not answer */
   swallowSends?(): boolean;
 }
 
@@ -153,6 +155,7 @@ export function attachStomp(httpServer: Server, ctx: Context, opts: StompOptions
   const sessions = new Set<Session>();
   const upgraded = new Set<Socket>();
   let messageCounter = 0;
+  const swallowed: { s: Session; frame: StompFrame }[] = [];
 
   const service = sockjs.createServer({ prefix: '/ws', log: () => undefined });
 
@@ -171,6 +174,12 @@ export function attachStomp(httpServer: Server, ctx: Context, opts: StompOptions
 
   const receipt = (s: Session, frame: StompFrame) => {
     if (frame.headers.receipt !== undefined) send(s, 'RECEIPT', { 'receipt-id': frame.headers.receipt });
+  };
+
+  const takeSend = (s: Session, frame: StompFrame) => {
+    const refused = opts.onSend ? opts.onSend(s.member!, frame.headers.destination, frame.body) : 'Nothing accepts SEND here';
+    if (refused) return fail(s, refused, frame);
+    return receipt(s, frame);
   };
 
   const handle = (s: Session, frame: StompFrame) => {
@@ -205,10 +214,11 @@ export function attachStomp(httpServer: Server, ctx: Context, opts: StompOptions
         return receipt(s, frame);
       case 'SEND': {
         if (!headers.destination) return fail(s, 'SEND needs a destination', frame);
-        if (opts.swallowSends?.()) return;
-        const refused = opts.onSend ? opts.onSend(s.member, headers.destination, frame.body) : 'Nothing accepts SEND here';
-        if (refused) return fail(s, refused, frame);
-        return receipt(s, frame);
+        if (opts.swallowSends?.()) {
+          swallowed.push({ s, frame });
+          return;
+        }
+        return takeSend(s, frame);
       }
       case 'DISCONNECT':
         receipt(s, frame);
@@ -289,6 +299,11 @@ export function attachStomp(httpServer: Server, ctx: Context, opts: StompOptions
         }
       }
       return count;
+    },
+    releaseSwallowed() {
+      const open = swallowed.splice(0).filter(({ s }) => !s.closed);
+      for (const { s, frame } of open) takeSend(s, frame);
+      return open.length;
     },
     close,
   };

@@ -2,11 +2,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
+/** the same export named by a path relative to the working folder, as `--web-root dist` names it */
+let fromRelative: DevServer;
 let root: string;
 const PAGE = `<!doctype html><html><body><div id="root"></div>${' '.repeat(2000)}</body></html>`;
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(5000))});`;
@@ -19,17 +21,19 @@ beforeAll(async () => {
   writeFileSync(join(root, '_expo', 'static', 'js', 'web', 'index-abc.js'), BUNDLE);
   writeFileSync(join(root, 'assets', 'face.woff2'), Buffer.alloc(3000, 7));
   server = await startDevServer({ port: 0, webRoot: root });
+  fromRelative = await startDevServer({ port: 0, webRoot: relative(process.cwd(), root) });
 });
 afterAll(async () => {
   await server.close();
+  await fromRelative.close();
   rmSync(root, { recursive: true, force: true });
 });
 
 // fetch() would undo the encoding; the raw reply shows what went over the wire.
-function raw(path: string, headers: Record<string, string> = {}) {
+function raw(path: string, headers: Record<string, string> = {}, origin = server.origin) {
   return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
     (resolve, reject) => {
-      const req = request(`${server.origin}${path}`, { headers }, (res) => {
+      const req = request(`${origin}${path}`, { headers }, (res) => {
         const parts: Buffer[] = [];
         res.on('data', (c: Buffer) => parts.push(c));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
@@ -69,10 +73,12 @@ describe('the web export', () => {
   );
 
   it.each(['/signup', '/topost/p1', '/joinchannel/abc-123', '/some/deep/page', '/'])('answers %s with the app page', async (path) => {
-    const res = await raw(path);
-    expect(res.status).toBe(200);
-    expect(res.headers['content-type']).toMatch(/text\/html/);
-    expect(res.body.toString()).toBe(PAGE);
+    for (const origin of [server.origin, fromRelative.origin]) {
+      const res = await raw(path, {}, origin);
+      expect([origin, res.status]).toEqual([origin, 200]);
+      expect(res.headers['content-type']).toMatch(/text\/html/);
+      expect(res.body.toString()).toBe(PAGE);
+    }
   });
 
   it('leaves an unknown service address to the JSON answer', async () => {

@@ -1,18 +1,16 @@
 import { join, relative, resolve } from 'node:path';
 
-import compression from 'compression';
 import express, { type Express } from 'express';
 
 // A last path segment with an extension asks for a file, never for a page of the app.
 const FILE_REQUEST = /\.[A-Za-z0-9]+$/;
 
 /**
- * The web export at "/": text assets go compressed, hashed files may be kept for good, a file
- * that is not there answers 404, and every other address gets the app's page (its links route
- * themselves).
+ * The web export at "/" (the server compresses its text assets with every other reply): hashed
+ * files may be kept for good, a file that is not there answers 404, and every other address gets
+ * the app's page (its links route themselves).
  */
 export function serveWebBuild(app: Express, webRoot: string) {
-  app.use(compression());
   app.use(
     express.static(webRoot, {
       // Bundles and assets carry a content hash in their names: the browser may keep them for good.

@@ -22,6 +22,8 @@ function exportAndroid(cwd: string, dir: string, extra: string[] = []) {
     ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--dump-assetmap', '--clear', ...extra],
     { cwd, env: { ...process.env, CI: '1' }, stdio: 'ignore' },
   );
+  // Measured as a release is built: without the browser tests' hooks.
+  execFileSync('node', [join(root, 'scripts', 'testBuild.js'), 'check', dir], { stdio: 'inherit' });
 }
 
 const filesUnder = (dir: string): string[] =>

@@ -127,7 +127,8 @@ function build(v: Variant) {
     env,
     stdio: 'ignore',
   });
-  // Its scripts as `npm start` serves them.
+  // Its scripts as `npm start` serves them, without the browser tests' hooks.
+  execFileSync('node', [join(root, 'scripts', 'testBuild.js'), 'check', out], { stdio: 'inherit' });
   execFileSync('node', [join(root, 'scripts', 'compile-on-arrival.js'), out]);
 }
 

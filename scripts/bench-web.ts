@@ -34,8 +34,10 @@ function build() {
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(appDir, 'index.html')) && existsSync(join(floorDir, 'index.html')))
     return;
   const env = { ...process.env, MIVO_SERVICE_ORIGIN: 'same-origin', MIVO_SITE_ORIGIN: 'same-origin', CI: '1' };
-  const exportWeb = (cwd: string, dir: string) =>
+  const exportWeb = (cwd: string, dir: string) => {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { cwd, env, stdio: 'ignore' });
+    execFileSync('node', [join(root, 'scripts', 'testBuild.js'), 'check', dir], { stdio: 'inherit' });
+  };
   console.log('building the app and the floor...');
   // The app exactly as `npm start` builds it, so the stand-in serves what a demo user gets.
   execFileSync('bash', [join(root, 'scripts', 'build-web.sh')], {

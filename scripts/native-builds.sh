@@ -34,8 +34,13 @@ step() {
   fi
 }
 
+# A phone export, then the check that it holds none of the browser tests' hooks.
+export_phone() {
+  npx expo export --platform "$1" --output-dir "$2" && node scripts/testBuild.js check "$2"
+}
+
 for platform in android ios; do
-  step "export-$platform" npx expo export --platform "$platform" --output-dir "$scratch/$platform"
+  step "export-$platform" export_phone "$platform" "$scratch/$platform"
 done
 
 # Prebuild writes ios/ and android/ next to the config: give it a copy of the project.

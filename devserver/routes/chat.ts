@@ -191,11 +191,13 @@ export function registerChat(app: Express, ctx: Context) {
   };
 
   // test-only: while on, messages sent over the socket are swallowed, neither delivered nor confirmed
+  // until released, when they are delivered and confirmed late
   let swallowSends = false;
   ctx.hooks.swallowChatSends = (args: { on?: boolean }) => {
     swallowSends = args?.on === true;
     return { on: swallowSends };
   };
+  ctx.hooks.releaseChatSends = () => ({ released: socket ? socket.releaseSwallowed() : 0 });
 
   ctx.hooks.__attachServer = (server: unknown) => {
     if (!(server instanceof Server)) throw new Error('not an HTTP server');

@@ -4,7 +4,18 @@ import * as alertModule from '../platform/alert';
 import * as pushModule from '../platform/push';
 import * as secureStore from '../platform/secureStore';
 import type { AppDispatch } from '../store';
-import { appleLogin, authenticate, getUser, login, logout, register, removeUserDetails, saveUserDetails, socialLogin } from './auth';
+import {
+  appleLogin,
+  authenticate,
+  getUser,
+  login,
+  logout,
+  LOGOUT_REPLY_WAIT_MS,
+  register,
+  removeUserDetails,
+  saveUserDetails,
+  socialLogin,
+} from './auth';
 
 // The recorders jest puts in place of the platform services.
 jest.mock('../platform/alert', () => jest.requireActual('../platform/__mocks__/alert'));
@@ -452,6 +463,46 @@ describe('logout', () => {
     expect(store.getState().Auth).toMatchObject({ user: null, authenticated: false, loading: false });
     expect(shownAlerts).toEqual([]);
     expect(consoleText.join('\n')).not.toContain(token);
+  });
+
+  it('a silent service holds the sign-out a few seconds at most; the logout carries the token it revokes', async () => {
+    const { store, actions, types, dispatch } = recordingStore();
+    await dispatch(login(LEE.email, LEE.password));
+    const token = __peekToken()!;
+    actions.length = 0;
+    pushRecorder.events = [];
+
+    const real = globalThis.fetch;
+    const sent: string[] = [];
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input: any, init?: any) => {
+      if (!String(input).endsWith('/auth/logout')) return real(input, init);
+      sent.push(init.headers.Authorization);
+      // no reply ever: only the request's own time-out ends it
+      return new Promise((_, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    });
+    jest.useFakeTimers();
+    try {
+      let ended = false;
+      void dispatch(logout()).then(() => (ended = true));
+      expect(store.getState().Auth.loading).toBe(true);
+      await jest.advanceTimersByTimeAsync(LOGOUT_REPLY_WAIT_MS);
+      expect(LOGOUT_REPLY_WAIT_MS).toBeLessThanOrEqual(5_000);
+      expect(ended).toBe(true);
+      expect(sent).toEqual([`Bearer ${token}`]);
+      expect(types()).toEqual(['AUTH/LOGOUT_REQUEST', 'AUTH/LOGOUT_SUCCESS', 'AUTH/LOGOUT_COMPLETE']);
+      expect(__peekToken()).toBeNull();
+      expect(topics()).toEqual(['unsubscribe u90']);
+      expect(store.getState().Auth).toMatchObject({ user: null, authenticated: false, loading: false });
+
+      // The request runs on to its time-out, which is only logged.
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(consoleText).toEqual(['AUTH/LOGOUT failed: timeout of 30000ms exceeded']);
+      expect(types()).toHaveLength(3);
+      expect(shownAlerts).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+      spy.mockRestore();
+    }
   });
 
   it('a token store that fails to remove still signs the member out', async () => {

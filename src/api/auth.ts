@@ -210,20 +210,26 @@ export const register = (record: SignUpRecord, callback?: Callback): AppThunk<Pr
     alert: { title: 'Registration Failed' },
   });
 
+/** How long a sign-out waits for the service's reply before the session ends on the device anyway. */
+export const LOGOUT_REPLY_WAIT_MS = 3_000;
+
 /**
  * A sign-out the member asks for always ends the session on the device: the
- * service is told, but a refused or unreachable service only gets logged.
+ * service is told, with the token read before the device forgets it, but a
+ * refused, unreachable or silent service only gets logged, and is waited for
+ * a few seconds at most rather than the whole request time-out.
  */
 export const logout = (): AppThunk<Promise<unknown>> =>
   serverAction({
     types: authTypes.LOGOUT,
     call: async ({ getState }) => {
       const memberId = memberTopic((getState() as RootState).Auth?.user);
-      try {
-        await request({ url: '/auth/logout', method: 'GET' });
-      } catch (error) {
-        logFailure(authTypes.LOGOUT, error);
-      }
+      const told = readToken()
+        .then((token) => http({ method: 'GET', url: `${serverUrls.BASE_URL}/auth/logout`, token, serviceMessages: true }))
+        .catch((error) => logFailure(authTypes.LOGOUT, error));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([told, new Promise((done) => (timer = setTimeout(done, LOGOUT_REPLY_WAIT_MS)))]);
+      clearTimeout(timer);
       try {
         await removeToken();
       } catch (error) {

@@ -98,6 +98,33 @@ describe('chat socket', () => {
     }
   });
 
+  it('a receipt that comes after the bound is reported once, and the message did reach the recipient', async () => {
+    const { frames: received } = await connected('s1');
+    const { socket } = await connected('s3');
+    hooks().swallowChatSends({ on: true });
+    const late = jest.fn();
+    let answer: boolean | undefined;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      void socket
+        .send({ id: 'l', content: 'late words', senderId: 's3', senderName: 'x', recipientId: 's1', timestamp: '' }, late)
+        .then((taken) => (answer = taken));
+      await jest.advanceTimersByTimeAsync(SEND_CONFIRM_MS + 100);
+    } finally {
+      jest.useRealTimers();
+      hooks().swallowChatSends({ on: false });
+    }
+    expect(answer).toBe(false);
+    expect(late).not.toHaveBeenCalled();
+
+    expect(hooks().releaseChatSends()).toEqual({ released: 1 });
+    await waitFor(() => expect(late).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(received).toContainEqual(expect.objectContaining({ content: 'late words' })));
+    // A receipt in time is no late one.
+    expect(await socket.send({ id: 'l2', content: 'next', senderId: 's3', senderName: 'x', recipientId: 's1', timestamp: '' }, late)).toBe(true);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused connection logs its message only, never the token', async () => {
     await signedInAs(handle, 's1');
     await require('../platform/secureStore').writeToken('not-a-token');

@@ -30,8 +30,9 @@ export interface ChatSocket {
   /**
    * Resolves true once the service has taken the message; false when it
    * refused it, the socket is not open, or no receipt came within SEND_CONFIRM_MS.
+   * A receipt that comes after that bound, while the socket is open, calls `onLateReceipt`.
    */
-  send(message: OutgoingChatMessage): Promise<boolean>;
+  send(message: OutgoingChatMessage, onLateReceipt?: () => void): Promise<boolean>;
   close(): void;
 }
 
@@ -89,14 +90,16 @@ export function openChatSocket(memberId: Id, { onFrame }: ChatSocketHandlers): C
     .catch((e) => logSocket('error', e));
 
   return {
-    send(message) {
+    send(message, onLateReceipt) {
       if (closed || !client.connected) return Promise.resolve(false);
       receiptCount += 1;
       const receipt = `send-${receiptCount}`;
       return new Promise<boolean>((resolve) => {
+        let timedOut = false;
         // A receipt that never comes must not leave the message pending for ever.
         const timer = setTimeout(() => {
           logSocket('send failed', 'no receipt in time');
+          timedOut = true;
           waiting.get(receipt)?.(false);
         }, SEND_CONFIRM_MS);
         waiting.set(receipt, (taken) => {
@@ -104,7 +107,12 @@ export function openChatSocket(memberId: Id, { onFrame }: ChatSocketHandlers): C
           waiting.delete(receipt);
           resolve(taken);
         });
-        client.watchForReceipt(receipt, () => waiting.get(receipt)?.(true));
+        client.watchForReceipt(receipt, () => {
+          const settle = waiting.get(receipt);
+          if (settle) settle(true);
+          // The service took it after all: the sender may take back its "not sent".
+          else if (timedOut && !closed) onLateReceipt?.();
+        });
         try {
           client.publish({
             destination: CHAT_SEND_DESTINATION,

@@ -257,6 +257,9 @@ export const sendMessage = (message: OutgoingChatMessage) => ({ type: chatTypes.
 /** Marks an own message as not taken by the service. */
 export const markNotSent = (id: string) => ({ type: chatTypes.SEND_MESSAGE_FAILED, payload: id });
 
+/** Takes back the mark of a message marked not sent whose receipt came late. */
+export const markTakenLate = (id: string) => ({ type: chatTypes.SEND_MESSAGE_TAKEN_LATE, payload: id });
+
 /**
  * A frame from the member's queue for the chat open on `chatId`. Shown only
  * when it belongs to this room: its chatId is the room's, or, without one,
@@ -299,6 +302,7 @@ export const chatActions = {
   receiveMessages,
   sendMessage,
   markNotSent,
+  markTakenLate,
   receiveFrame,
   getNewMessage,
   setChatRoomInfo,

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { useDevServer } from '../../../devserver/testing';
 import { addMember, signedInAs } from '../../../jest/postTestKit';
+import { SEND_CONFIRM_MS } from '../../api/chatSocket';
 import { getMessages, setChatRoomInfo } from '../../api/conversations';
 import type { AppStore } from '../../store';
 import * as pushModule from '../../platform/push';
@@ -36,7 +37,7 @@ const Stack = createNativeStackNavigator();
 const ListPage = () => <Text>List page</Text>;
 
 beforeAll(() => {
-  for (const id of ['cs1', 'cs2', 'cs3', 'cs4']) addMember(handle, id, { displayName: `Member ${id}` });
+  for (const id of ['cs1', 'cs2', 'cs3', 'cs4', 'cs5', 'cs6']) addMember(handle, id, { displayName: `Member ${id}` });
 });
 beforeEach(() => {
   pushRecorder.reset();
@@ -152,6 +153,37 @@ describe('chat screen', () => {
     await waitFor(() => expect(roomMessages(chatId).map((x) => x.content)).toEqual(['first', 'my answer']));
     expect(roomMessages(chatId)[1]).toMatchObject({ senderId: 'cs2', status: 'DELIVERED' });
     expect(screen.queryByText('Not sent')).toBeNull();
+  });
+
+  it.each([
+    ['left as put back, is emptied', 'cs5', undefined, ''],
+    ['changed since, keeps the new text', 'cs6', 'something else', 'something else'],
+  ])('a receipt after the bound takes back "Not sent"; the bar, %s', async (_case, other, typedSince, barAfter) => {
+    const { chatId } = hooks().deliverMessage({ from: other, to: 'cs2', content: 'hello?' });
+    const { store } = await openChat('cs2', chatId);
+    await screen.findByText('hello?');
+    await untilLive('cs2', chatId);
+    const field = () => screen.getByPlaceholderText('Please input content');
+    hooks().swallowChatSends({ on: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.changeText(field(), 'late answer');
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await act(() => jest.advanceTimersByTimeAsync(SEND_CONFIRM_MS + 100));
+    } finally {
+      jest.useRealTimers();
+      hooks().swallowChatSends({ on: false });
+    }
+    expect(console.warn).toHaveBeenCalledWith('Chat socket send failed: no receipt in time');
+    expect(screen.getByText('Not sent')).toBeTruthy();
+    expect(field().props.value).toBe('late answer');
+    if (typedSince) fireEvent.changeText(field(), typedSince);
+
+    expect(hooks().releaseChatSends()).toEqual({ released: 1 });
+    await waitFor(() => expect(screen.queryByText('Not sent')).toBeNull());
+    expect(field().props.value).toBe(barAfter);
+    expect(store.getState().Chat.messages[0]).toEqual(expect.not.objectContaining({ notSent: expect.anything() }));
+    expect(roomMessages(chatId).map((x) => x.content)).toEqual(['hello?', 'late answer']);
   });
 
   it('the header back acknowledges the other member’s newest run once, then syncs and goes back', async () => {

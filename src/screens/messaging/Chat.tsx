@@ -25,6 +25,7 @@ import {
   clearChat,
   getChat,
   markNotSent,
+  markTakenLate,
   receiveFrame,
   receiveMessages,
   reFetchMessages,
@@ -158,6 +159,8 @@ export interface ComposerHandle {
   clear(): void;
   /** puts a text back unless something new was typed meanwhile */
   restore(text: string): void;
+  /** empties the bar if it holds exactly this text (the one put back) */
+  clearIfHolding(text: string): void;
 }
 
 interface ComposerProps {
@@ -191,6 +194,7 @@ export const Composer = memo(function Composer({ onSend, ref }: ComposerProps) {
     () => ({
       clear: () => setText(''),
       restore: (typed) => setText((current) => (current === '' ? typed : current)),
+      clearIfHolding: (typed) => setText((current) => (current === typed ? '' : current)),
     }),
     [],
   );
@@ -264,8 +268,13 @@ function Chat() {
       dispatch(sendMessage(message));
       composer.current?.clear();
       const open = socket.current;
+      // Confirmed after all, past the bound: no longer "Not sent", and the text put back goes.
+      const takenLate = () => {
+        dispatch(markTakenLate(message.id));
+        composer.current?.clearIfHolding(typed);
+      };
       // Refused, cut off or unconfirmed in time: marked, and the text goes back to the bar.
-      void (open ? open.send(message) : Promise.resolve(false)).then((taken) => {
+      void (open ? open.send(message, takenLate) : Promise.resolve(false)).then((taken) => {
         if (taken) return;
         dispatch(markNotSent(message.id));
         composer.current?.restore(typed);

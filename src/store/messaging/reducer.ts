@@ -108,6 +108,15 @@ export const chatReducer = createReducer<ChatState>(
     ...s,
     messages: s.messages.map((m) => (m._id === a.payload && !m.status ? { ...m, notSent: true } : m)),
   })),
+  // Its receipt came after the bound: the service has it, so it is no longer "Not sent".
+  on(chatTypes.SEND_MESSAGE_TAKEN_LATE, (s, a) => ({
+    ...s,
+    messages: s.messages.map((m) => {
+      if (m._id !== a.payload || !m.notSent) return m;
+      const { notSent: _, ...sent } = m;
+      return sent;
+    }),
+  })),
   on(chatTypes.GET_MESSAGE, (s, a) => {
     const m = cleanMessage(a.payload);
     if (!m) return s;
