@@ -1,45 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layers, lowest first; a module may import its own layer and those below it.
-// Above it, only types (screens name the navigator's routes, say).
-const layerOrder = [
-  ['base', ['src/config.ts', 'src/theme.ts']],
-  ['platform', ['src/platform/**']],
-  ['data', ['src/api/**', 'src/store/**']],
-  ['kit', ['src/components/**']],
-  ['screens', ['src/screens/**']],
-  ['app', ['src/app/**']],
-];
-const layerSources = {
-  platform: '^\\.{1,2}/(.*/)?platform(/|$)',
-  data: '^\\.{1,2}/(.*/)?(api|store)(/|$)',
-  kit: '^\\.{1,2}/(.*/)?components(/|$)',
-  screens: '^\\.{1,2}/(.*/)?screens(/|$)',
-  app: '^\\.{1,2}/(.*/)?app(/|$)',
-};
+const layers = require('./eslint/layers');
+
 // Tests sit beside their modules; their kits live in jest/, outside src/.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'];
-const layerRules = layerOrder.map(([name, files], i) => ({
-  files,
-  ignores: testFiles,
-  rules: {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...layerOrder.slice(i + 1).map(([above]) => ({
-            regex: layerSources[above],
-            allowTypeImports: true,
-            message: `The ${name} layer takes only types from the ${above} layer above it.`,
-          })),
-          // The stand-in service is for tests and their kits alone.
-          { regex: '^\\.{1,2}/(.*/)?devserver(/|$)', message: 'App code never imports the stand-in service.' },
-        ],
-      },
-    ],
-  },
-}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -70,7 +35,13 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...layerRules,
+  {
+    // The layers of src/, lowest first, are written in eslint/layers.js.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    ignores: testFiles,
+    plugins: { mivo: { rules: { layers } } },
+    rules: { 'mivo/layers': 'error' },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'devserver/**', 'e2e/**', 'jest/**', 'jest.setup.ts', 'scripts/**'],
     // useDevServer()/useApp() register jest hooks at a file's top level.
