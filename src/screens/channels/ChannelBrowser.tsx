@@ -17,6 +17,7 @@ import {
   getSubChannels,
 } from '../../store/discoveryChannels/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { usePagingPastEmptyPages } from '../usePagingPastEmptyPages';
 import { useShortListEnd } from '../useShortListEnd';
 import { ChannelCard } from './ChannelCard';
 import { DiscoveryLoading } from './Discover';
@@ -39,6 +40,8 @@ export function ChannelPage({ route }: Props) {
   const channels = useAppSelector(getSubChannelList);
   const reFetching = useAppSelector(getReFetching);
   const limit = useAppSelector(getLimit);
+  const currentPage = useAppSelector(getCurrentPage);
+  const loading = useAppSelector(getLoading);
 
   useEffect(() => {
     const state = store.getState();
@@ -52,12 +55,15 @@ export function ChannelPage({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onEndReached = () => {
-    const state = store.getState();
-    if (getHasMore(state) && !getLoading(state)) {
+  const onEndReached = usePagingPastEmptyPages(
+    () => {
+      const state = store.getState();
+      if (!getHasMore(state) || getLoading(state)) return false;
       void dispatch(loadSubChannels(getCurrentPage(state) + 1, parentId, category, getLimit(state)));
-    }
-  };
+      return true;
+    },
+    { rows: channels.length, page: currentPage, loading },
+  );
 
   // A first page shorter than the screen still leads to the next.
   const shortList = useShortListEnd(onEndReached);

@@ -10,6 +10,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Id } from '../../store/types';
+import { usePagingPastEmptyPages } from '../usePagingPastEmptyPages';
 import type { FeedRow } from './FeedListItem';
 import type { ListFooterLoadingProps } from './ListFooterLoading';
 
@@ -96,24 +97,15 @@ export function postFeedList<Q>(config: PostFeedConfig<Q>): ComponentType<PostFe
 
     const getItemType = useCallback((id: Id) => Row.kindOf(store.getState(), id), [store]);
 
-    // The page asked for at the end, with the rows and the page held when it was asked.
-    const paged = useRef<{ rows: number; page: number } | null>(null);
-    const onEndReached = useCallback(() => {
-      // A list under another page measures nothing on the web, and so sits at its end.
-      if (!hasMore || loading || !list.current?.getWindowSize().height) return;
-      paged.current = { rows: ids.length, page: currentPage };
-      dispatch(load(config.paging === 'lastLoaded' ? currentPage + 1 : currentPage, limit, query));
-    }, [dispatch, hasMore, loading, currentPage, limit, query, ids.length]);
-
-    // The list reports its end once for each length it reaches. A page that loaded but added no
-    // row (each of its records left out, or held already) leaves it at that end, so the next
-    // page is asked for here; a failed load leaves the page where it was and stops.
-    useEffect(() => {
-      const asked = paged.current;
-      if (!asked || loading) return;
-      paged.current = null;
-      if (currentPage !== asked.page && ids.length === asked.rows) onEndReached();
-    }, [loading, currentPage, ids.length, onEndReached]);
+    const onEndReached = usePagingPastEmptyPages(
+      () => {
+        // A list under another page measures nothing on the web, and so sits at its end.
+        if (!hasMore || loading || !list.current?.getWindowSize().height) return false;
+        dispatch(load(config.paging === 'lastLoaded' ? currentPage + 1 : currentPage, limit, query));
+        return true;
+      },
+      { rows: ids.length, page: currentPage, loading },
+    );
 
     // The cards share one host: one options sheet and one read of the member, channels and window.
     return (

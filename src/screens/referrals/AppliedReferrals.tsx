@@ -97,7 +97,7 @@ function AppliedTab({ status }: { status: 'pending' | 'referred' | 'denied' }) {
       renderRow={(id) => <AppliedReferralListItem id={id} />}
       reFetching={reFetching}
       onRefresh={paging.refresh}
-      onEndReached={paging.more}
+      paging={paging}
       Footer={AppliedReferralsFooterLoading}
       refreshTestId={`applied-${status}-refresh`}
     />

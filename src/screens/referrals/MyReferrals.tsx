@@ -135,7 +135,7 @@ function JobsTab({ status }: { status: 'active' | 'expired' }) {
       renderRow={(id) => <MyReferralListItem id={id} status={rowStatus} />}
       reFetching={reFetching}
       onRefresh={paging.refresh}
-      onEndReached={paging.more}
+      paging={paging}
       Footer={MyReferralsFooterLoading}
     />
   );

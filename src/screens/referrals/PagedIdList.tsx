@@ -2,13 +2,19 @@ import type { ComponentType, ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { colors, spacing } from '../../components/theme';
+import { usePagingPastEmptyPages, type PagingProgress } from '../usePagingPastEmptyPages';
+
+/** A tab's end paging: `more` asks for the next page when its guards allow and says whether it did. */
+export interface EndPaging extends Omit<PagingProgress, 'rows'> {
+  more: () => boolean;
+}
 
 export interface PagedIdListProps {
   ids: readonly string[];
   renderRow: (id: string) => ReactElement;
   reFetching: boolean;
   onRefresh: () => void;
-  onEndReached: () => void;
+  paging: EndPaging;
   Footer: ComponentType;
   header?: ReactElement;
   refreshTestId?: string;
@@ -20,11 +26,16 @@ export function PagedIdList({
   renderRow,
   reFetching,
   onRefresh,
-  onEndReached,
+  paging,
   Footer,
   header,
   refreshTestId,
 }: PagedIdListProps) {
+  const onEndReached = usePagingPastEmptyPages(paging.more, {
+    rows: ids.length,
+    page: paging.page,
+    loading: paging.loading,
+  });
   return (
     <FlatList
       data={ids as string[]}

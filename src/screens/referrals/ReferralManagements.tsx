@@ -329,7 +329,7 @@ function ToRefer({ resourceId, postTitle, showBar }: TabProps) {
         )}
         reFetching={reFetching}
         onRefresh={paging.refresh}
-        onEndReached={paging.more}
+        paging={paging}
         Footer={ReferralManagementsFooterLoading}
       />
       {showBar ? <BatchBar selected={selected} buttons={[REFER, DENY]} onDone={paging.refresh} /> : null}
@@ -347,7 +347,7 @@ function Referred({ resourceId, postTitle }: TabProps) {
       renderRow={(id) => <ReferralApplicationListItem id={id} variant="hired" postTitle={postTitle} />}
       reFetching={reFetching}
       onRefresh={paging.refresh}
-      onEndReached={paging.more}
+      paging={paging}
       Footer={ReferralManagementsFooterLoading}
     />
   );
@@ -373,7 +373,7 @@ function Denied({ resourceId, postTitle, showBar }: TabProps) {
         )}
         reFetching={reFetching}
         onRefresh={paging.refresh}
-        onEndReached={paging.more}
+        paging={paging}
         Footer={ReferralManagementsFooterLoading}
       />
       {showBar ? <BatchBar selected={selected} buttons={[RECOVER]} onDone={paging.refresh} /> : null}

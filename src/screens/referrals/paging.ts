@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { AppThunk, RootState } from '../../store';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 
 /** Runs once, when the component is first drawn. */
 export function useOnFirstDraw(effect: () => void) {
@@ -23,13 +23,17 @@ type PageLoad = (page: number, limit: number) => AppThunk<unknown>;
 
 /**
  * A tab's loads: the first draw re-fetches page 0 over rows already held, else asks for the
- * next page; a pull re-fetches page 0; the end asks for the next page while there is more.
- * The slice already holds the next page to ask for.
+ * next page; a pull re-fetches page 0; the end asks for the next page while there is more,
+ * and says whether it asked. The slice already holds the next page to ask for.
  */
 export function usePagedLoads(S: PagingSelectors, get: PageLoad, reFetch: PageLoad) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const currentPage = useAppSelector(S.getCurrentPage);
+  const loading = useAppSelector(S.getLoading);
   return {
+    page: currentPage,
+    loading,
     first: (hasRows: boolean) => {
       const state = store.getState();
       const page = S.getCurrentPage(state);
@@ -39,7 +43,9 @@ export function usePagedLoads(S: PagingSelectors, get: PageLoad, reFetch: PageLo
     refresh: () => void dispatch(reFetch(0, S.getLimit(store.getState()))),
     more: () => {
       const state = store.getState();
-      if (S.getHasMore(state) && !S.getLoading(state)) void dispatch(get(S.getCurrentPage(state), S.getLimit(state)));
+      if (!S.getHasMore(state) || S.getLoading(state)) return false;
+      void dispatch(get(S.getCurrentPage(state), S.getLimit(state)));
+      return true;
     },
   };
 }

@@ -29,6 +29,7 @@ import { ChannelCard } from '../channels/ChannelCard';
 import { useStackNavigation } from '../channels/navigation';
 import { SearchFeedListItem } from '../feeds/FeedListItem';
 import { SearchFooterLoading } from '../feeds/ListFooterLoading';
+import { usePagingPastEmptyPages } from '../usePagingPastEmptyPages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
@@ -162,6 +163,8 @@ export function SearchPostsTab({ channelId }: { channelId?: string }) {
   const search = useAppSelector(getSearch);
   const ids = useAppSelector(getPostIds);
   const reFetching = useAppSelector(getReFetching);
+  const currentPage = useAppSelector(getCurrentPage);
+  const loading = useAppSelector(getLoading);
   const [filter, setFilter] = useState<SearchFilter>(FIRST_FILTER);
 
   const fullSearch = (current: SearchFilter) => {
@@ -189,11 +192,16 @@ export function SearchPostsTab({ channelId }: { channelId?: string }) {
     );
   };
 
-  const onEndReached = () => {
-    const state = store.getState();
-    // Only this load waits for a running full search.
-    if (getHasMore(state) && !getLoading(state)) void fullSearch(filter);
-  };
+  const onEndReached = usePagingPastEmptyPages(
+    () => {
+      const state = store.getState();
+      // Only this load waits for a running full search; an empty text sends nothing.
+      if (!getHasMore(state) || getLoading(state) || !getSearch(state)) return false;
+      void fullSearch(filter);
+      return true;
+    },
+    { rows: ids.length, page: currentPage, loading },
+  );
 
   return (
     <PostCardHost>

@@ -11,6 +11,7 @@ import type { AppThunk } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postCommentsSelectors } from '../../../store/postComments/selectors';
 import { postDetailsSelectors } from '../../../store/postDetails/selectors';
+import { usePagingPastEmptyPages } from '../../usePagingPastEmptyPages';
 import { listFooterLoading } from '../ListFooterLoading';
 import { CommentListItem } from './CommentListItem';
 
@@ -63,16 +64,19 @@ function FilterInput({ value, onChange }: { value: Order; onChange: (order: Orde
 const renderComment = ({ item }: { item: Id }) => <CommentListItem id={item} />;
 const keyOf = (id: Id) => id;
 
-/** The post's next page of comments, the page read when the load starts. */
+/** The post's next page of comments, the page read when the load starts; says whether it asked. */
 const loadNextPage =
-  (postId: unknown, onlyWhenMore: boolean): AppThunk =>
+  (postId: unknown, onlyWhenMore: boolean): AppThunk<boolean> =>
   (dispatch, getState) => {
     const state = getState();
-    if (!isId(postId)) return;
-    if (onlyWhenMore && (!postCommentsSelectors.getHasMore(state) || postCommentsSelectors.getLoading(state))) return;
+    if (!isId(postId)) return false;
+    if (onlyWhenMore && (!postCommentsSelectors.getHasMore(state) || postCommentsSelectors.getLoading(state))) {
+      return false;
+    }
     dispatch(
       getPostComments(postId, postCommentsSelectors.getCurrentPage(state), postCommentsSelectors.getLimit(state)),
     );
+    return true;
   };
 
 const reFetchFirstPage =
@@ -91,6 +95,8 @@ export function Comments({ header }: { header?: ReactElement }) {
   const ids = useAppSelector(postCommentsSelectors.getCommentIds);
   const reFetching = useAppSelector(postCommentsSelectors.getReFetching);
   const actionLoading = useAppSelector(postCommentsSelectors.getActionLoading);
+  const currentPage = useAppSelector(postCommentsSelectors.getCurrentPage);
+  const loading = useAppSelector(postCommentsSelectors.getLoading);
   const [order, setOrder] = useState<Order>('latest');
   // The page's own post: while a page above closes, the open post may still be that page's for a moment.
   const openId = useAppSelector((state) => postDetailsSelectors.getPostDetails(state).id);
@@ -109,7 +115,11 @@ export function Comments({ header }: { header?: ReactElement }) {
   );
 
   const reFetch = () => dispatch(reFetchFirstPage(postId));
-  const loadMore = () => dispatch(loadNextPage(postId, true));
+  const loadMore = usePagingPastEmptyPages(() => dispatch(loadNextPage(postId, true)), {
+    rows: ids.length,
+    page: currentPage,
+    loading,
+  });
 
   return (
     <RNView style={{ flex: 1 }}>
