@@ -2,9 +2,21 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { button, holding, mivo, openRoute, openSignedIn, text, untilRoute } from './appDriver';
+import {
+  button,
+  dialog,
+  field,
+  holding,
+  mivo,
+  openRoute,
+  openSignedIn,
+  pressInDialog,
+  startingWith,
+  text,
+  untilRoute,
+} from './appDriver';
 import { ARTIFACTS, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -22,6 +34,7 @@ const DESIGN_PAIRS: { fg: string; bg: string; where: string }[] = [
   { fg: '#8c8c8c', bg: '#ffffff', where: 'grey counters and captions' },
   { fg: '#bfbfbf', bg: '#ffffff', where: 'field placeholder' },
   { fg: '#b3b3b3', bg: '#ffffff', where: 'password hints not yet met' },
+  { fg: '#2980b9', bg: '#ffffff', where: 'link colour: the poll\'s "Show data" and "Vote", links in members\' own text' },
 ];
 
 interface Finding {
@@ -97,6 +110,45 @@ function table(findings: Finding[]): string {
   ].join('\n');
 }
 
+/** Every screen and state the tests below audit, and what axe found there, for the report. */
+const audited: { screens: string[]; findings: Finding[] } = { screens: [], findings: [] };
+
+const failingOnly = (findings: Finding[]) =>
+  findings.filter((f) => (f.impact === 'critical' || f.impact === 'serious') && !excused(f));
+
+/** Audits screens one after another on one page; `failing()` lists what this walk must not meet. */
+function walk(page: Page) {
+  const mine: Finding[] = [];
+  return {
+    check: async (screen: string) => {
+      audited.screens.push(screen);
+      const before = mine.length;
+      await audit(page, screen, mine);
+      audited.findings.push(...mine.slice(before));
+    },
+    failing: () => failingOnly(mine).map((f) => `${f.screen}: ${f.rule} ${f.target} ${f.note ?? ''}`),
+  };
+}
+
+afterAll(() => {
+  const failing = failingOnly(audited.findings);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(
+    join(ARTIFACTS, 'axe-report.md'),
+    [
+      `screens (${audited.screens.length}): ${audited.screens.join(', ')}`,
+      '',
+      'all findings:',
+      table(audited.findings),
+      '',
+      'failing (critical or serious, design colour pairs excepted):',
+      table(failing),
+      '',
+      ...failing.map((f) => `- ${f.screen} | ${f.rule} | ${f.target} | ${f.note ?? f.html.slice(0, 160)}`),
+    ].join('\n'),
+  );
+});
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
 
 async function openPost(s: AppSession, id: string) {
@@ -111,12 +163,7 @@ appTest(
   'every main screen passes axe at 390 px, the design colour pairs excepted',
   async (s) => {
     const { page, origin } = s;
-    const findings: Finding[] = [];
-    const screens: string[] = [];
-    const check = async (screen: string) => {
-      screens.push(screen);
-      await audit(page, screen, findings);
-    };
+    const { check, failing } = walk(page);
 
     await page.goto(origin);
     await untilRoute(page, 'Login');
@@ -154,8 +201,8 @@ appTest(
     await check('Messages, conversations');
     await page.getByRole('button', { name: holding('Sam Rivera') }).first().click();
     await untilRoute(page, 'Chat');
-    await page.waitForTimeout(500);
-    await check('Chat');
+    await text(page, 'Thanks, just applied through the post.').waitFor();
+    await check('Chat, with messages');
     await mivo(page, 'goBack()');
     await untilRoute(page, 'Messages');
 
@@ -202,25 +249,304 @@ appTest(
     await page.getByText('Are you sure?', { exact: true }).waitFor();
     await check('Settings, alert');
 
-    const failing = findings.filter((f) => (f.impact === 'critical' || f.impact === 'serious') && !excused(f));
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(
-      join(ARTIFACTS, 'axe-report.md'),
-      [
-        `screens (${screens.length}): ${screens.join(', ')}`,
-        '',
-        'all findings:',
-        table(findings),
-        '',
-        'failing (critical or serious, design colour pairs excepted):',
-        table(failing),
-        '',
-        ...failing.map((f) => `- ${f.screen} | ${f.rule} | ${f.target} | ${f.note ?? f.html.slice(0, 160)}`),
-      ].join('\n'),
-    );
-    expect(failing.map((f) => `${f.screen}: ${f.rule} ${f.target} ${f.note ?? ''}`)).toEqual([]);
+    expect(failing()).toEqual([]);
   },
-  240_000,
+  180_000,
+);
+
+
+/** Opens a filter field's sheet, audits it and closes it again with Escape. */
+async function filterSheet(within: Locator, check: (screen: string) => Promise<void>, where: string, name: string) {
+  const page = within.page();
+  // The field is named by what it filters, then the choice it shows.
+  await within.getByRole('button', { name: startingWith(name) }).first().click();
+  const sheet = page.getByRole('dialog', { name: `Filter by ${name}`, exact: true });
+  await sheet.waitFor();
+  await check(`${where}, "${name}" filter sheet`);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const choose = (page: Page, label: string, option: string) =>
+  page.getByRole('combobox', { name: label, exact: true }).last().selectOption({ label: option });
+
+appTest(
+  'filter sheets, the post pages of every kind and the apply flow pass axe, at 320 px too',
+  async (s) => {
+    const { page } = s;
+    const { check, failing } = walk(page);
+    await openSignedIn(s);
+    await untilRoute(page, 'Home');
+
+    await tab(page, 'Network').click();
+    await untilRoute(page, 'Network');
+    await page.getByRole('button', { name: startingWith('Acme') }).last().click();
+    await untilRoute(page, 'Channel');
+    await button(page, 'Channel options').click();
+    await page.getByRole('dialog', { name: 'Channel options' }).waitFor();
+    await check('Channel, options sheet');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Channel options' }).waitFor({ state: 'detached' });
+    for (const list of ['Interviews', 'Salaries', 'Jobs']) {
+      await tab(page, list).click();
+      await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"][aria-selected="true"]`), list);
+      await page.waitForTimeout(300);
+      await check(`Channel, ${list}`);
+    }
+    // The Jobs list and the filter above it; the tab view keeps the other lists beside it.
+    const jobs = page
+      .getByTestId('ChannelReferralPosts')
+      .last()
+      .locator('xpath=ancestor::*[.//*[starts-with(@aria-label, "Job type")]][1]');
+    for (const name of ['Job type', 'Company', 'Location', 'Experience']) await filterSheet(jobs, check, 'Channel, Jobs', name);
+
+    await openRoute(page, 'Search');
+    await untilRoute(page, 'Search');
+    await filterSheet(page.locator('body'), check, 'Search', 'Post type');
+
+    await openRoute(page, 'ReferralManagements', { resourceId: 'r1', displayName: 'Senior Backend Engineer', status: 'In Progress' });
+    await untilRoute(page, 'ReferralManagements');
+    await page.getByRole('checkbox').first().waitFor();
+    for (const name of ['Experience', 'Degree', 'Company']) {
+      await filterSheet(page.locator('body'), check, 'ReferralManagements', name);
+    }
+
+    // A poll the member has not voted on, then its results.
+    await openPost(s, 'p2');
+    await button(page, 'Show data').waitFor();
+    await check('PostDetails, poll not voted on');
+    await button(page, 'Show data').click();
+    await button(page, 'Vote').waitFor();
+    await check('PostDetails, poll results before voting');
+    await button(page, 'Options').click();
+    await page.getByTestId('post-options').waitFor();
+    await check('PostDetails, options sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('post-options').waitFor({ state: 'detached' });
+
+    // Three entries: the table runs past the screen's edge at both widths.
+    await openPost(s, 'p8');
+    await page.getByTestId('salary-table').last().waitFor();
+    await check('PostDetails, salary');
+    await page.setViewportSize({ width: 320, height: 700 });
+    await check('PostDetails, salary at 320 px');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPost(s, 'p4');
+    await check('PostDetails, interview');
+    await openPost(s, 'p10');
+    await check('PostDetails, job post that only informs');
+
+    await openPost(s, 'p5');
+    await check('PostDetails, job post taking applications');
+    await button(page, 'Apply').click();
+    await untilRoute(page, 'ApplyToReferralStepOne');
+    await field(page, 'First name').waitFor();
+    await check('ApplyToReferralStepOne');
+    const location = field(page, 'Location');
+    if ((await location.inputValue()) === '') await location.fill('Remote');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'ApplyToReferralStepTwo');
+    await page.waitForTimeout(300);
+    await check('ApplyToReferralStepTwo');
+    await choose(page, 'Your years of experience', '5');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'ApplyToReferralStepThree');
+    await text(page, 'Are you authorized to work in the US?').waitFor();
+    await check('ApplyToReferralStepThree');
+    await page.getByRole('radio', { name: 'Yes', exact: true }).last().click();
+    await button(page, 'Next').click();
+    await untilRoute(page, 'ApplyToReferralStepFour');
+    await text(page, 'Application Review').waitFor();
+    await check('ApplyToReferralStepFour');
+    await button(page, 'Submit').click();
+    await untilRoute(page, 'ApplyToReferralSuccess');
+    await text(page, 'Thank You for Your Application').waitFor();
+    await check('ApplyToReferralSuccess');
+
+    expect(failing()).toEqual([]);
+  },
+  150_000,
+);
+
+/** From a composer's first step, with the channel, title and description a member would give. */
+async function firstStep(page: Page, route: string) {
+  await openRoute(page, route);
+  await untilRoute(page, route);
+  await choose(page, 'Choose a channel to post', 'Acme');
+  await field(page, 'Post Title').fill('A title');
+  await field(page, 'Description').fill('A description');
+}
+
+appTest(
+  'every step of every composer passes axe',
+  async (s) => {
+    const { page } = s;
+    const { check, failing } = walk(page);
+    await openSignedIn(s);
+    await untilRoute(page, 'Home');
+
+    await button(page, 'Create post').click();
+    await button(page, 'Text/Poll').click();
+    await untilRoute(page, 'PostPoll');
+    await button(page, 'Attach Poll').click();
+    await field(page, 'Answer Option 1').waitFor();
+    await check('PostPoll, poll attached');
+    await openRoute(page, 'PostText');
+    await untilRoute(page, 'PostText');
+    await check('PostText');
+
+    await firstStep(page, 'PostSalaryStepOne');
+    await check('PostSalaryStepOne');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'PostSalaryStepTwo');
+    await check('PostSalaryStepTwo');
+    await choose(page, 'Your work experience', '5');
+    await choose(page, 'Education', 'Master');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'PostSalaryStepThree');
+    await check('PostSalaryStepThree');
+    const company = field(page, 'Company');
+    await company.click();
+    await company.fill('goo');
+    await page.getByRole('button', { name: 'Google', exact: true }).last().waitFor();
+    await check('PostSalaryStepThree, company suggestions');
+    await page.getByRole('button', { name: 'Google', exact: true }).last().click();
+    await field(page, 'Job Title').fill('SWE III');
+    await choose(page, 'Location', 'San Francisco Bay Area');
+    await field(page, 'Total Annual Package').fill('250000');
+    await field(page, 'Annual Base Salary').fill('180000');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'PostSalaryStepFour');
+    await page.getByText('$250,000', { exact: true }).last().waitFor();
+    await check('PostSalaryStepFour');
+
+    await firstStep(page, 'PostReferralStepOne');
+    await page.getByRole('switch', { name: 'Receive applications from Mivo directly?' }).last().click();
+    await check('PostReferralStepOne');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'PostReferralStepTwo');
+    await check('PostReferralStepTwo');
+    await field(page, 'Position').fill('Staff Engineer');
+    await choose(page, 'Job Type', 'Full-time');
+    await choose(page, 'Years of experience', '3');
+    await page.getByLabel('Expiration date', { exact: true }).last().fill(`${new Date().getFullYear() + 1}-06-30`);
+    await choose(page, 'Location', 'Remote');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'PostReferralStepThree');
+    await button(page, '+ Add New Question').click();
+    await field(page, 'Question 2').fill('Can you relocate?');
+    await check('PostReferralStepThree');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'PostReferralStepFour');
+    await page.getByText('Can you relocate?', { exact: true }).last().waitFor();
+    await check('PostReferralStepFour');
+
+    await firstStep(page, 'PostInterviewStepOne');
+    await check('PostInterviewStepOne');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'PostInterviewStepTwo');
+    await check('PostInterviewStepTwo');
+    await field(page, 'Company').click();
+    await field(page, 'Company').fill('Stripe');
+    await field(page, 'Company').press('Enter');
+    await choose(page, 'Interview Time of Month', 'March');
+    await field(page, 'Job Title').fill('Mobile Engineer');
+    await choose(page, 'Job Category', 'Mobile Dev');
+    await choose(page, 'Job type', 'Internship');
+    await choose(page, 'Location', 'Remote');
+    await choose(page, 'Work experience', '2');
+    await button(page, 'Next').click();
+    await untilRoute(page, 'PostInterviewStepThree');
+    await field(page, 'Question 1').fill('Design a rate limiter');
+    await check('PostInterviewStepThree');
+
+    expect(failing()).toEqual([]);
+  },
+  150_000,
+);
+
+appTest(
+  'the profile editors, Settings and what opens from it pass axe',
+  async (s) => {
+    const { page } = s;
+    const { check, failing } = walk(page);
+    await openSignedIn(s);
+    await untilRoute(page, 'Home');
+    await tab(page, 'Me').click();
+    await untilRoute(page, 'Me');
+    await button(page, 'Change picture').click();
+    await dialog(page, 'Select option');
+    await check('Me, picture dialog');
+    await pressInDialog(page, 'Cancel');
+
+    const menu = async (row: string, route: string) => {
+      await openRoute(page, 'Main', { screen: 'Me' });
+      await untilRoute(page, 'Me');
+      await button(page, row).click();
+      await untilRoute(page, route);
+      await page.waitForTimeout(300);
+    };
+    await menu('Profile', 'EditProfileIntro');
+    await check('EditProfileIntro');
+    await menu('Contact Info', 'MyInformation');
+    await check('MyInformation');
+    await button(page, 'Edit').click();
+    await untilRoute(page, 'EditMyInformation');
+    await check('EditMyInformation');
+
+    await menu('Work Experience', 'MyWorkExperience');
+    await check('MyWorkExperience');
+    await button(page, 'Add').click();
+    await untilRoute(page, 'AddMyWorkExperience');
+    await check('AddMyWorkExperience');
+    await mivo(page, 'goBack()');
+    await untilRoute(page, 'MyWorkExperience');
+    await button(page, 'Edit Software Engineer').click();
+    await untilRoute(page, 'EditMyWorkExperience');
+    await check('EditMyWorkExperience');
+    await button(page, 'Delete').click();
+    await page.getByRole('dialog', { name: 'Options' }).waitFor();
+    await check('EditMyWorkExperience, delete sheet');
+    await page.keyboard.press('Escape');
+
+    await menu('Education', 'MyEducation');
+    await check('MyEducation');
+    await button(page, 'Add').click();
+    await untilRoute(page, 'AddMyEducation');
+    await check('AddMyEducation');
+    await button(page, 'Degree').click();
+    await page.getByRole('dialog', { name: 'Select Degree' }).waitFor();
+    await check('AddMyEducation, degree picker');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Select Degree' }).waitFor({ state: 'detached' });
+    await mivo(page, 'goBack()');
+    await untilRoute(page, 'MyEducation');
+    await page.getByRole('button', { name: /^Edit / }).first().click();
+    await untilRoute(page, 'EditMyEducation');
+    await check('EditMyEducation');
+
+    await menu('Feedbacks', 'Feedback');
+    await check('Feedback');
+    await menu('Settings', 'Settings');
+    await button(page, 'Change Password').click();
+    await untilRoute(page, 'ChangePassword');
+    await check('ChangePassword');
+    await mivo(page, 'goBack()');
+    await untilRoute(page, 'Settings');
+    for (const [row, title] of [
+      ['Clear cache', 'Clear Cache?'],
+      ['Log Out', 'Log Out'],
+      ['Delete Account', 'Delete User?'],
+    ]) {
+      await button(page, row).click();
+      await page.getByRole('alertdialog', { name: title }).waitFor();
+      await check(`Settings, "${title}" alert`);
+      await pressInDialog(page, 'Cancel');
+    }
+
+    expect(failing()).toEqual([]);
+  },
+  120_000,
 );
 
 appTest('a card keeps its tap regions while its buttons sit beside its press target', async (s) => {
