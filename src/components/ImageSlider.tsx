@@ -70,6 +70,10 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
             keyExtractor={(_uri, i) => String(i)}
             renderItem={({ item }) => <Picture uri={item} width={window.width} height={window.height} />}
             testID="picture-viewer-list"
+            // It takes the focus, so the keyboard can page through the pictures.
+            tabIndex={0}
+            role="region"
+            aria-label="Pictures"
           />
           <Pressable
             onPress={() => setViewerOpen(false)}
