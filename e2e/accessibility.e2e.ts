@@ -514,7 +514,7 @@ appTest(
     await button(page, 'Add').click();
     await untilRoute(page, 'AddMyEducation');
     await check('AddMyEducation');
-    await button(page, 'Degree').click();
+    await page.getByRole('button', { name: startingWith('Degree') }).last().click();
     await page.getByRole('dialog', { name: 'Select Degree' }).waitFor();
     await check('AddMyEducation, degree picker');
     await page.keyboard.press('Escape');
@@ -560,7 +560,7 @@ appTest('a card keeps its tap regions while its buttons sit beside its press tar
   await card.waitFor();
   // The press target holds no other control; "+ Join" is its neighbour.
   expect(await card.getByRole('button').count()).toBe(0);
-  expect(await card.locator('xpath=../..').getByRole('button', { name: '+ Join', exact: true }).count()).toBe(1);
+  expect(await card.locator('xpath=../..').getByRole('button', { name: '+ Join Globex', exact: true }).count()).toBe(1);
   // A tap on the card's follower line, outside the named target, still opens the channel.
   await page.getByText(/Followers$/).first().click();
   await untilRoute(page, 'Channel');
