@@ -253,7 +253,8 @@ appTest('a PDF resume is uploaded from the editor and opens in the viewer', asyn
   await button(page, 'Contact Info').click();
   await untilRoute(page, 'MyInformation');
   await text(page, 'no resume provided').waitFor();
-  await button(page, 'Resume in pdf, no resume provided').click();
+  // The row is named by what it shows.
+  await page.getByRole('button', { name: /Resume in pdf no resume provided/ }).last().click();
   await dialog(page, 'Invalid Resume Link');
   await pressInDialog(page, 'OK');
 
