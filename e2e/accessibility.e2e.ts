@@ -141,6 +141,14 @@ afterAll(() => {
       'all findings:',
       table(audited.findings),
       '',
+      'design colour pairs met (excepted):',
+      '| pair | where | screens | nodes |',
+      '|---|---|---|---|',
+      ...DESIGN_PAIRS.map((p) => {
+        const met = audited.findings.filter((f) => excused(f) && f.note?.startsWith(`${p.fg} on ${p.bg} `));
+        return `| ${p.fg} on ${p.bg} | ${p.where} | ${new Set(met.map((f) => f.screen)).size} | ${met.length} |`;
+      }),
+      '',
       'failing (critical or serious, design colour pairs excepted):',
       table(failing),
       '',
