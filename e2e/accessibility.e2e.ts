@@ -49,8 +49,14 @@ interface Finding {
 const hex = (c: unknown) => String(c ?? '').toLowerCase();
 
 async function audit(page: Page, screen: string, out: Finding[]) {
-  // Let entrance animations end so colours are read at rest.
-  await page.waitForTimeout(600);
+  // Let entrance animations end so colours are read at rest: a sheet's slide and a dialog's fade
+  // run as web animations (a spinner's never ends: not waited for); a moment more for those run by script.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await page.waitForTimeout(250);
   // A control's name must hold its visible text: axe keeps that rule among its experimental ones.
   const result = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   // One main landmark and one level-one heading, counting only what a screen reader meets.
@@ -133,6 +139,7 @@ function walk(page: Page) {
 afterAll(() => {
   const failing = failingOnly(audited.findings);
   mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(join(ARTIFACTS, 'axe-findings.json'), JSON.stringify(audited.findings, null, 1));
   writeFileSync(
     join(ARTIFACTS, 'axe-report.md'),
     [
@@ -189,7 +196,7 @@ appTest(
     await page.getByText('How we cut our CI time in half', { exact: true }).first().waitFor();
     await check('Home');
     await button(page, 'Create post').click();
-    await page.getByText('Select the topic', { exact: true }).waitFor();
+    await page.getByRole('dialog', { name: 'Select the topic' }).waitFor();
     await check('Home, create-post chooser');
     await button(page, 'Text/Poll').click();
     await untilRoute(page, 'PostPoll');
@@ -327,7 +334,7 @@ appTest(
     await button(page, 'Vote').waitFor();
     await check('PostDetails, poll results before voting');
     await button(page, 'Options').click();
-    await page.getByTestId('post-options').waitFor();
+    await page.getByRole('dialog', { name: 'Options' }).getByTestId('post-options').waitFor();
     await check('PostDetails, options sheet');
     await page.keyboard.press('Escape');
     await page.getByTestId('post-options').waitFor({ state: 'detached' });
