@@ -4,6 +4,7 @@ import {
   FlatList,
   Image,
   Modal,
+  Platform,
   Pressable,
   Text as RNText,
   View as RNView,
@@ -52,7 +53,8 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
               setStart(index);
               setViewerOpen(true);
             }}
-            accessibilityRole="imagebutton"
+            // The web has no image button: a button holding the picture.
+            accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
             accessibilityLabel={`Picture ${index + 1}`}
           >
             <Picture uri={item} width={window.width} height={height} />
