@@ -324,18 +324,6 @@ async function postPages(s: AppSession, check: Check) {
     await filterSheet(page.locator('body'), check, 'ReferralManagements', name);
   }
 
-  // A text post with pictures, and its picture viewer.
-  const withPictures = (s.server.ctx.db.posts as { id: string; pictureUrls: string[] }[]).find((p) => p.id === 'p1')!;
-  withPictures.pictureUrls = [`${s.origin}/favicon.ico`, `${s.origin}/favicon.ico`];
-  await openPost(s, 'p1');
-  await button(page, 'Picture 1').waitFor();
-  await check('PostDetails, text post with pictures');
-  await button(page, 'Picture 1').click();
-  await page.getByRole('dialog', { name: 'Pictures' }).waitFor();
-  await check('PostDetails, picture viewer');
-  await button(page, 'Close').click();
-  await page.getByRole('dialog', { name: 'Pictures' }).waitFor({ state: 'detached' });
-
   // A poll the member has not voted on, then its results.
   await openPost(s, 'p2');
   await button(page, 'Show data').waitFor();
@@ -387,6 +375,18 @@ async function postPages(s: AppSession, check: Check) {
   await untilRoute(page, 'ApplyToReferralSuccess');
   await text(page, 'Thank You for Your Application').waitFor();
   await check('ApplyToReferralSuccess');
+
+  // A text post with pictures, and its picture viewer.
+  const withPictures = (s.server.ctx.db.posts as { id: string; pictureUrls: string[] }[]).find((p) => p.id === 'p1')!;
+  withPictures.pictureUrls = [`${s.origin}/favicon.ico`, `${s.origin}/favicon.ico`];
+  await openPost(s, 'p1');
+  await button(page, 'Picture 1').waitFor();
+  await check('PostDetails, text post with pictures');
+  await button(page, 'Picture 1').click();
+  await page.getByRole('dialog', { name: 'Pictures' }).waitFor();
+  await check('PostDetails, picture viewer');
+  await button(page, 'Close').click();
+  await page.getByRole('dialog', { name: 'Pictures' }).waitFor({ state: 'detached' });
 }
 
 /** From a composer's first step, with the channel, title and description a member would give. */
