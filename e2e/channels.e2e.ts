@@ -73,12 +73,14 @@ appTest('Discover: a section closes and reopens, a join reads "Joined", and Netw
   await button(page, 'Hiring Now').click();
   await until(() => moreButtons.count(), before);
 
-  // Globex sits in two groups: one join marks both of its cards.
-  await buttons(page, '+ Join').nth(1).click();
-  await until(() => buttons(page, 'Joined').count(), 2);
+  // Globex sits in two groups: one join marks both of its cards. Each button is named with its channel.
+  expect(await buttons(page, '+ Join Globex').count()).toBe(2);
+  await buttons(page, '+ Join Globex').first().click();
+  await until(() => buttons(page, 'Joined Globex').count(), 2);
   await until(() => joinedIds(member.id), ['c2']);
+  expect(await buttons(page, 'Joined').count()).toBe(0);
   // "Joined" takes the tap and opens nothing.
-  await buttons(page, 'Joined').first().click();
+  await buttons(page, 'Joined Globex').first().click();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as any).__mivo.currentRoute())).toBe('Discover');
 

@@ -251,7 +251,7 @@ const JOURNEYS: Journey[] = [
         const s = (window as any).__mivo.getState();
         return !s.Auth.loading && !s.Channels.actionLoading && (s.Auth.user.channelList ?? []).length === 0;
       });
-      await page.getByRole('button', { name: '+ Join', exact: true }).first().waitFor();
+      await page.getByRole('button', { name: /^\+ Join / }).first().waitFor();
     },
     flags: ['Channels.actionLoading'],
     async open(s) {
@@ -260,14 +260,14 @@ const JOURNEYS: Journey[] = [
       await openSignedIn(s, id);
       await page.getByTestId('bottom-tab').getByRole('tab', { name: 'Discover', exact: true }).click();
       await untilRoute(page, 'Discover');
-      await page.getByRole('button', { name: '+ Join', exact: true }).first().waitFor();
+      await page.getByRole('button', { name: /^\+ Join / }).first().waitFor();
     },
-    act: ({ page }) => page.getByRole('button', { name: '+ Join', exact: true }).first().click(),
+    act: ({ page }) => page.getByRole('button', { name: /^\+ Join / }).first().click(),
     async kept({ page }) {
-      expect(await page.getByRole('button', { name: 'Joined', exact: true }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: /^Joined / }).count()).toBe(0);
       expect((await state(page)).Auth.user.channelList).toEqual([]);
     },
-    succeeded: ({ page }) => page.getByRole('button', { name: 'Joined', exact: true }).first().waitFor(),
+    succeeded: ({ page }) => page.getByRole('button', { name: /^Joined / }).first().waitFor(),
   },
   {
     name: 'profile edit',

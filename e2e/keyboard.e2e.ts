@@ -160,3 +160,67 @@ appTest('check boxes, tabs and the tags row say their state and take the keyboar
   expect(await focused(page)).toBe('list Tags');
   await button(page, 'Back').waitFor();
 });
+
+/** The outline of the focused element and of the nearest ancestor that draws one, as the page computes them. */
+const ringOfFocused = (page: Page) =>
+  page.evaluate(() => {
+    const input = document.activeElement as HTMLElement;
+    let frame: HTMLElement | null = input.parentElement;
+    while (frame && getComputedStyle(frame).outlineStyle === 'none') frame = frame.parentElement;
+    const box = (el: Element | null) => {
+      const r = el?.getBoundingClientRect();
+      return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    };
+    return { input: getComputedStyle(input).outlineStyle, frame: frame ? getComputedStyle(frame).outlineStyle : null, inputBox: box(input), frameBox: box(frame) };
+  });
+
+appTest('a field shows the focus ring round its frame, and only while it has the focus', async ({ page, origin }) => {
+  await page.goto(origin);
+  await untilRoute(page, 'Login');
+  await tabTo(page, 'input Email address');
+  const email = await ringOfFocused(page);
+  // The bare input draws none; the frame round it does, and holds it whole.
+  expect(email.input).toBe('none');
+  expect(email.frame).toBe('auto');
+  expect(email.frameBox!.width).toBeGreaterThanOrEqual(email.inputBox!.width);
+  expect(email.frameBox!.height).toBeGreaterThanOrEqual(email.inputBox!.height);
+  await keepScreenshot(page, 'login-email-focused');
+  await tabTo(page, 'input Password');
+  expect((await ringOfFocused(page)).frame).toBe('auto');
+  // One ring on the page: the e-mail field's went with its focus.
+  expect(await page.evaluate(() => [...document.querySelectorAll('*')].filter((e) => getComputedStyle(e).outlineStyle === 'auto').length)).toBe(1);
+  // A click focuses as Tab does.
+  await page.getByRole('textbox', { name: 'Email address' }).click();
+  expect((await ringOfFocused(page)).frame).toBe('auto');
+});
+
+appTest('Tab reaches the salary table at 320 px and the arrow keys scroll it', async (session) => {
+  const { page } = session;
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openSignedIn(session);
+  await untilRoute(page, 'Home');
+  const post = (session.server.ctx.db.posts as { id: string }[]).find((p) => p.id === 'p8');
+  await mivo(page, `dispatch({ type: 'POSTS/SET_POST_DETAILS', payload: ${JSON.stringify(post)} })`);
+  await openRoute(page, 'PostDetails');
+  await untilRoute(page, 'PostDetails');
+  const table = page.getByTestId('salary-table').last();
+  await table.waitFor();
+  const scrolled = () => table.evaluate((el) => el.scrollLeft);
+  expect(await scrolled()).toBe(0);
+  await tabTo(page, 'region Salary table', 40);
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => (document.activeElement as HTMLElement).scrollLeft > 0);
+  // More presses run it to its end, where the last column is on screen.
+  const atEnd = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
+    });
+  for (let i = 0; i < 40 && !(await atEnd()); i++) await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => {
+    const el = document.activeElement as HTMLElement;
+    return el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
+  });
+  const last = await page.getByTestId('salary-column').last().boundingBox();
+  expect(last!.x + last!.width).toBeLessThanOrEqual(320);
+});

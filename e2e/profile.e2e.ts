@@ -211,8 +211,8 @@ appTest('education: add, edit and delete, as the stand-in receives them', async 
   await button(page, 'Add').click();
   await untilRoute(page, 'AddMyEducation');
   await field(page, 'Name of School').fill('Central High');
-  await button(page, 'Degree').click();
-  await button(page, 'High School').click();
+  await button(page, 'Degree Select Degree').click();
+  await button(page, 'High School Degree').click();
   await field(page, 'Field of Study').fill('General');
   await month(page, 'Start Date', '2006-09');
   await button(page, 'Save').click();
@@ -253,7 +253,8 @@ appTest('a PDF resume is uploaded from the editor and opens in the viewer', asyn
   await button(page, 'Contact Info').click();
   await untilRoute(page, 'MyInformation');
   await text(page, 'no resume provided').waitFor();
-  await button(page, 'Resume in pdf').click();
+  // The row is named by what it shows.
+  await page.getByRole('button', { name: /Resume in pdf no resume provided/ }).last().click();
   await dialog(page, 'Invalid Resume Link');
   await pressInDialog(page, 'OK');
 

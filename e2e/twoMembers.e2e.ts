@@ -122,8 +122,7 @@ appTest(
 
       await a.getByTestId('bottom-tab').getByRole('tab', { name: 'Discover', exact: true }).click();
       await untilRoute(a, 'Discover');
-      // Globex is the second card offered.
-      await a.getByRole('button', { name: '+ Join', exact: true }).nth(1).click();
+      await a.getByRole('button', { name: '+ Join Globex', exact: true }).first().click();
       await a.waitForFunction(() =>
         ((window as any).__mivo.getState().Auth.user.channelList ?? []).some((c: any) => c.id === 'c2'),
       );

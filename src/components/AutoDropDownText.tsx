@@ -13,7 +13,7 @@ import {
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { ChoiceLabel, FIELD_HEIGHT } from './choiceParts';
-import { BORDER, FIELD_TEXT } from './fieldParts';
+import { BORDER, FIELD_TEXT, useFocusRing } from './fieldParts';
 import { colors } from './theme';
 
 export interface SuggestionItem {
@@ -49,6 +49,13 @@ export function AutoDropDownText<T extends SuggestionItem>({
   const window = useWindowDimensions();
   const [text, setText] = useState(() => titleOf(data.find((item) => item.id === value)));
   const [open, setOpen] = useState(false);
+  const focus = useFocusRing(
+    () => {
+      setText('');
+      setOpen(true);
+    },
+    () => setOpen(false),
+  );
   // Plain, case-blind substring: typed brackets or dots are just characters.
   const needle = text.toLowerCase();
   const suggestions = data.filter((item) => titleOf(item).toLowerCase().includes(needle));
@@ -66,7 +73,7 @@ export function AutoDropDownText<T extends SuggestionItem>({
   return (
     <RNView>
       <ChoiceLabel label={label} required={required} />
-      <RNView style={[BORDER, { height: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' }]}>
+      <RNView style={[BORDER, { height: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' }, focus.ring]}>
         <RNTextInput
           value={text}
           placeholder={placeholder}
@@ -75,11 +82,8 @@ export function AutoDropDownText<T extends SuggestionItem>({
           autoCapitalize="none"
           submitBehavior="submit"
           accessibilityLabel={label || placeholder}
-          onFocus={() => {
-            setText('');
-            setOpen(true);
-          }}
-          onBlur={() => setOpen(false)}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           onChangeText={(typed) => {
             setText(typed);
             setOpen(true);

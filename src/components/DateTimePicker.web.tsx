@@ -2,6 +2,7 @@ import type { ChangeEvent, MouseEvent } from 'react';
 
 import { formatDate, readDate } from './dateFormat';
 import { DateField, type DateTimePickerProps } from './dateTimePickerParts';
+import { useFocusRing } from './fieldParts';
 
 export type { DateTimePickerProps } from './dateTimePickerParts';
 
@@ -16,6 +17,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
   const date = readDate(value);
   // Empty when there is no value: the browser's picker then starts at today.
   const inputValue = date ? formatDate(date, monthPicker ? 'YYYY-MM' : 'YYYY-MM-DD') : '';
+  const focus = useFocusRing();
   const pick = (event: ChangeEvent<HTMLInputElement>) => {
     const day = CALENDAR.exec(event.target.value);
     // A cleared input is a dismissal: nothing is reported.
@@ -33,12 +35,15 @@ export function DateTimePicker(props: DateTimePickerProps) {
   return (
     <DateField
       {...props}
+      ring={focus.ring}
       overlay={
         <input
           type={monthPicker ? 'month' : 'date'}
           value={inputValue}
           onChange={pick}
           onClick={openPicker}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           aria-label={label || placeholder || (monthPicker ? 'month' : 'date')}
           style={{
             position: 'absolute',

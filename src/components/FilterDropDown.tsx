@@ -14,8 +14,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import type { OptionItem } from '../api/records';
 import { Backdrop } from './Backdrop';
-import { ChoiceLabel, FIELD_HEIGHT } from './choiceParts';
-import type { OptionValue } from './dropDownParts';
+import { ChoiceLabel, FIELD_HEIGHT, fieldName } from './choiceParts';
+import { optionName, type OptionValue } from './dropDownParts';
 import { BORDER, FIELD_TEXT, UNDERLINE } from './fieldParts';
 import { colors, fonts } from './theme';
 
@@ -31,10 +31,6 @@ export interface FilterDropDownProps<V extends OptionValue = OptionValue> {
   contentStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
 }
-
-/** What the field is for, then what it shows (the choice, or the placeholder), said once when they are the same. */
-const fieldName = (field: string | undefined, showing: string | undefined) =>
-  field && showing && field !== showing ? `${field} ${showing}` : field || showing || '';
 
 /** Filter field whose choices rise in a bottom sheet. */
 export function FilterDropDown<V extends OptionValue>({
@@ -103,7 +99,7 @@ export function FilterDropDown<V extends OptionValue>({
                     setOpen(false);
                   }}
                   accessibilityRole="button"
-                  accessibilityLabel={row.label}
+                  accessibilityLabel={optionName(row.label, label || placeholder, 'any')}
                   style={{ paddingVertical: 10 }}
                 >
                   <RNText style={FIELD_TEXT}>{row.label}</RNText>

@@ -4,6 +4,7 @@ import {
   FlatList,
   Image,
   Modal,
+  Platform,
   Pressable,
   Text as RNText,
   View as RNView,
@@ -52,7 +53,8 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
               setStart(index);
               setViewerOpen(true);
             }}
-            accessibilityRole="imagebutton"
+            // The web has no image button: a button holding the picture.
+            accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
             accessibilityLabel={`Picture ${index + 1}`}
           >
             <Picture uri={item} width={window.width} height={height} />
@@ -70,6 +72,10 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
             keyExtractor={(_uri, i) => String(i)}
             renderItem={({ item }) => <Picture uri={item} width={window.width} height={window.height} />}
             testID="picture-viewer-list"
+            // It takes the focus, so the keyboard can page through the pictures.
+            tabIndex={0}
+            role="region"
+            aria-label="Pictures"
           />
           <Pressable
             onPress={() => setViewerOpen(false)}

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { FIELD_TEXT } from './fieldParts';
+import { FIELD_TEXT, useFocusRing } from './fieldParts';
 import { colors } from './theme';
 
 export interface SearchInputTextProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder'> {
@@ -30,9 +30,12 @@ export function SearchInputText({
   containerStyle,
   inputStyle,
   label: _label,
+  onFocus,
+  onBlur,
   ...rest
 }: SearchInputTextProps) {
   const field = useRef<RNTextInput>(null);
+  const focus = useFocusRing(onFocus, onBlur);
   return (
     <Pressable
       onPress={() => field.current?.focus()}
@@ -48,6 +51,7 @@ export function SearchInputText({
           alignItems: 'center',
         },
         containerStyle,
+        focus.ring,
       ]}
     >
       <Ionicons name="search" size={16} color={colors.lightGrey} />
@@ -60,6 +64,8 @@ export function SearchInputText({
         accessibilityLabel={placeholder}
         style={[FIELD_TEXT, { flex: 1, marginLeft: 6, paddingVertical: 0 }, inputStyle]}
         {...rest}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, TextInput as RNTextInput, View as RNView, type ViewStyle } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
-import { FIELD_TEXT, StarLastLabel, UNDERLINE, type FieldInputProps } from './fieldParts';
+import { FIELD_TEXT, StarLastLabel, UNDERLINE, useFocusRing, type FieldInputProps } from './fieldParts';
 import { colors } from './theme';
 
 export type SecureTextInputProps = FieldInputProps;
@@ -21,9 +21,12 @@ export function SecureTextInput({
   containerStyle,
   contentStyle,
   inputStyle,
+  onFocus,
+  onBlur,
   ...rest
 }: SecureTextInputProps) {
   const [shown, setShown] = useState(false);
+  const focus = useFocusRing(onFocus, onBlur);
   const field = useRef<RNTextInput>(null);
   const glyph = shown ? 'eye' : 'eye-slash';
   return (
@@ -39,6 +42,7 @@ export function SecureTextInput({
           { height: 32, flexDirection: 'row', alignItems: 'center' },
           type === 'border' ? BOXED : UNDERLINE,
           contentStyle,
+          focus.ring,
         ]}
       >
         <RNTextInput
@@ -51,6 +55,8 @@ export function SecureTextInput({
           accessibilityLabel={label || placeholder}
           style={[FIELD_TEXT, { flex: 1 }, inputStyle]}
           {...rest}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
         <Pressable
           onPress={() => setShown((s) => !s)}

@@ -13,7 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Button } from './Button';
-import { ChoiceLabel, FIELD_HEIGHT } from './choiceParts';
+import { ChoiceLabel, FIELD_HEIGHT, fieldName } from './choiceParts';
+import { optionName } from './dropDownParts';
 import { BORDER, FIELD_TEXT, UNDERLINE } from './fieldParts';
 import { TextInput } from './TextInput';
 import { colors, fonts } from './theme';
@@ -70,6 +71,7 @@ export function Select<V>({
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<SelectItem<V>[]>(() => [...data]);
   const match = data.find((item) => item.value === value);
+  const showing = match ? textOf(match.name) : (placeholder ?? '');
 
   const changeSearch = (text: string) => {
     setSearch(text);
@@ -91,11 +93,11 @@ export function Select<V>({
           setOpen(true);
         }}
         accessibilityRole="button"
-        accessibilityLabel={label || placeholder}
+        accessibilityLabel={fieldName(label || placeholder, showing)}
         style={[{ height: FIELD_HEIGHT, justifyContent: 'center' }, type === 'border' ? BORDER : UNDERLINE]}
       >
         <RNText numberOfLines={1} style={[FIELD_TEXT, match ? null : { color: colors.lightGrey }]}>
-          {match ? textOf(match.name) : (placeholder ?? '')}
+          {showing}
         </RNText>
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)} aria-label={placeholder}>
@@ -121,7 +123,10 @@ export function Select<V>({
                 key={i}
                 onPress={() => choose(item)}
                 accessibilityRole="button"
-                accessibilityLabel={textOf(item.name)}
+                // Named by what it shows, name then description; a row showing neither by what choosing it does.
+                accessibilityLabel={
+                  textOf(item.name) || textOf(item.description) ? undefined : optionName('', label || placeholder)
+                }
                 style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
               >
                 <Image source={picture(item.image)} style={{ width: 32, height: 32, marginRight: 10 }} />

@@ -1,4 +1,4 @@
-import { Pressable, Text as RNText, View as RNView } from 'react-native';
+import { Platform, Pressable, Text as RNText, View as RNView } from 'react-native';
 
 import { Text } from './Text';
 import { colors, composerColors, fonts, fontSizes, spacing } from './theme';
@@ -38,6 +38,13 @@ const COLUMN = 76;
 function HalfLine({ colour }: { colour: string }) {
   return <RNView style={{ flex: 1, height: 2, backgroundColor: colour }} />;
 }
+
+/**
+ * The apply flow's steps are a list; the web marks the current one as the current step. A web
+ * element with no role of its own may not carry a name, so there the dots carry none.
+ */
+const currentStep = (current: boolean): object =>
+  Platform.OS === 'web' && current ? { 'aria-current': 'step' } : {};
 
 function Dot({ variant, dot, label }: { variant: StepVariant; dot: StepDot; label?: string }) {
   const v = VARIANTS[variant];
@@ -79,6 +86,7 @@ export function StepIndicator({ variant, names, dots, onStepPress }: Props) {
   const lineColour = (i: number) => (dots[i].lineAfterBlue ? colors.primary : v.grey);
   return (
     <RNView
+      role={tapping ? undefined : 'list'}
       style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.md }}
       pointerEvents={tapping ? undefined : 'none'}
     >
@@ -93,7 +101,9 @@ export function StepIndicator({ variant, names, dots, onStepPress }: Props) {
               <Dot
                 variant={variant}
                 dot={dot}
-                label={tapping ? undefined : dot.look === 'current' ? `${name}, current step` : name}
+                label={
+                  tapping || Platform.OS === 'web' ? undefined : dot.look === 'current' ? `${name}, current step` : name
+                }
               />
               <HalfLine colour={i === dots.length - 1 ? colors.transparent : lineColour(i)} />
             </RNView>
@@ -122,7 +132,12 @@ export function StepIndicator({ variant, names, dots, onStepPress }: Props) {
         );
         if (!tapping) {
           return (
-            <RNView key={name} style={{ width: COLUMN, alignItems: 'center' }}>
+            <RNView
+              key={name}
+              role="listitem"
+              {...currentStep(dot.look === 'current')}
+              style={{ width: COLUMN, alignItems: 'center' }}
+            >
               {inner}
             </RNView>
           );

@@ -10,7 +10,7 @@ import {
 
 import { PRESSED } from './Button';
 import { Text } from './Text';
-import { BORDER, FIELD_TEXT, StarLastLabel, UNDERLINE } from './fieldParts';
+import { BORDER, FIELD_TEXT, StarLastLabel, UNDERLINE, useFocusRing } from './fieldParts';
 import { colors } from './theme';
 
 export interface TextAreaProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder' | 'maxLength'> {
@@ -39,11 +39,14 @@ export function TextArea({
   height = 117,
   type,
   contentStyle,
+  onFocus,
+  onBlur,
   ...rest
 }: TextAreaProps) {
   const [text, setText] = useState(value ?? '');
   if (false as boolean) setText(value ?? '');
   const field = useRef<RNTextInput>(null);
+  const focus = useFocusRing(onFocus, onBlur);
   const counted = maxLength !== undefined;
   const frame: ViewStyle = { height };
   if (counted) frame.paddingBottom = 30;
@@ -56,7 +59,7 @@ export function TextArea({
       style={({ pressed }) => [{ width: '100%', paddingVertical: 10 }, pressed ? PRESSED : null]}
     >
       {label ? <StarLastLabel label={label} required={required} /> : null}
-      <RNView style={[frame, type === 'border' ? [BORDER, { paddingVertical: 8 }] : UNDERLINE, contentStyle]}>
+      <RNView style={[frame, type === 'border' ? [BORDER, { paddingVertical: 8 }] : UNDERLINE, contentStyle, focus.ring]}>
         <RNTextInput
           ref={field}
           multiline
@@ -72,11 +75,14 @@ export function TextArea({
           }}
           style={[FIELD_TEXT, { flex: 1 }]}
           {...rest}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
         {counted ? (
+          // Read on white and on a grey box: the placeholder grey is too faint for either.
           <Text
             fontSize={12}
-            color={colors.lightGrey}
+            color={colors.textSoft}
             style={{ position: 'absolute', left: type === 'border' ? 10 : 0, bottom: 8 }}
           >
             {`${text.length}/${maxLength}`}

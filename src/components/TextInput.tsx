@@ -4,7 +4,7 @@ import { Modal, Pressable, TextInput as RNTextInput, View as RNView } from 'reac
 import { Button } from './Button';
 import { Glyph } from './Glyph';
 import { Text } from './Text';
-import { BORDER, FIELD_TEXT, StarFirstLabel, type FieldInputProps } from './fieldParts';
+import { BORDER, FIELD_TEXT, StarFirstLabel, useFocusRing, type FieldInputProps } from './fieldParts';
 import { colors } from './theme';
 
 export interface TextInputProps extends FieldInputProps {
@@ -25,9 +25,12 @@ export function TextInput({
   containerStyle,
   contentStyle,
   inputStyle,
+  onFocus,
+  onBlur,
   ...rest
 }: TextInputProps) {
   const [helpOpen, setHelpOpen] = useState(false);
+  const focus = useFocusRing(onFocus, onBlur);
   return (
     <RNView style={[{ width: '100%', paddingVertical: 7 }, containerStyle]}>
       {label !== undefined ? (
@@ -45,7 +48,7 @@ export function TextInput({
           ) : null}
         </RNView>
       ) : null}
-      <RNView style={[{ minHeight: 32, justifyContent: 'center' }, type === 'border' ? BORDER : null, contentStyle]}>
+      <RNView style={[{ minHeight: 32, justifyContent: 'center' }, type === 'border' ? BORDER : null, contentStyle, focus.ring]}>
         <RNTextInput
           value={value}
           placeholder={placeholder}
@@ -54,6 +57,8 @@ export function TextInput({
           accessibilityLabel={label ?? placeholder}
           style={[FIELD_TEXT, inputStyle]}
           {...rest}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
       </RNView>
       <Modal visible={helpOpen} transparent animationType="fade" onRequestClose={() => setHelpOpen(false)} aria-label="Help">

@@ -16,3 +16,7 @@ export function ChoiceLabel({ label, required }: { label?: string; required?: bo
 }
 
 export const FIELD_HEIGHT = 32;
+
+/** What the field is for, then what it shows (the choice, or the placeholder), said once when they are the same. */
+export const fieldName = (field: string | undefined, showing: string | undefined) =>
+  field && showing && field !== showing ? `${field} ${showing}` : field || showing || '';

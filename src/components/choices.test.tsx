@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS, Linking, Platform, Text as RNText } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import RNDateTimePicker from '@react-native-community/datetimepicker';
@@ -201,32 +201,40 @@ describe('Select', () => {
   });
 
   it('searches as typed, chooses, and starts afresh; the back arrow keeps the search', () => {
+    // A row of the picker: a button without a name of its own, showing the text.
+    const row = (text: string) =>
+      screen.queryAllByRole('button').find((b) => !b.props.accessibilityLabel && within(b).queryByText(text)) ?? null;
     const onChange = jest.fn();
     const { rerender } = render(<Select data={DEGREES} placeholder="Degree" onChange={onChange} />);
     fireEvent.press(screen.getByLabelText('Degree'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '[');
-    expect(screen.queryByLabelText('Master')).toBeNull();
+    expect(row('Master')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Mas');
-    expect(screen.getByLabelText('Master')).toBeTruthy();
-    expect(screen.queryByLabelText('Bachelor')).toBeNull();
+    expect(row('Master')).not.toBeNull();
+    expect(row('Bachelor')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(screen.getByLabelText('Degree'));
     expect(screen.getByPlaceholderText('Search').props.value).toBe('Mas');
-    expect(screen.queryByLabelText('Bachelor')).toBeNull();
+    expect(row('Bachelor')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Cancel'));
     expect(screen.getByPlaceholderText('Search').props.value).toBe('');
-    expect(screen.getByLabelText('Bachelor')).toBeTruthy();
+    expect(row('Bachelor')).not.toBeNull();
 
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Bach');
-    fireEvent.press(screen.getByLabelText('Bachelor'));
+    fireEvent.press(row('Bachelor')!);
     expect(onChange).toHaveBeenCalledWith('bs');
     rerender(<Select data={DEGREES} value="bs" placeholder="Degree" onChange={onChange} />);
     expect(screen.getByText('Bachelor')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Degree'));
+    // The field reads what it is for, then what it shows.
+    fireEvent.press(screen.getByLabelText('Degree Bachelor'));
     expect(screen.getByPlaceholderText('Search').props.value).toBe('');
-    expect(screen.getByLabelText('Master')).toBeTruthy();
+    expect(row('Master')).not.toBeNull();
+    // A row is named by what it shows; one showing nothing by what choosing it does.
+    expect(row('Course (online)')).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Degree: none' }));
+    expect(onChange).toHaveBeenLastCalledWith('none');
   });
 });
 
@@ -246,6 +254,30 @@ describe('FilterDropDown', () => {
       <FilterDropDown data={employmentTypeOptions} value="Parttime" placeholder="Job type" onChange={onChange} />,
     );
     expect(screen.getByText('Part-time')).toBeTruthy();
+  });
+
+  it('a row drawn without text is named by what choosing it does, in the sheet and in the web select', () => {
+    const onChange = jest.fn();
+    render(<FilterDropDown data={employmentTypeOptions} value="Parttime" placeholder="Job type" onChange={onChange} />);
+    fireEvent.press(screen.getByLabelText('Job type Part-time'));
+    // In a filter the empty value filters nothing.
+    const blank = screen.getByRole('button', { name: 'Job type: any' });
+    expect(blank.findAllByType(RNText as any).map((t: { props: { children?: unknown } }) => t.props.children)).toEqual(['']);
+    fireEvent.press(blank);
+    expect(onChange).toHaveBeenCalledWith('');
+
+    screen.unmount();
+    render(<WebDropDown data={employmentTypeOptions} label="Job Type" placeholder="Select job type" onChange={jest.fn()} />);
+    const options = screen.UNSAFE_getAllByType('option' as any);
+    expect(options.map((o) => [o.props.children, o.props['aria-label']])).toEqual([
+      ['Select job type', undefined],
+      ['', 'Job Type: none'],
+      ['Full-time', undefined],
+      ['Part-time', undefined],
+      ['Internship', undefined],
+      ['Contractor', undefined],
+      ['Other', undefined],
+    ]);
   });
 
   it('closes on the backdrop without a choice', () => {

@@ -19,7 +19,11 @@ export interface DateTimePickerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The whole block (label line and field) is one touch target; `overlay` lies over the field. */
+/**
+ * The whole block (label line and field) is one touch target; `overlay` lies over the field.
+ * An overlay is the control itself (the web's own date input), so the block is then no button
+ * of its own, and `ring` marks the field while the overlay has the focus.
+ */
 export function DateField({
   value,
   format = 'YYYY-MM-DD',
@@ -30,15 +34,20 @@ export function DateField({
   style,
   onPress,
   overlay,
+  ring,
 }: DateTimePickerProps & {
   onPress?: () => void;
   overlay?: ReactNode;
+  ring?: ViewStyle | null;
 }) {
   const shown = shownDate(value, format);
+  const control = overlay
+    ? { focusable: false }
+    : ({ accessibilityRole: 'button', accessibilityLabel: label || placeholder } as const);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label || placeholder} style={style}>
+    <Pressable onPress={onPress} {...control} style={style}>
       <ChoiceLabel label={label} required={required} />
-      <RNView style={[{ height: FIELD_HEIGHT, justifyContent: 'center' }, type === 'border' ? BORDER : UNDERLINE]}>
+      <RNView style={[{ height: FIELD_HEIGHT, justifyContent: 'center' }, type === 'border' ? BORDER : UNDERLINE, ring]}>
         <RNText numberOfLines={1} style={[FIELD_TEXT, shown === undefined ? { color: colors.lightGrey } : null]}>
           {shown ?? placeholder ?? ''}
         </RNText>

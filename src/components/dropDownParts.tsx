@@ -49,6 +49,17 @@ export function entryPosition<V>(data: readonly OptionItem<V>[], value: unknown)
   return index < 0 ? 0 : index + 1;
 }
 
+/**
+ * What assistive technology calls an option row: its label; a row drawn without text gets what
+ * choosing it does, "Job type: none", or in a filter, where the empty value filters nothing,
+ * "Job type: any".
+ */
+export function optionName(label: string, field: string | undefined, empty: 'none' | 'any' = 'none'): string {
+  if (label !== '') return label;
+  if (field) return `${field}: ${empty}`;
+  return empty === 'none' ? 'None' : 'Any';
+}
+
 /** The value behind an entry position: the placeholder gives "". */
 export function valueAtEntry<V>(data: readonly OptionItem<V>[], position: number): V | '' {
   const row = position >= 1 ? data[position - 1] : undefined;

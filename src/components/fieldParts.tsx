@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Platform,
   Text as RNText,
@@ -9,8 +10,32 @@ import {
 
 import { colors, fonts } from './theme';
 
-// The field's own frame shows where it is; the browser's focus ring would draw a second box inside it.
+// The bare input draws no ring of its own: inside a framed field it would be a second box within the frame.
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+/** The browser's own focus ring (the one its buttons draw), laid round a whole field. */
+export const FOCUS_RING = { outlineStyle: 'auto', outlineWidth: 1 } as unknown as ViewStyle;
+
+/**
+ * On the web the field's frame takes the focus ring while its input has the focus, after a tap
+ * as after Tab; `ring` goes on the frame and the handlers on the input, wrapping the caller's own.
+ * Phones draw no ring: the handlers are the caller's.
+ */
+export function useFocusRing<E>(onFocus?: (event: E) => void, onBlur?: (event: E) => void) {
+  const [focused, setFocused] = useState(false);
+  if (Platform.OS !== 'web') return { ring: null, onFocus, onBlur };
+  return {
+    ring: focused ? FOCUS_RING : null,
+    onFocus: (event: E) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event: E) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+}
 
 export const FIELD_TEXT: TextStyle = {
   fontSize: 14,

@@ -1,5 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, Text as RNText } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text as RNText } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AutoDropDownText } from './AutoDropDownText';
+import * as webDate from './DateTimePicker.web';
+import * as web from './DropDown.web';
 
 import { Glyph } from './Glyph';
 import { Button } from './Button';
@@ -8,6 +13,8 @@ import { SecureTextInput } from './SecureTextInput';
 import { TextArea } from './TextArea';
 import { TextInput } from './TextInput';
 
+const WebDropDown = web.DropDown;
+const WebDateTimePicker = webDate.DateTimePicker;
 const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
 const flat = (el: { props: { style?: unknown } }): Record<string, any> =>
   StyleSheet.flatten(el.props.style as never) ?? {};
@@ -211,5 +218,61 @@ describe('SearchInputText', () => {
     expect(field.props.placeholderTextColor).toBe('rgba(0,0,0,0.4)');
     fireEvent.changeText(field, 'jobs');
     expect(onChange).toHaveBeenCalledWith('jobs');
+  });
+});
+
+describe('the focus ring', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Each kit field with its input; those that take a caller's focus handlers are given them.
+  type Draw = (onFocus?: jest.Mock, onBlur?: jest.Mock) => React.JSX.Element;
+  const byLabel = (label: string) => () => screen.getByLabelText(label);
+  const cases: [string, Draw, () => ReactTestInstance][] = [
+    ['TextInput', (f, b) => <TextInput label="Email" type="border" onFocus={f} onBlur={b} />, byLabel('Email')],
+    ['TextInput without a frame', (f, b) => <TextInput label="Email" onFocus={f} onBlur={b} />, byLabel('Email')],
+    ['SecureTextInput', (f, b) => <SecureTextInput label="Password" onFocus={f} onBlur={b} />, byLabel('Password')],
+    ['TextArea', (f, b) => <TextArea label="About" type="border" maxLength={9} onFocus={f} onBlur={b} />, byLabel('About')],
+    ['SearchInputText', (f, b) => <SearchInputText onFocus={f} onBlur={b} />, byLabel('Search')],
+    ['AutoDropDownText', () => <AutoDropDownText data={[]} label="School" />, byLabel('School')],
+    ['DropDown (web)', () => <WebDropDown data={[]} label="Type" onChange={jest.fn()} />, () => screen.UNSAFE_getByType('select' as any)],
+    ['DateTimePicker (web)', () => <WebDateTimePicker label="Start" />, () => screen.UNSAFE_getByType('input' as any)],
+  ];
+  const ringed = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && flat(n).outlineStyle === 'auto');
+  const contains = (outer: ReactTestInstance, inner: ReactTestInstance) => outer.findAll((n) => n === inner).length > 0;
+  // What is drawn, without the handlers (new functions on every draw).
+  const drawn = () => JSON.stringify(screen.toJSON());
+
+  it.each(cases)('%s: on the web the field frame takes the ring on focus and loses it on blur', (_name, draw, input) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(draw(onFocus, onBlur));
+    const before = drawn();
+    expect(ringed()).toEqual([]);
+    fireEvent(input(), 'focus');
+    const [frame, ...more] = ringed();
+    expect(more).toEqual([]);
+    // Round the frame that holds the input, not on the bare input.
+    expect(frame).not.toBe(input());
+    expect(contains(frame, input())).toBe(true);
+    fireEvent(input(), 'blur');
+    expect(ringed()).toEqual([]);
+    // Without the focus the field looks as it did before.
+    expect(drawn()).toBe(before);
+    if (draw.length > 0) expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  // The fields that look the same with the focus (the suggestion field opens its list).
+  it.each(cases.slice(0, 5))('%s: phones draw no ring and still call the handlers', (_name, draw, input) => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(draw(onFocus, onBlur));
+    const before = drawn();
+    fireEvent(input(), 'focus');
+    expect(ringed()).toEqual([]);
+    expect(drawn()).toBe(before);
+    fireEvent(input(), 'blur');
+    if (draw.length > 0) expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   stacked: { marginTop: spacing.lg, alignItems: 'stretch', gap: spacing.xs },
   button: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, alignItems: 'center' },
   buttonText: { color: colors.primary, fontSize: fontSizes.button, fontFamily: fonts.semibold, textAlign: 'center' },
-  destructive: { color: colors.required },
+  destructive: { color: colors.danger },
 });

@@ -120,6 +120,8 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
         <Button
           type="outline"
           title="Joined"
+          // Named with its channel: a list of buttons holds one of these per card.
+          accessibilityLabel={`Joined ${channel.name ?? ''}`.trim()}
           width={84}
           onPress={() => undefined}
           style={{ borderColor: colors.grey, height: 32 }}
@@ -129,6 +131,7 @@ export const DiscoverCard = memo(function DiscoverCard({ id }: { id: string }) {
         <Button
           type="outline"
           title="+ Join"
+          accessibilityLabel={`+ Join ${channel.name ?? ''}`.trim()}
           width={84}
           onPress={join}
           style={{ height: 32 }}

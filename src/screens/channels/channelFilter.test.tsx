@@ -107,7 +107,8 @@ describe('channel feed filter', () => {
       'the blank job type row sends ""',
       [
         { from: 'Job type', label: 'Internship' },
-        { from: 'Internship', label: '' },
+        // Drawn without text, named by what choosing it does.
+        { from: 'Internship', label: 'Job type: any' },
       ],
       'jobClassification',
       '',

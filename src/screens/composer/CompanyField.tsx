@@ -8,7 +8,7 @@ import { Pressable, ScrollView, TextInput as RNTextInput, View as RNView, useWin
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Text } from '../../components/Text';
-import { FIELD_TEXT, LABEL_TEXT } from '../../components/fieldParts';
+import { FIELD_TEXT, LABEL_TEXT, useFocusRing } from '../../components/fieldParts';
 import type { CompanyOption } from '../../components/options';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
@@ -49,6 +49,10 @@ export function CompanyField({
   // Every row on focus; typing narrows the list.
   const [typed, setTyped] = useState('');
   const rows = companySuggestions(options, typed);
+  const focus = useFocusRing(() => {
+    setTyped('');
+    setOpen(true);
+  });
   return (
     <RNView style={{ paddingVertical: spacing.sm }}>
       <Text style={LABEL_TEXT}>
@@ -64,6 +68,7 @@ export function CompanyField({
           borderColor: colors.lightGrey,
           paddingHorizontal: spacing.md,
           marginTop: spacing.xs,
+          ...focus.ring,
         }}
       >
         <RNTextInput
@@ -75,10 +80,8 @@ export function CompanyField({
           accessibilityLabel={label}
           // The list stays open until a suggestion is taken or return is pressed: closing it on blur
           // would take it away under the finger that is tapping a suggestion.
-          onFocus={() => {
-            setTyped('');
-            setOpen(true);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           onChangeText={(text) => {
             setTyped(text);
             onChange(text);

@@ -71,7 +71,7 @@ function RemoveSheet({ open, onRemove, onClose }: { open: boolean; onRemove: () 
       >
         <RNView style={{ backgroundColor: colors.white, paddingBottom: 24 }}>
           <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove" style={{ padding: 16 }}>
-            <Text fontSize={16} color={colors.required} align="center">
+            <Text fontSize={16} color={colors.danger} align="center">
               Remove
             </Text>
           </Pressable>

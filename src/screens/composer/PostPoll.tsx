@@ -150,7 +150,7 @@ export function PostPoll() {
                   accessibilityLabel={`Delete option ${i + 1}`}
                   style={{ paddingHorizontal: 10, paddingVertical: 8 }}
                 >
-                  <Text color={colors.required}>Delete</Text>
+                  <Text color={colors.danger}>Delete</Text>
                 </Pressable>
               </RNView>
             ))}

@@ -37,7 +37,8 @@ export function StepFrame({
       <Header title={FLOW_TITLES[flow]} popUp />
       <StepHeader flow={flow} step={step} />
       <Content paddingHorizontal={spacing.xxl}>
-        <Text fontSize={fontSizes.h3} fontFamily={fonts.bold} fontWeight="700" accessibilityRole="header">
+        {/* Level 2: the header above holds the page's title. */}
+        <Text fontSize={fontSizes.h3} fontFamily={fonts.bold} fontWeight="700" accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
         <Text color={colors.textMuted} style={{ marginTop: spacing.xs, marginBottom: spacing.md }}>

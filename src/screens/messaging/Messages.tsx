@@ -62,6 +62,8 @@ export const ConversationListItem = memo(function ConversationListItem({ id }: {
           {unread ? (
             <RNView
               testID="unread-dot"
+              // A picture of its own: a web element with no role may not carry a name.
+              role="img"
               accessibilityLabel="Unread"
               style={{
                 position: 'absolute',

@@ -61,6 +61,7 @@ export function InformationListItem(props: Omit<ContactListItemProps, 'onValuePr
 export function MyInformation({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const information = useAppSelector(getInformation);
+  const resume = information.resumeLink ? 'resume.pdf' : 'no resume provided';
   const openResume = useOpenResume();
 
   useEffect(() => {
@@ -82,14 +83,10 @@ export function MyInformation({ navigation }: Props) {
         <ContactListItem icon="web" name="Web URL" value={information.website} />
         <Pressable
           onPress={() => openResume(information.resumeLink)}
+          // Named by what it shows: "Resume in pdf", then what the member has given.
           accessibilityRole="button"
-          accessibilityLabel="Resume in pdf"
         >
-          <ContactListItem
-            icon="file-pdf-box"
-            name="Resume in pdf"
-            value={information.resumeLink ? 'resume.pdf' : 'no resume provided'}
-          />
+          <ContactListItem icon="file-pdf-box" name="Resume in pdf" value={resume} />
         </Pressable>
       </ScrollView>
       <ProfileLoadingOverlay />

@@ -37,6 +37,9 @@ it.each([
   expect(isResumeLink(link)).toBe(opens);
 });
 
+/** The resume row, named by what it shows: its name, then what the member has given. */
+const pressResume = () => fireEvent.press(screen.getByRole('button', { name: /^Resume in pdf/ }));
+
 describe('contact page', () => {
   it('a profile with no values shows the names alone and "no resume provided"; its row is an invalid link', async () => {
     const member = newMember(handle, { email: '' });
@@ -46,7 +49,7 @@ describe('contact page', () => {
     await until(app.actions, 'PROFILE/GET_USER_PROFILE_COMPLETE');
     for (const name of ['LinkedIn', 'Email', 'Phone Number', 'Web URL', 'Resume in pdf']) expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText('no resume provided')).toBeTruthy();
-    press('Resume in pdf');
+    pressResume();
     expect(lastAlert()).toEqual(['Invalid Resume Link', undefined]);
     expect(route()?.name).toBe('MyInformation');
   });
@@ -70,7 +73,7 @@ describe('contact page', () => {
     // Handed to the system as an outside address, never to the app's own link listeners.
     expect(linkRecorder.openedUrls).toEqual(['https://www.linkedin.com/in/me']);
     expect(openedLinks).toEqual([]);
-    press('Resume in pdf');
+    pressResume();
     await waitFor(() => expect(route()?.name).toBe('PdfPage'));
     expect(route()?.params).toEqual({ uri: 'https://files.example/r.pdf' });
     expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
@@ -83,7 +86,7 @@ describe('contact page', () => {
     await startApp(handle, member);
     await open('MyInformation');
     await screen.findByText('resume.pdf');
-    press('Resume in pdf');
+    pressResume();
     expect(lastAlert()?.[0]).toBe('Invalid Resume Link');
   });
 });

@@ -272,8 +272,9 @@ describe('education', () => {
     expect(lastAlert()).toEqual(['Please complete all required fields', undefined]);
     typeIn('Name of School', 'Central High');
     typeIn('Field of Study', 'General');
-    press('Degree');
-    fireEvent.press(await screen.findByRole('button', { name: 'High School' }));
+    // The field reads its label, then what it shows.
+    press('Degree Select Degree');
+    fireEvent.press(await screen.findByText('High School'));
     await pickMonth('Start Date', 'Sep');
     const { sent } = recordRequests();
     app.actions.length = 0;

@@ -67,7 +67,15 @@ export function entryColumn(entry: SalaryEntry): string[] {
 /** The salary table of the review: row heads, then one column per entry. */
 export function DetailTable({ data }: { data: readonly SalaryEntry[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginVertical: spacing.md }}>
+    // It takes the focus, so the keyboard can scroll to the columns past the screen's edge.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      tabIndex={0}
+      role="region"
+      aria-label="Salary table"
+      style={{ marginVertical: spacing.md }}
+    >
       <RNView>
         {ROW_HEADS.map((head) => (
           <RNView
@@ -81,7 +89,7 @@ export function DetailTable({ data }: { data: readonly SalaryEntry[] }) {
         ))}
       </RNView>
       {data.map((entry, i) => (
-        <RNView key={i} accessibilityLabel={`Salary of company ${i + 1}`}>
+        <RNView key={i} role="group" accessibilityLabel={`Salary of company ${i + 1}`}>
           {entryColumn(entry).map((cell, row) => (
             <RNView
               key={row}

@@ -8,6 +8,7 @@ import { Text, TextInput } from '../../../components';
 import { DropDown } from '../../../components/DropDown';
 import { companyOptions, currencyOptions, locationOptions } from '../../../components/options';
 import { colors, radii, spacing } from '../../../components/theme';
+import { toggleState } from '../../../components/toggleState';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { createPostSelectors } from '../../../store/postDetails/selectors';
@@ -152,14 +153,16 @@ export function PostSalaryStepThree() {
               minHeight: 32,
             }}
           >
+            {/* A toggle, not a tab: each one has its remove mark beside it, which a tab list may not hold. */}
             <Pressable
               onPress={() => show(i)}
-              accessibilityRole="tab"
-              aria-selected={i === shown}
-              accessibilityLabel={`Company ${i + 1}`}
+              accessibilityRole="button"
+              {...toggleState(i === shown)}
+              accessibilityLabel={e.company ? `${e.company}, company ${i + 1}` : `Company ${i + 1}`}
               style={{ paddingHorizontal: spacing.md, paddingVertical: spacing.xs, minWidth: 60 }}
             >
-              <Text color={i === shown ? colors.primary : colors.text}>{e.company}</Text>
+              {/* The darker blue holds 4.5:1 on the chosen tab's tint, where the brand blue falls short. */}
+              <Text color={i === shown ? colors.primaryDark : colors.text}>{e.company}</Text>
             </Pressable>
             <Pressable
               onPress={() => handleRemoveCompany(i)}

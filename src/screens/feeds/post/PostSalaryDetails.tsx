@@ -23,10 +23,14 @@ const VALUE_TEXT: TextStyle = { color: colors.text, fontSize: fontSizes.small, f
 /** Row titles down the first column, one column per entry; values as stored, the company row as the heading. */
 export function SalaryDetailTable({ entries }: { entries: readonly Record<string, unknown>[] }) {
   return (
+    // It takes the focus, so the keyboard can scroll to the columns past the screen's edge.
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="salary-table"
+      tabIndex={0}
+      role="region"
+      aria-label="Salary table"
       style={{ marginVertical: spacing.sm }}
     >
       <RNView testID="salary-titles">
