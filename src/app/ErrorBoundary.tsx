@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../components/theme';
+import { colors, fonts } from '../theme';
 
 interface Props {
   /** what the log line names, e.g. a route */

@@ -14,7 +14,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { ChoiceLabel, FIELD_HEIGHT } from './choiceParts';
 import { BORDER, FIELD_TEXT, useFocusRing } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface SuggestionItem {
   id: string | number;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface AvatarPictureProps {
   source: ImageSourcePropType;

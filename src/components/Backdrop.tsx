@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface BackdropProps {
   onPress: () => void;

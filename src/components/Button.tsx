@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 export interface ButtonProps {
   type?: 'solid' | 'outline' | string;

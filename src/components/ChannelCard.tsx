@@ -5,7 +5,7 @@ import { getDiscoveryChannelById } from '../store/discoveryChannels/selectors';
 import { useAppSelector } from '../store/hooks';
 import { CheckBox } from './CheckBox';
 import { Tag } from './Tags';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 import { spaceKey } from './toggleState';
 
 export interface ChannelCardProps {

@@ -1,7 +1,7 @@
 import { View as RNView, type ViewProps as RNViewProps, type FlexStyle } from 'react-native';
 
 import { boxLook } from './layout';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface ContainerProps extends RNViewProps {
   padding?: number;

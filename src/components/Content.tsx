@@ -3,7 +3,7 @@ import { View as RNView, type FlexStyle, type StyleProp, type ViewStyle } from '
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { boxLook } from './layout';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme';
 
 export interface ContentProps {
   backgroundColor?: string;

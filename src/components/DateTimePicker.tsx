@@ -5,7 +5,7 @@ import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-commun
 import { readDate } from './dateFormat';
 import { DateField, type DateTimePickerProps } from './dateTimePickerParts';
 import { MonthYearPicker } from './MonthYearPicker';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export type { DateTimePickerProps } from './dateTimePickerParts';
 

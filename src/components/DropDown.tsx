@@ -12,7 +12,7 @@ import {
   type OptionValue,
 } from './dropDownParts';
 import { FIELD_TEXT } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export type { DropDownProps, OptionValue } from './dropDownParts';
 

@@ -12,7 +12,7 @@ import {
   type DropDownProps,
   type OptionValue,
 } from './dropDownParts';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 export type { DropDownProps, OptionValue } from './dropDownParts';
 

@@ -1,6 +1,6 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface FabProps {
   onPress?: () => void;

@@ -17,7 +17,7 @@ import { Backdrop } from './Backdrop';
 import { ChoiceLabel, FIELD_HEIGHT, fieldName } from './choiceParts';
 import { optionName, type OptionValue } from './dropDownParts';
 import { BORDER, FIELD_TEXT, UNDERLINE } from './fieldParts';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 export interface FilterDropDownProps<V extends OptionValue = OptionValue> {
   data: readonly OptionItem<V>[];

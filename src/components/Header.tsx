@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { getBackTo } from '../store/channels/selectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { HeaderAction } from './headerParts';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 export interface HeaderProps {
   title?: string;

@@ -1,5 +1,5 @@
 import { Title } from './Title';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme';
 
 /**
  * A page's heading above its form: one size for sign-up and the account pages. Level 2 under

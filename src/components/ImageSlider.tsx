@@ -10,7 +10,7 @@ import {
   View as RNView,
   useWindowDimensions,
 } from 'react-native';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 /** One picture that shows a spinner until it has loaded. */
 function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {

@@ -3,7 +3,7 @@ import { Text as RNText } from 'react-native';
 import { openUrl } from '../platform/links';
 import { findLinks } from './linkFinder';
 import { Text, type TextProps } from './Text';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface LinkTextProps extends TextProps {
   children?: string | null;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, View as RNView } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 
 /** Full-screen spinner; being modal, the screen below takes no touches while it shows. */
 export function Loading({ loading = false }: { loading?: boolean }) {

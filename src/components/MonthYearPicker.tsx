@@ -4,7 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Backdrop } from './Backdrop';
 import { MONTH_NAMES } from './dateFormat';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 import { toggleState } from './toggleState';
 
 export interface MonthPickEvent {

@@ -38,7 +38,7 @@ import { OptionsSheet } from './OptionsSheet';
 import { jobCategories, optionLabel } from './options';
 import { postShareLink } from './postShareLink';
 import { Tags } from './Tags';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 import { UserDetailsCard } from './UserDetailsCard';
 
 export interface PostListItemProps {

@@ -9,7 +9,7 @@ import {
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { LABEL_TEXT } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 import { spaceKey } from './toggleState';
 
 export interface RadioRow<V = unknown> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView as PlatformSafeAreaView } from 'react-native-safe-area-context';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface SafeAreaViewProps {
   backgroundColor?: string;

@@ -10,7 +10,7 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { FIELD_TEXT, useFocusRing } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface SearchInputTextProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder'> {
   value?: string;

@@ -3,7 +3,7 @@ import { Pressable, TextInput as RNTextInput, View as RNView, type ViewStyle } f
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { FIELD_TEXT, StarLastLabel, UNDERLINE, useFocusRing, type FieldInputProps } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export type SecureTextInputProps = FieldInputProps;
 

@@ -17,7 +17,7 @@ import { ChoiceLabel, FIELD_HEIGHT, fieldName } from './choiceParts';
 import { optionName } from './dropDownParts';
 import { BORDER, FIELD_TEXT, UNDERLINE } from './fieldParts';
 import { TextInput } from './TextInput';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 export interface SelectItem<V = unknown> {
   id?: string | number;

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 
 import { HeaderAction } from './headerParts';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 export interface StackHeaderProps {
   title?: string;

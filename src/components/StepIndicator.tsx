@@ -1,7 +1,7 @@
 import { Platform, Pressable, Text as RNText, View as RNView } from 'react-native';
 
 import { Text } from './Text';
-import { colors, composerColors, fonts, fontSizes, spacing } from './theme';
+import { colors, composerColors, fonts, fontSizes, spacing } from '../theme';
 
 export type StepLook = 'done' | 'current' | 'toCome';
 

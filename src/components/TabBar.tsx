@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 export interface TabBarRoute {
   key: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text as RNText, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 // Made once through StyleSheet, so the web draws them from classes rather than resolving an
 // inline style for every chip of every card a feed draws again as it scrolls.

@@ -1,6 +1,6 @@
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 export interface TextProps extends RNTextProps {
   fontSize?: number;

@@ -11,7 +11,7 @@ import {
 import { PRESSED } from './Button';
 import { Text } from './Text';
 import { BORDER, FIELD_TEXT, StarLastLabel, UNDERLINE, useFocusRing } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface TextAreaProps extends Omit<RNTextInputProps, 'onChange' | 'value' | 'placeholder' | 'maxLength'> {
   label?: string;

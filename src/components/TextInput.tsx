@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { Glyph } from './Glyph';
 import { Text } from './Text';
 import { BORDER, FIELD_TEXT, StarFirstLabel, useFocusRing, type FieldInputProps } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface TextInputProps extends FieldInputProps {
   questionMark?: boolean;

@@ -1,6 +1,6 @@
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
-import { colors, fonts, fontSizes } from './theme';
+import { colors, fonts, fontSizes } from '../theme';
 
 const SIZES: Record<string, number> = {
   h1: fontSizes.h1,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { boxLook, type BoxInputs } from './layout';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface TouchableProps extends BoxInputs {
   onPress?: () => void;

@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { UserSummary } from '../api/records';
 import { AnonymousAvatar } from './AnonymousAvatar';
 import { AvatarPicture } from './AvatarPicture';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 export interface UserDetailsCardProps {
   user?: UserSummary | null;

@@ -1,7 +1,7 @@
 import { View as RNView } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme';
 
 /** The mark of a member whose position is verified, after the name. */
 export function VerifiedBadge({ color = colors.primary, size = 14 }: { color?: string; size?: number }) {

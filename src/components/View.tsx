@@ -1,7 +1,7 @@
 import { View as RNView, type ViewProps as RNViewProps } from 'react-native';
 
 import { boxLook, withoutBoxInputs, type BoxInputs } from './layout';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface ViewProps extends RNViewProps, BoxInputs {
   horizontal?: boolean;

@@ -1,7 +1,7 @@
 import { Text as RNText, View as RNView } from 'react-native';
 
 import { LABEL_TEXT } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 /** Label line of Select, FilterDropDown and DateTimePicker: "label *" or "label ". */
 export function ChoiceLabel({ label, required }: { label?: string; required?: boolean }) {

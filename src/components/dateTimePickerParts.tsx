@@ -4,7 +4,7 @@ import { Pressable, Text as RNText, View as RNView, type StyleProp, type ViewSty
 import { ChoiceLabel, FIELD_HEIGHT } from './choiceParts';
 import { shownDate, type DateInput } from './dateFormat';
 import { BORDER, FIELD_TEXT, UNDERLINE } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface DateTimePickerProps {
   value?: DateInput;

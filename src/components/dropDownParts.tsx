@@ -3,7 +3,7 @@ import { Text as RNText, View as RNView, type StyleProp, type TextStyle, type Vi
 
 import type { OptionItem } from '../api/records';
 import { LABEL_TEXT } from './fieldParts';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export type OptionValue = string | number | boolean;
 

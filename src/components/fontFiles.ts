@@ -2,7 +2,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
-import { fonts } from './theme';
+import { fonts } from '../theme';
 
 // The original SF Pro files may not be shipped; an OFL face stands in under the same family names.
 export const kitFontFiles = {

@@ -1,4 +1,4 @@
-import { fonts } from './theme';
+import { fonts } from '../theme';
 
 // Made by scripts/make-web-fonts.ts: Inter cut to Latin and symbols, as WOFF2. Text outside those
 // ranges draws in the system face.

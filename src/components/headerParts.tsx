@@ -1,6 +1,6 @@
 import { Pressable, Text as RNText, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../theme';
 
 /** The blue text button at the right end of either header. */
 export function HeaderAction({

@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { TextInput } from '../components';
-import { colors, spacing } from '../components/theme';
+import { colors, spacing } from '../theme';
 
 const EYE = 32;
 

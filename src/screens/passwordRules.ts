@@ -1,5 +1,5 @@
 // The password rule the sign-up and account screens show as hints.
-import { colors } from '../components/theme';
+import { colors } from '../theme';
 export const HINT_GREY = colors.hintGrey;
 export const HINT_GREEN = colors.hintGreen;
 export const HINT_RED = colors.hintRed;

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { postLikesSelectors } from '../../store/postDetails/selectors';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 /** Covers the whole screen, taking every touch, while a like or unlike is in flight. */
 export function PostLikeLoading() {

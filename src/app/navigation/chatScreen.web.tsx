@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { NO_MESSAGE, STANDARD_TITLE } from '../../api/frame';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
 
 type Chunk = typeof import('./chatChunk');

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { SafeAreaView } from '../../components/SafeAreaView';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { ErrorBoundary, FailedView } from '../ErrorBoundary';
 
 type Navigation = NavigationProp<ParamListBase>;

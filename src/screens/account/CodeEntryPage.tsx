@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { Button, Content, Heading, StackHeader, Text } from '../../components';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { Paragraph } from './Paragraph';
 

@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { getUserFields } from '../../store/auth/selectors';
 import { getLoading } from '../../store/feedback/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Feedback'>;
 

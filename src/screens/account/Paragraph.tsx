@@ -1,5 +1,5 @@
 import { Text } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 export function Paragraph({ children }: { children: string }) {
   return (

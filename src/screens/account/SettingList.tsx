@@ -2,7 +2,7 @@ import { Pressable, View as RNView, type StyleProp, type TextStyle } from 'react
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Text } from '../../components';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 
 export interface SettingListItemProps {
   name: string;

@@ -18,7 +18,7 @@ import { AuthLoadingOverlay } from '../auth/AuthLoadingOverlay';
 import { noop } from './noop';
 import { maskEmail } from './emailMask';
 import { SettingListHeader, SettingListItem } from './SettingList';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
 

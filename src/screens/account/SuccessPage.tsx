@@ -2,7 +2,7 @@ import { View as RNView } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { Button, Content, Text, Title } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 /** The last page of a flow: picture, message and "Done", centred, without a header. */
 export function SuccessPage({ title, lines, onDone }: { title: string; lines: [string, string]; onDone: () => void }) {

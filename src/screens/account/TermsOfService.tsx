@@ -1,5 +1,5 @@
 import { Content, SafeAreaView, StackHeader, Text, Title } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 const PARAGRAPHS = [
   'A terms and conditions agreement sets out the rules that members agree to follow in order to use a service. ' +

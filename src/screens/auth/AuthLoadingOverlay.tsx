@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { getLoading } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 /** A spinner over the whole screen that takes every touch. */
 export function LoadingCover({ testID = 'auth-loading-overlay' }: { testID?: string }) {

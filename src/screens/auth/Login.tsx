@@ -11,7 +11,7 @@ import { Glyph } from '../../components/Glyph';
 import { Heading } from '../../components/Heading';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import {
   addAppleRevokeListener,

@@ -8,7 +8,7 @@ import { saveUserDetails } from '../../api/auth';
 import { serverUrls } from '../../api/serverUrls';
 import { Button, CheckBox, Content, Heading, SafeAreaView, Text, TextInput } from '../../components';
 import { PageTitle } from '../../components/PageTitle';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser } from '../../platform/browser';
 import { useAppDispatch } from '../../store/hooks';

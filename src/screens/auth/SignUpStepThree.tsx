@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDiscoveryChannels } from '../../api/channels';
 import { Button, Heading, SafeAreaView } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { getCurrentPage, getLimit } from '../../store/discoveryChannels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStackNavigation } from './navigation';

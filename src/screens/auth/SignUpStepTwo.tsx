@@ -7,7 +7,7 @@ import { updateUser, updateUserAvatarWithoutUserId } from '../../api/account';
 import { register, type SignUpRecord } from '../../api/auth';
 import { messageOf } from '../../api/frame';
 import { Button, Content, Heading, SafeAreaView, TextInput } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sendVerificationCode, verifyVerificationCode } from '../../api/account';
 import { Button, Content, Heading, SafeAreaView, StackHeader, Text, TextInput } from '../../components';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { getUserEmail } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { Text } from '../../components/Text';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 
 /** The product's word mark. */
 export function Logo({ color = colors.white }: { color?: string }) {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 
 // The same drawings as on phones, as SVG in the page itself: the sign-in page is the first route,
 // the vector library would double what it loads, and a picture would cost a document of its own.

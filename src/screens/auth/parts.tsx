@@ -1,5 +1,5 @@
 import { Text } from '../../components/Text';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 
 /** "Step 1/3", the number in the brand colour. */
 export function StepMarker({ step }: { step: 1 | 2 | 3 }) {

@@ -6,7 +6,7 @@ import { getSubChannels as loadSubChannels, reFetchSubChannels } from '../../api
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { StackHeader } from '../../components/StackHeader';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../theme';
 import {
   getCurrentPage,
   getHasMore,

@@ -3,7 +3,7 @@ import { Image, Pressable, Text as RNText, View as RNView } from 'react-native';
 
 import type { Channel } from '../../api/records';
 import { Tags } from '../../components/Tags';
-import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
 import { followerLine, useOpenChannel } from './navigation';
 import { CARD_PICTURE, pictureOr } from './pictures';
 

@@ -9,7 +9,7 @@ import {
   yearsOfExperienceOptions,
 } from '../../components/options';
 import type { OptionItem } from '../../api/records';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../theme';
 
 const FIELDS: { key: keyof Filter; placeholder: string; data: readonly OptionItem<string>[] }[] = [
   { key: 'jobClassification', placeholder: 'Job type', data: employmentTypeOptions },

@@ -21,7 +21,7 @@ import { Fab } from '../../components/Fab';
 import { Loading } from '../../components/Loading';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { Text } from '../../components/Text';
-import { circle, colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
+import { circle, colors, fontSizes, fonts, radii, spacing } from '../../theme';
 import { shareLink } from '../../platform/sharePayload';
 import { getUserChannels } from '../../store/auth/selectors';
 import { getActionLoading, getSelectedChannel } from '../../store/channels/selectors';

@@ -12,7 +12,7 @@ import { StackHeader } from '../../components/StackHeader';
 import { TextArea } from '../../components/TextArea';
 import { TextInput } from '../../components/TextInput';
 import { Title } from '../../components/Title';
-import { colors, fontSizes, fonts, spacing } from '../../components/theme';
+import { colors, fontSizes, fonts, spacing } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -15,7 +15,7 @@ import { CardFrame, CardTarget } from '../../components/CardPress';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
-import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
 import { getUserChannels, getUserFields } from '../../store/auth/selectors';
 import {
   getDiscoveryChannelById,

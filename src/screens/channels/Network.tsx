@@ -6,7 +6,7 @@ import { recordIds } from '../../api/records';
 import { Backdrop } from '../../components/Backdrop';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
-import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
 import { getLoading, getUserChannels } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadMember, useOpenChannel, useStackNavigation } from './navigation';

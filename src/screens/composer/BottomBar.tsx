@@ -1,7 +1,7 @@
 import { View as RNView } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 /** The plain left button and the filled right one at the foot of a composer. */
 export function BottomBar({

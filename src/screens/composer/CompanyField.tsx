@@ -10,7 +10,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Text } from '../../components/Text';
 import { FIELD_TEXT, LABEL_TEXT, useFocusRing } from '../../components/fieldParts';
 import type { CompanyOption } from '../../components/options';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** The rows whose title holds the typed text, ignoring case. */
 export function companySuggestions(options: readonly CompanyOption[], typed: string): CompanyOption[] {

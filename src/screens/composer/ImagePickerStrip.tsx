@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, View as RNView, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { pickPictures } from '../../platform/imagePicker';
 import { addPictures, removeSlot, type Slot } from './pictureSlots';

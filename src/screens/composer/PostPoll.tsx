@@ -5,7 +5,7 @@ import { Pressable, View as RNView } from 'react-native';
 import { createPost, editPost } from '../../api/posts';
 import type { Post } from '../../api/records';
 import { Button, Content, Header, SafeAreaView, Text, TextArea, TextInput } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { getUserChannels, getUserFields } from '../../store/auth/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';

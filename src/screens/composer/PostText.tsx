@@ -8,7 +8,7 @@ import { createPost } from '../../api/posts';
 import type { OptionItem } from '../../api/records';
 import { Button, Content, Header, SafeAreaView, TextArea, TextInput } from '../../components';
 import { DropDown } from '../../components/DropDown';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { getUserAvatar, getUserChannels, getUserFields } from '../../store/auth/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';

@@ -1,6 +1,6 @@
 import type { OptionItem } from '../../api/records';
 import { DropDown } from '../../components/DropDown';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../theme';
 
 export const REQUIRED_STAR = { color: colors.required };
 

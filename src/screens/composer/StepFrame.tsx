@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Content, Header, SafeAreaView, Text } from '../../components';
-import { colors, fontSizes, fonts, spacing } from '../../components/theme';
+import { colors, fontSizes, fonts, spacing } from '../../theme';
 import { BottomBar } from './BottomBar';
 import { CreatePostLoading } from './CreatePostLoading';
 import { StepHeader, type StepFlow } from './StepHeader';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { savePostData } from '../../api/posts';
 import { Content, Header, SafeAreaView, Text, TextArea, TextInput } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { getUserChannels, getUserFields } from '../../store/auth/selectors';
 import { getSelectedChannel } from '../../store/channels/selectors';

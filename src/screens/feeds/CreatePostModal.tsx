@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clearPostData } from '../../api/posts';
 import { Backdrop } from '../../components/Backdrop';
 import { Text } from '../../components/Text';
-import { colors, fontSizes, fonts, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
 import { useAppDispatch } from '../../store/hooks';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

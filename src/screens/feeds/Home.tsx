@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { Container } from '../../components/Container';
 import { SafeAreaView } from '../../components/SafeAreaView';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { addLinkListener, takeInitialLink } from '../../platform/links';
 import {
   configureNotifications,

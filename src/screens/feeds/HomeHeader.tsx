@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { setSearchText } from '../../api/myPosts';
 import { SearchInputText } from '../../components/SearchInputText';
-import { circle, colors, spacing } from '../../components/theme';
+import { circle, colors, spacing } from '../../theme';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';

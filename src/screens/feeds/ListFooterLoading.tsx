@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../theme';
 import type { RootState } from '../../store';
 import {
   recommendInterviewsSelectors,

@@ -5,7 +5,7 @@ import { Container } from '../../components/Container';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
 import { StackHeader } from '../../components/StackHeader';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../theme';
 import { myFavoritePostsSelectors, myPostsSelectors } from '../../store/myPosts/selectors';
 import { MyFavoritePostsFeedListItem, MyPostsFeedListItem } from './FeedListItem';
 import { MyFavoritePostsFooterLoading, MyPostsFooterLoading } from './ListFooterLoading';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { ListCell } from '../../components/ListCell';
 import { PostCardHost } from '../../components/PostListItem';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import type { AppDispatch, RootState } from '../../store';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -34,7 +34,7 @@ import {
 } from '../../api/conversations';
 import { Button, SafeAreaView, StackHeader, Text, TextInput } from '../../components';
 import { mediumDateTime, readDate } from '../../components/dateFormat';
-import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { newUuid } from '../../platform/randomUuid';
 import { subscribeToTopic, unsubscribeFromTopic } from '../../platform/push';
 import { getUserFields } from '../../store/auth/selectors';

@@ -6,7 +6,7 @@ import { getMessages, reFetchMessages } from '../../api/conversations';
 import type { Id } from '../../api/records';
 import { Text, Touchable, View } from '../../components';
 import { fromNow } from '../../components/dateFormat';
-import { circle, colors, fontSizes, spacing } from '../../components/theme';
+import { circle, colors, fontSizes, spacing } from '../../theme';
 import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';

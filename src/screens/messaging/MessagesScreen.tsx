@@ -4,7 +4,7 @@ import { useWindowDimensions, View as RNView } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { SafeAreaView, TabBar } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { Messages } from './Messages';
 import { Notifications } from './Notifications';
 

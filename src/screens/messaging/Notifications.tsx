@@ -11,7 +11,7 @@ import {
 import { isId, type Id } from '../../api/records';
 import { Text, Touchable, View } from '../../components';
 import { fromNow } from '../../components/dateFormat';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import type { AppStore } from '../../store';

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { Touchable } from '../../components';
 import { OptionsSheet, type SheetEntry } from '../../components/OptionsSheet';
-import { spacing } from '../../components/theme';
+import { spacing } from '../../theme';
 
 const DOT_MORE = require('../../assets/images/dot_more.png');
 

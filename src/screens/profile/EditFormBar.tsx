@@ -1,7 +1,7 @@
 import { View as RNView } from 'react-native';
 
 import { Button } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 
 /** The edit forms' bar: a small red "Delete" at the left, a solid "Save" at the right. */
 export function EditFormBar({ onDelete, onSave }: { onDelete: () => void; onSave: () => void }) {

@@ -3,7 +3,7 @@ import { ScrollView, View as RNView } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Button, StackHeader, Text } from '../../components';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme';
 import { getUserProfile } from '../../api/profile';
 import { useAppDispatch } from '../../store/hooks';
 import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';

@@ -3,7 +3,7 @@ import { Pressable, View as RNView, type StyleProp, type ViewStyle } from 'react
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Text } from '../../components';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { EntryPicture } from './EntryPicture';
 import { periodText } from './entryText';
 

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { serverUrls } from '../../api/serverUrls';
 import { Button, SafeAreaView, StackHeader, Text } from '../../components';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { copyText } from '../../platform/clipboard';
 import { share, type ShareContent } from '../../platform/share';
 import { sharePayload } from '../../platform/sharePayload';

@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getUserProfile } from '../../api/profile';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView, StackHeader, Text } from '../../components';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getInformation } from '../../store/profile/selectors';
 import { openBrowserLink } from '../referrals/links';

@@ -7,7 +7,7 @@ import { updateUserAvatar } from '../../api/account';
 import { getUser } from '../../api/auth';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button, SafeAreaView, Text } from '../../components';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { getUserFields } from '../../store/auth/selectors';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SafeAreaView, Text } from '../../components';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { PdfViewer } from '../../platform/PdfViewer';
 import { isResumeLink } from './entryText';
 

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button, Text } from '../../components';
 import { LABEL_TEXT } from '../../components/fieldParts';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { pickPdf, type PickedDocument } from '../../platform/documentPicker';
 import { isResumeLink } from './entryText';

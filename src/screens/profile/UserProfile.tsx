@@ -10,7 +10,7 @@ import { getOtherUser, resetOtherUser } from '../../api/profile';
 import type { Education, User, WorkExperience } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Loading, SafeAreaView, Text } from '../../components';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { getUserFields } from '../../store/auth/selectors';
 import type { RootState } from '../../store';

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { CardFrame, CardTarget } from '../../components/CardPress';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { StackHeader } from '../../components/StackHeader';
-import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import type { RootState } from '../../store';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { appliedReferralsSelectors } from '../../store/referrals/selectors';

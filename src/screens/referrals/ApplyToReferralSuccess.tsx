@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { StackHeader } from '../../components/StackHeader';
-import { colors, fonts, fontSizes, spacing } from '../../components/theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplyToReferralSuccess'>;
 

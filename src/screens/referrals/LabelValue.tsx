@@ -1,6 +1,6 @@
 import { Text as RNText, View as RNView } from 'react-native';
 
-import { colors, fonts, fontSizes, spacing } from '../../components/theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 
 export function LabelValue({ label, value }: { label: string; value: string }) {
   return (

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../theme';
 import { usePagingPastEmptyPages, type PagingProgress } from '../usePagingPastEmptyPages';
 
 /** A tab's end paging: `more` asks for the next page when its guards allow and says whether it did. */

@@ -19,7 +19,7 @@ import { FilterDropDown } from '../../components/FilterDropDown';
 import { yearsOfExperienceOptions } from '../../components/options';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { StackHeader } from '../../components/StackHeader';
-import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
 import { getUser } from '../../store/auth/selectors';

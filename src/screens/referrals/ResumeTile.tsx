@@ -1,6 +1,6 @@
 import { Pressable, Text as RNText, View as RNView } from 'react-native';
 
-import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { useOpenResume } from '../profile/ResumeInput';
 import { textOf } from './referralText';
 

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../theme';
 
 export function ChatIcon({ onPress }: { onPress: () => void }) {
   return (

@@ -21,7 +21,7 @@ import { PageTitle } from '../../components/PageTitle';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
 import { TabBar } from '../../components/TabBar';
-import { colors, fonts, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import { toggleState } from '../../components/toggleState';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';

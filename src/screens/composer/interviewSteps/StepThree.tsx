@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { createPost, savePostData } from '../../../api/posts';
 import { Button, TextArea } from '../../../components';
-import { colors, spacing } from '../../../components/theme';
+import { colors, spacing } from '../../../theme';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { createPostSelectors } from '../../../store/postDetails/selectors';

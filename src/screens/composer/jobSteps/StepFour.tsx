@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { createPost } from '../../../api/posts';
 import { Text } from '../../../components';
-import { colors, fonts, spacing } from '../../../components/theme';
+import { colors, fonts, spacing } from '../../../theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { createPostSelectors } from '../../../store/postDetails/selectors';
 import { flowPostBody } from '../draft';

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { savePostData } from '../../../api/posts';
 import { Button, Text, TextArea, TextInput } from '../../../components';
 import { RadioButtons } from '../../../components/RadioButtons';
-import { colors, fontSizes, radii, spacing } from '../../../components/theme';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { createPostSelectors } from '../../../store/postDetails/selectors';

@@ -5,7 +5,7 @@ import { savePostData } from '../../../api/posts';
 import { TextInput } from '../../../components';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { employmentTypeOptions, locationOptions, yearsOfExperienceOptions } from '../../../components/options';
-import { spacing } from '../../../components/theme';
+import { spacing } from '../../../theme';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { createPostSelectors } from '../../../store/postDetails/selectors';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { createPost } from '../../../api/posts';
 import { Text } from '../../../components';
-import { colors, fontSizes, fonts, radii, spacing } from '../../../components/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../../theme';
 import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { createPostSelectors } from '../../../store/postDetails/selectors';

@@ -7,7 +7,7 @@ import { savePostData } from '../../../api/posts';
 import { Text, TextInput } from '../../../components';
 import { DropDown } from '../../../components/DropDown';
 import { companyOptions, currencyOptions, locationOptions } from '../../../components/options';
-import { colors, radii, spacing } from '../../../components/theme';
+import { colors, radii, spacing } from '../../../theme';
 import { toggleState } from '../../../components/toggleState';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

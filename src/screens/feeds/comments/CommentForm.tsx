@@ -3,7 +3,7 @@ import { Pressable, TextInput as RNTextInput, Text as RNText, View as RNView } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addPostComment } from '../../../api/comments';
-import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { showAlert } from '../../../platform/alert';
 import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

@@ -18,7 +18,7 @@ import { ANONYMOUS_AVATARS } from '../../../components/AnonymousAvatar';
 import { fromNow } from '../../../components/dateFormat';
 import { LinkText } from '../../../components/LinkText';
 import { OptionsSheet } from '../../../components/OptionsSheet';
-import { colors, fonts, fontSizes, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../theme';
 import { toggleState } from '../../../components/toggleState';
 import { showAlert } from '../../../platform/alert';
 import { getUser } from '../../../store/auth/selectors';

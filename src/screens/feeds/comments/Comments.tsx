@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { getPostComments, reFetchPostComments, removePostComments } from '../../../api/comments';
 import { isId, type Id } from '../../../api/records';
 import { Loading } from '../../../components/Loading';
-import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { toggleState } from '../../../components/toggleState';
 import type { AppThunk } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

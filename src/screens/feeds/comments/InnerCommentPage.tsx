@@ -7,7 +7,7 @@ import { isId, type Comment, type Id, type Post, type UserSummary } from '../../
 import { Content } from '../../../components/Content';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { StackHeader } from '../../../components/StackHeader';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../theme';
 import { KeyboardAvoidingView } from '../../../platform/keyboard';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import type { AppThunk } from '../../../store';

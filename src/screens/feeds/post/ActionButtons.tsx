@@ -4,7 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { checkLikePostStatus, likePost, unLikePost } from '../../../api/posts';
 import { Text } from '../../../components/Text';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../theme';
 import { toggleState } from '../../../components/toggleState';
 import { useAppDispatch } from '../../../store/hooks';
 import { useOpenPost } from './useOpenPost';

@@ -1,6 +1,6 @@
 import { ScrollView, Text as RNText, View as RNView } from 'react-native';
 
-import { colors, fonts } from '../../../components/theme';
+import { colors, fonts } from '../../../theme';
 
 export interface DetailTag {
   id: number;

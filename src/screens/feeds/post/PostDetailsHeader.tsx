@@ -17,7 +17,7 @@ import { Loading } from '../../../components/Loading';
 import { OptionsSheet } from '../../../components/OptionsSheet';
 import { postShareLink } from '../../../components/postShareLink';
 import { TextInput } from '../../../components/TextInput';
-import { colors, fonts } from '../../../components/theme';
+import { colors, fonts } from '../../../theme';
 import { toggleState } from '../../../components/toggleState';
 import { showAlert } from '../../../platform/alert';
 import { shareLink } from '../../../platform/sharePayload';

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getPostDetails, removePostDetails } from '../../../api/posts';
 import { AnonymousAvatar } from '../../../components/AnonymousAvatar';
 import { Loading } from '../../../components/Loading';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../theme';
 import { KeyboardAvoidingView } from '../../../platform/keyboard';
 import { UserDetailsCard } from '../../../components/UserDetailsCard';
 import { View } from '../../../components/View';

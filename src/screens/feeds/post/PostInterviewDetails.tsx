@@ -3,7 +3,7 @@ import { View as RNView } from 'react-native';
 import { postProperties } from '../../../api/records';
 import { LinkText } from '../../../components/LinkText';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { View } from '../../../components/View';
 import { interviewQuestions, interviewTags } from './bodyRules';
 import { ActionButtons } from './ActionButtons';

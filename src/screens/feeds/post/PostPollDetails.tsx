@@ -4,7 +4,7 @@ import { Pressable, View as RNView } from 'react-native';
 import { updatePostPoll } from '../../../api/posts';
 import { postProperties } from '../../../api/records';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { View } from '../../../components/View';
 import { getUser } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

@@ -6,7 +6,7 @@ import { isId, postProperties } from '../../../api/records';
 import { clearApplyToReferralData, hasUserApplied, selectApplyToReferralPost } from '../../../api/referrals';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
-import { colors, fonts, fontSizes, radii, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { View } from '../../../components/View';
 import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

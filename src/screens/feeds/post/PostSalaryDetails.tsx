@@ -1,7 +1,7 @@
 import { ScrollView, Text as RNText, View as RNView, type TextStyle, type ViewStyle } from 'react-native';
 
 import { postProperties } from '../../../api/records';
-import { colors, fonts, fontSizes, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../theme';
 import { View } from '../../../components/View';
 import { SALARY_ROWS, salaryEntries, salaryTags, shown } from './bodyRules';
 import { ActionButtons } from './ActionButtons';

@@ -1,7 +1,7 @@
 import { fromNow } from '../../../components/dateFormat';
 import { LinkText } from '../../../components/LinkText';
 import { Text } from '../../../components/Text';
-import { colors, fonts } from '../../../components/theme';
+import { colors, fonts } from '../../../theme';
 
 export function PostTitle({ title }: { title?: string }) {
   return (

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { Education } from '../../../api/records';
 import { SafeAreaView, Text } from '../../../components';
-import { fonts } from '../../../components/theme';
+import { fonts } from '../../../theme';
 import { useAppSelector } from '../../../store/hooks';
 import { getEducations } from '../../../store/profile/selectors';
 import { EntryRow } from '../EntryRow';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { WorkExperience } from '../../../api/records';
 import { SafeAreaView, Text } from '../../../components';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../theme';
 import { useAppSelector } from '../../../store/hooks';
 import { getWorkExperiences } from '../../../store/profile/selectors';
 import { EntryRow } from '../EntryRow';

@@ -4,7 +4,7 @@ import type { WorkExperience } from '../../../api/records';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { CheckBox, DropDown, TextArea, TextInput } from '../../../components';
 import { employmentTypeOptions } from '../../../components/options';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../theme';
 import { MonthRange } from '../entryForms';
 
 export type Nav = NavigationProp<RootStackParamList>;

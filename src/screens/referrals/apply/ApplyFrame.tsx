@@ -4,7 +4,7 @@ import { ScrollView, Text as RNText, View as RNView } from 'react-native';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
 import { plainStepDots, StepIndicator } from '../../../components/StepIndicator';
-import { colors, fonts, fontSizes, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../theme';
 
 const STEP_NAMES = ['Create', 'Basic info', 'Questions', 'Review'];
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { Button } from '../../../components/Button';
-import { fontSizes } from '../../../components/theme';
+import { fontSizes } from '../../../theme';
 import { useAppSelector } from '../../../store/hooks';
 import { getEducations, getWorkExperiences } from '../../../store/profile/selectors';
 import { MyEducationListItem } from '../../profile/educationPages';

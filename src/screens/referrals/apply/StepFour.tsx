@@ -10,7 +10,7 @@ import { Button } from '../../../components/Button';
 import { Loading } from '../../../components/Loading';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { UserDetailsCard } from '../../../components/UserDetailsCard';
-import { colors, fonts, fontSizes, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../theme';
 import { openBrowserLink } from '../links';
 import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';

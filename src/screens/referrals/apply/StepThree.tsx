@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../../app/navigation/routes';
 import { RadioButtons } from '../../../components/RadioButtons';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { TextArea } from '../../../components/TextArea';
-import { colors, fonts, fontSizes, spacing } from '../../../components/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../theme';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store/hooks';
 import { postQuestions, unanswered, type AnsweredQuestion } from '../application';

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../app/navigation/routes';
 import { DropDown } from '../../../components/DropDown';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { yearsOfExperienceOptions } from '../../../components/options';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../theme';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { getEducations, getWorkExperiences } from '../../../store/profile/selectors';
