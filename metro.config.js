@@ -1,6 +1,8 @@
 // Metro for the app: the icon library's fonts and glyph maps come cut to the glyphs the app draws,
 // phones leave out the parts of reanimated and svg they never run, and on the web the chat chunk
 // takes what it shares with the member chunk from it.
+const { createHash } = require('crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withChatSplit } = require('./scripts/chatSplit');
@@ -9,6 +11,14 @@ const { withPhoneModules } = require('./scripts/phoneResolver');
 const { isTestBuild, withTestEntryGuard } = require('./scripts/testBuild');
 
 const config = getDefaultConfig(__dirname);
+
+// The web bundle gets the app config (the build settings) written into its code as it is
+// transformed, and the bundler's cache key does not see that config: without its hash in the key,
+// a build would reuse the transforms of the build before it and ship that build's settings.
+const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp;
+config.cacheVersion = [config.cacheVersion, createHash('sha256').update(JSON.stringify(appConfig)).digest('hex')]
+  .filter(Boolean)
+  .join(':');
 config.resolver.resolveRequest = withTestEntryGuard(withPhoneModules(withCutIcons(config.resolver.resolveRequest)));
 
 // Only the browser tests' build (e2e/exportTestBuild.js; no variable or .env file can make one)

@@ -110,6 +110,10 @@ test('a test build by hand, then the npm start build with the test switch in .en
     expect(TEST_MARKS.filter((mark) => served.includes(mark))).toEqual([]);
     const exported = bundleText(plain);
     expect(TEST_MARKS.filter((mark) => exported.includes(mark))).toEqual([]);
+    // Each build carries its own settings, though all three share one bundler cache: the plain
+    // export was given no picture store, and must not ship the one of the build before it.
+    expect(served).toContain('us-west-2:mivo-stand-in');
+    expect(exported).not.toContain('us-west-2:mivo-stand-in');
 
     // And the halves run as one app.
     const browser = await launchChromium(['--disable-gpu']);
