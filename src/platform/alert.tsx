@@ -12,7 +12,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons);
 }
 
-/** Drawn at the root; the native alert needs no host (the web's draws its boxes). */
+/** Drawn at the root: the native alert needs no host, where the web's draws its alerts. */
 export function AlertHost(): ReactElement | null {
   return null;
 }
