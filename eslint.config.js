@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const layers = require('./eslint/layers');
+const twins = require('./eslint/twins');
+
+const mivo = { rules: { layers, twins } };
 
 // Tests sit beside their modules; their kits live in jest/, outside src/.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'];
@@ -39,8 +42,14 @@ module.exports = defineConfig([
     // The layers of src/, lowest first, are written in eslint/layers.js.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
     ignores: testFiles,
-    plugins: { mivo: { rules: { layers } } },
+    plugins: { mivo },
     rules: { 'mivo/layers': 'error' },
+  },
+  {
+    // A platform twin and a jest stand-in are held by type to the module tsc reads (eslint/twins.js).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { mivo },
+    rules: { 'mivo/twins': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'devserver/**', 'e2e/**', 'jest/**', 'jest.setup.ts', 'scripts/**'],

@@ -1,3 +1,7 @@
+import type { TwinOf } from './platform/twin';
+
+export type Twin = TwinOf<typeof import('./buildExtra'), typeof import('./buildExtra.web')>;
+
 // The web bundler writes the app config into the code as text, where expo-constants reads it too;
 // reading it here keeps that package and the native-module layer out of the start-up bundle.
 function read(manifest: unknown): unknown {

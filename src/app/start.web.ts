@@ -4,6 +4,9 @@ import { AppRegistry } from 'react-native';
 import App, { store } from './App';
 import { appIdentity } from './appIdentity';
 import { startUpCheck } from './navigation/startUpCheck';
+import type { TwinOf } from '../platform/twin';
+
+export type Twin = TwinOf<typeof import('./start'), typeof import('./start.web')>;
 
 // expo's own web start, without the package's index: that one re-exports the native-module layer,
 // which Login does not need and which would otherwise ride in the start-up bundle.

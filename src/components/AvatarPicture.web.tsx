@@ -1,21 +1,13 @@
 import { useMemo } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View as RNView,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View as RNView, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { AvatarPictureProps } from './AvatarPicture';
 import { colors } from '../theme';
+import type { TwinOf } from '../platform/twin';
 
-export interface AvatarPictureProps {
-  source: ImageSourcePropType;
-  style: StyleProp<ImageStyle>;
-  testID?: string;
-}
+export type Twin = TwinOf<typeof import('./AvatarPicture'), typeof import('./AvatarPicture.web')>;
+
+export type { AvatarPictureProps } from './AvatarPicture';
 
 // The web's Image keeps a load state per picture: a feed cell recycled for another author
 // draws it three times and loads the file again. A box painting the file as its background

@@ -3,6 +3,9 @@ import type { ChangeEvent, MouseEvent } from 'react';
 import { formatDate, readDate } from './dateFormat';
 import { DateField, type DateTimePickerProps } from './dateTimePickerParts';
 import { useFocusRing } from './fieldParts';
+import type { TwinOf } from '../platform/twin';
+
+export type Twin = TwinOf<typeof import('./DateTimePicker'), typeof import('./DateTimePicker.web')>;
 
 export type { DateTimePickerProps } from './dateTimePickerParts';
 

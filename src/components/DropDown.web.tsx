@@ -13,6 +13,9 @@ import {
   type OptionValue,
 } from './dropDownParts';
 import { colors, fonts } from '../theme';
+import type { TwinOf } from '../platform/twin';
+
+export type Twin = TwinOf<typeof import('./DropDown'), typeof import('./DropDown.web')>;
 
 export type { DropDownProps, OptionValue } from './dropDownParts';
 

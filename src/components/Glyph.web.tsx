@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { GlyphName } from './Glyph';
+import type { TwinOf } from '../platform/twin';
+
+export type Twin = TwinOf<typeof import('./Glyph'), typeof import('./Glyph.web')>;
 
 export type { GlyphName };
 

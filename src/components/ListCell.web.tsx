@@ -1,6 +1,10 @@
 import { forwardRef, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import type { TwinOf } from '../platform/twin';
+
+export type Twin = TwinOf<typeof import('./ListCell'), typeof import('./ListCell.web')>;
+
 type Placed = ViewStyle & { top?: number; left?: number };
 
 /**

@@ -1,4 +1,7 @@
 import { fonts } from '../theme';
+import type { TwinOf } from '../platform/twin';
+
+export type Twin = TwinOf<typeof import('./fontFiles'), typeof import('./fontFiles.web')>;
 
 // Made by scripts/make-web-fonts.ts: Inter cut to Latin and symbols, as WOFF2. Text outside those
 // ranges draws in the system face.

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { kitFontFiles } from './fontFiles';
+import type { TwinOf } from '../platform/twin';
+
+export type Twin = TwinOf<typeof import('./fonts'), typeof import('./fonts.web')>;
 
 export { kitFontFiles };
 

@@ -1,6 +1,9 @@
 import { View } from 'react-native';
 
 import type { PdfViewerProps } from './PdfViewer';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./PdfViewer'), typeof import('./PdfViewer.web')>;
 
 export type { PdfViewerProps } from './PdfViewer';
 

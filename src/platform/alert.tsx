@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 export interface AlertButton {
@@ -11,7 +12,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons);
 }
 
-/** Drawn at the root; the native alert needs no host. */
-export function AlertHost(): null {
+/** Drawn at the root: the native alert needs no host, where the web's draws its alerts. */
+export function AlertHost(): ReactElement | null {
   return null;
 }

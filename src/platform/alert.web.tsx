@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
 import { colors, fonts, fontSizes, radii, spacing } from '../theme';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./alert'), typeof import('./alert.web')>;
 
 export type { AlertButton } from './alert';
 

@@ -1,4 +1,7 @@
 import type { AppleAnswer } from '../api/auth';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./appleAuth'), typeof import('./appleAuth.web')>;
 
 // Browsers have no Sign in with Apple sheet of the system.
 const UNAVAILABLE = 'Sign in with Apple is not available here';

@@ -1,3 +1,7 @@
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./browser'), typeof import('./browser.web')>;
+
 /** Pages other than sign-in open beside the app, which stays as it was. */
 export async function openInBrowser(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener');

@@ -1,16 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { fitWithin } from './imageFit';
+
 export type ImageSource = 'camera' | 'library';
 
 /** What the picker answered: nothing when the member cancelled, else the picture's local address. */
 export type PickedImage = { cancelled: true } | { cancelled: false; uri: string };
-
-/** The resize that makes a picture fit a square of `max` pixels, or null when it already fits. */
-export function fitWithin(width: number, height: number, max: number): { width?: number; height?: number } | null {
-  if (!(width > max || height > max)) return null;
-  return width >= height ? { width: max } : { height: max };
-}
 
 /** Picks one photo and scales it down to fit `max` by `max` pixels, at full quality. */
 export async function pickImage(source: ImageSource, max = 100): Promise<PickedImage> {

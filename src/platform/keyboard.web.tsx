@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView } from 'react-native';
+
+import type { KeyboardAwareScrollViewProps } from './keyboard';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./keyboard'), typeof import('./keyboard.web')>;
+
+export type { KeyboardAwareScrollViewProps } from './keyboard';
 
 export { KeyboardAvoidingView } from 'react-native';
 
 // Browsers keep the focused field in view themselves; the phone-only keyboard tracking is not loaded here.
-export type KeyboardAwareScrollViewProps = ScrollViewProps & { bottomOffset?: number };
-
 export function KeyboardAwareScrollView({ bottomOffset: _bottomOffset, ...props }: KeyboardAwareScrollViewProps) {
   return <ScrollView {...props} />;
 }

@@ -3,7 +3,12 @@
  * address "<origin>/signup?token=..." is read as "mivoapp://signup?token=...".
  * Links arriving while the app runs come from `openLink` (browser tests).
  */
-export type LinkHandler = (url: string) => void;
+import type { LinkHandler } from './links';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./links'), typeof import('./links.web')>;
+
+export type { LinkHandler } from './links';
 
 const SCHEME = 'mivoapp://';
 const listeners = new Set<LinkHandler>();

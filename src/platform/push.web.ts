@@ -3,6 +3,9 @@
  * asks for the permission, topic changes do nothing and no message arrives.
  */
 import type { LocalNotification, NotificationEvent, PermissionAnswer, PushMessage, Unsubscribe } from './push';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./push'), typeof import('./push.web')>;
 
 export type { LocalNotification, NotificationEvent, PermissionAnswer, PushMessage, Unsubscribe } from './push';
 

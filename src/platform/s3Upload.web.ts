@@ -1,4 +1,7 @@
 import { postPicture, type PictureFile } from './s3Parts';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./s3Upload'), typeof import('./s3Upload.web')>;
 
 export type { PictureFile } from './s3Parts';
 

@@ -1,3 +1,7 @@
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./secureStore'), typeof import('./secureStore.web')>;
+
 export const TOKEN_ENTRY = '@amlb/kwel_jidoy';
 
 // The tab's session storage: gone with the tab, never written to disk by the app.

@@ -1,6 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
 import type { ShareContent, ShareOutcome } from './share';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./share'), typeof import('./share.web')>;
 
 export type { ShareContent, ShareOutcome } from './share';
 

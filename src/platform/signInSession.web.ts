@@ -2,6 +2,10 @@
  * The web build leaves the app for the sign-in page and comes back with a
  * fresh load, so the pending sign-in is kept in the tab's session storage.
  */
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./signInSession'), typeof import('./signInSession.web')>;
+
 export const SIGN_IN_PENDING_MS = 10 * 60 * 1000;
 
 const ENTRY = 'mivo.signInPending';

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import Toast, { ErrorToast, InfoToast, SuccessToast } from 'react-native-toast-message';
 
 import { TOAST_SHOWN, toastConfig, type ToastType } from './toastLook';
@@ -13,6 +13,6 @@ export function showToast(message: string, type: ToastType = 'info'): void {
 const config = toastConfig({ ErrorToast, InfoToast, SuccessToast });
 
 /** Drawn once, last, at the root so toasts lie above every screen. */
-export function ToastHost() {
+export function ToastHost(): ReactElement | null {
   return createElement(Toast, { position: 'bottom', config });
 }

@@ -2,6 +2,9 @@ import { createElement, startTransition, useEffect, useMemo, useState } from 're
 import type * as ToastLib from 'react-native-toast-message';
 
 import { TOAST_SHOWN, toastConfig, type ToastType } from './toastLook';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./toast'), typeof import('./toast.web')>;
 
 export type { ToastType } from './toastLook';
 

@@ -1,4 +1,7 @@
 import { filePart, sendForm, UPLOAD_FAILED, type FileUpload } from './uploadParts';
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./upload'), typeof import('./upload.web')>;
 
 export { fileNameOf, imageTypeOf, UPLOAD_FAILED, type FileUpload } from './uploadParts';
 

@@ -1,5 +1,9 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
+import type { TwinOf } from './twin';
+
+export type Twin = TwinOf<typeof import('./windowMetrics'), typeof import('./windowMetrics.web')>;
+
 const SIDES = ['top', 'bottom', 'left', 'right'] as const;
 
 /**

@@ -21,6 +21,9 @@ import { hintMemberChunkWhenIdle } from './memberChunkHint';
 import { PostLikeLoading } from './PostLikeLoading';
 import { rootNavigation, setShellAnswer } from './rootNavigation';
 import type { RouteName } from './routes';
+import type { TwinOf } from '../../platform/twin';
+
+export type Twin = TwinOf<typeof import('./RootStack'), typeof import('./RootStack.web')>;
 
 type Navigator = typeof import('./onDemand');
 type Opened = { name: RouteName; params?: object };

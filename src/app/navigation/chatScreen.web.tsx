@@ -5,6 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import { NO_MESSAGE, STANDARD_TITLE } from '../../api/frame';
 import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
+import type { TwinOf } from '../../platform/twin';
+
+export type Twin = TwinOf<typeof import('./chatScreen'), typeof import('./chatScreen.web')>;
 
 type Chunk = typeof import('./chatChunk');
 

@@ -1,3 +1,7 @@
+import type { TwinOf } from '../../platform/twin';
+
+export type Twin = TwinOf<typeof import('./memberChunkHint'), typeof import('./memberChunkHint.web')>;
+
 declare function __prefetchImport(path: string): void;
 
 type BundleLoader = (path: string) => Promise<void>;

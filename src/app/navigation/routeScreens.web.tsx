@@ -4,6 +4,9 @@ import type { StackNavigation } from '../../screens/auth/navigation';
 import { LoginNavigationContext } from '../../screens/auth/loginNavigationContext';
 import type { RouteName } from './routes';
 import { MainTab, stackScreens } from './screenTable';
+import type { TwinOf } from '../../platform/twin';
+
+export type Twin = TwinOf<typeof import('./routeScreens'), typeof import('./routeScreens.web')>;
 
 
 // Login takes its navigation from context on the web (its first drawing has no navigator).

@@ -1,4 +1,7 @@
 import type { AlertButton } from '../alert';
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../alert'), typeof import('./alert')>;
 
 export const shownAlerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
 

@@ -1,4 +1,7 @@
 import type { AppleAnswer } from '../../api/auth';
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../appleAuth'), typeof import('./appleAuth')>;
 
 type Outcome = { answer: AppleAnswer } | { error: Error };
 

@@ -1,3 +1,7 @@
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../browser'), typeof import('./browser')>;
+
 export const openedPages: { url: string; kind: 'page' | 'signIn' }[] = [];
 
 /** What the next sign-in page hands back (its return address), as an auth session would. */

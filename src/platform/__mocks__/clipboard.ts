@@ -1,3 +1,7 @@
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../clipboard'), typeof import('./clipboard')>;
+
 /** test helper: what was copied, last one last */
 export const copiedTexts: string[] = [];
 

@@ -1,4 +1,7 @@
 import type { PickedDocument } from '../documentPicker';
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../documentPicker'), typeof import('./documentPicker')>;
 
 /** test helpers: the picker's next answer (null = cancelled) and how often it opened */
 export const documentPickerRecorder = {

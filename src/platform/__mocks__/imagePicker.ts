@@ -1,4 +1,7 @@
 import type { ImageSource, PickedImage, PickedPicture } from '../imagePicker';
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../imagePicker'), typeof import('./imagePicker')>;
 
 /** test helpers: the next answer of the picker, and the pickers opened */
 export const pickerRecorder = {

@@ -1,3 +1,7 @@
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../kvStore'), typeof import('./kvStore')>;
+
 // In-memory store for tests, with helpers to look inside and to fail on demand.
 const entries = new Map<string, string>();
 let failing: 'get' | 'set' | 'remove' | null = null;

@@ -1,4 +1,9 @@
-export type LinkHandler = (url: string) => void;
+import type { LinkHandler } from '../links';
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../links'), typeof import('./links')>;
+
+export type { LinkHandler } from '../links';
 
 const listeners = new Set<LinkHandler>();
 let initial: string | null = null;

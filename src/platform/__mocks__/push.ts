@@ -3,32 +3,17 @@
  * recorded, and a message or a tap can be delivered, so the rules can be
  * checked without the native messaging SDK.
  */
-export type PermissionAnswer = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+import type { LocalNotification, NotificationEvent, PermissionAnswer, PushMessage, Unsubscribe } from '../push';
+import type { TwinOf } from '../twin';
 
-export interface PushMessage {
-  data?: Record<string, string>;
-  notification?: { title?: string; body?: string };
-}
+export type Twin = TwinOf<typeof import('../push'), typeof import('./push')>;
+
+export type { LocalNotification, NotificationEvent, PermissionAnswer, PushMessage, Unsubscribe } from '../push';
 
 export type PushEvent =
   | { kind: 'permission'; answer: PermissionAnswer }
   | { kind: 'subscribe'; topic: string }
   | { kind: 'unsubscribe'; topic: string };
-
-export interface NotificationEvent {
-  userInteraction: boolean;
-  id?: string;
-  data: Record<string, unknown>;
-}
-
-export interface LocalNotification {
-  channelId: string;
-  id?: string;
-  message: string;
-  userInfo: Record<string, string | undefined>;
-}
-
-export type Unsubscribe = () => void;
 
 const messageHandlers = new Set<(message: PushMessage) => void>();
 const tapHandlers = new Set<(event: NotificationEvent) => void>();

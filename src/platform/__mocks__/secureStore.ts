@@ -1,3 +1,7 @@
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../secureStore'), typeof import('./secureStore')>;
+
 export const TOKEN_ENTRY = '@amlb/kwel_jidoy';
 
 let token: string | null = null;

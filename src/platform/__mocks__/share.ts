@@ -1,5 +1,8 @@
 /** Tests: what was shared is recorded, and the next share can be made to fail. */
 import type { ShareContent, ShareOutcome } from '../share';
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../share'), typeof import('./share')>;
 
 export type { ShareContent, ShareOutcome } from '../share';
 

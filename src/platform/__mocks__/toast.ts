@@ -1,4 +1,7 @@
 import type { ToastType } from '../toast';
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../toast'), typeof import('./toast')>;
 
 export const shownToasts: { message: string; type: ToastType }[] = [];
 

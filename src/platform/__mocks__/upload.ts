@@ -7,6 +7,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { filePart, sendForm, type FilePart, type FileUpload } from '../uploadParts';
+import type { TwinOf } from '../twin';
+
+export type Twin = TwinOf<typeof import('../upload'), typeof import('./upload')>;
 
 export { fileNameOf, imageTypeOf, UPLOAD_FAILED, type FileUpload } from '../uploadParts';
 

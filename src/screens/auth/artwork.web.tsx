@@ -3,6 +3,9 @@ import { View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { colors, fonts } from '../../theme';
+import type { TwinOf } from '../../platform/twin';
+
+export type Twin = TwinOf<typeof import('./artwork'), typeof import('./artwork.web')>;
 
 // The same drawings as on phones, as SVG in the page itself: the sign-in page is the first route,
 // the vector library would double what it loads, and a picture would cost a document of its own.

@@ -1,4 +1,4 @@
-const { fitWithin } = jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
+import { fitWithin } from './imageFit';
 
 describe('fitting a picture into 100 by 100', () => {
   it.each([
