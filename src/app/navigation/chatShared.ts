@@ -16,8 +16,10 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/react-native-web/dist/exports/Keyboard/index.js'),
   () => require('react-native-web/dist/exports/BackHandler/index.js'),
   () => require('../../components/Container.tsx'),
-  () => require('../../../node_modules/react-native-web/dist/exports/RefreshControl/index.js'),
+  () => require('../../api/myPosts.ts'),
+  () => require('../../api/member.ts'),
   () => require('../../components/PostListItem.tsx'),
+  () => require('../../../node_modules/react-native-web/dist/exports/RefreshControl/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/findNodeHandle/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/NativeModules/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/AccessibilityInfo/index.js'),
@@ -39,13 +41,11 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/react-native-web/dist/vendor/react-native/vendor/emitter/EventEmitter.js'),
   () => require('../../../node_modules/react-native-web/dist/modules/UnimplementedView/index.js'),
   () => require('../../../node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js'),
-  () => require('../../api/member.ts'),
   () => require('../../api/channels.ts'),
   () => require('../../api/conversations.ts'),
   () => require('../../api/posts.ts'),
   () => require('../../store/messaging/defaultAvatar.ts'),
   () => require('../../components/SearchInputText.tsx'),
-  () => require('../../api/myPosts.ts'),
   () => require('../../components/Backdrop.tsx'),
   () => require('../../components/TabBar.tsx'),
   () => require('../../assets/images/user.png'),
@@ -406,6 +406,7 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/expo/src/hooks/useEvent.ts'),
   () => require('../../../node_modules/react-native-web/dist/modules/ImageLoader/index.js'),
   () => require('../../components/AvatarPicture.web.tsx'),
+  () => require('../../api/jsonKeys.ts'),
 ];
 
 (globalThis as { __chatSplitShared?: (() => unknown)[] }).__chatSplitShared = shared;
