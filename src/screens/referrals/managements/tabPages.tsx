@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { View as RNView } from 'react-native';
 
 import { updateFilter } from '../../../api/referrals';
@@ -9,7 +9,7 @@ import { INITIAL_FILTER } from '../../../store/referrals/reducer';
 import { referralManagementsSelectors as S } from '../../../store/referrals/selectors';
 import { PagedIdList } from '../PagedIdList';
 import { useOnFirstDraw } from '../paging';
-import { BatchBar, DENY, RECOVER, REFER } from './BatchBar';
+import { BatchBar, DENY, RECOVER, REFER, type BatchButton } from './BatchBar';
 import { ReferralApplicationListItem } from './ReferralApplicationListItem';
 import { ReferralFilter } from './ReferralFilter';
 import { usePaging, useSelection } from './tabState';
@@ -26,27 +26,35 @@ export interface TabProps {
   showBar: boolean;
 }
 
-export function ToRefer({ resourceId, postTitle, showBar }: TabProps) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const ids = useAppSelector((state) => S.getMyReferralManagementIdsByFilter(state, 'pending'));
+/** A tab whose rows can be ticked, with its batch bar under the list unless the post has ended. */
+function TickedList({
+  ids,
+  variant,
+  postTitle,
+  showBar,
+  paging,
+  buttons,
+  header,
+}: {
+  ids: string[];
+  variant: 'toRefer' | 'denied';
+  postTitle: string;
+  showBar: boolean;
+  paging: ReturnType<typeof usePaging>;
+  buttons: BatchButton[];
+  header?: ReactElement;
+}) {
   const reFetching = useAppSelector(S.getReFetching);
-  const paging = usePaging(resourceId);
   const { selected, toggle } = useSelection(ids);
-
-  useOnFirstDraw(() => paging.first(S.getMyReferralManagementIdsByFilter(store.getState(), 'pending').length > 0));
-  // The filter starts afresh with the next opening.
-  useEffect(() => () => void dispatch(updateFilter(INITIAL_FILTER)), [dispatch]);
-
   return (
     <RNView style={{ flex: 1 }}>
       <PagedIdList
         ids={ids}
-        header={<ReferralFilter />}
+        header={header}
         renderRow={(id) => (
           <ReferralApplicationListItem
             id={id}
-            variant="toRefer"
+            variant={variant}
             postTitle={postTitle}
             checked={selected.includes(id)}
             onToggle={toggle}
@@ -57,8 +65,31 @@ export function ToRefer({ resourceId, postTitle, showBar }: TabProps) {
         paging={paging}
         Footer={ReferralManagementsFooterLoading}
       />
-      {showBar ? <BatchBar selected={selected} buttons={[REFER, DENY]} onDone={paging.refresh} /> : null}
+      {showBar ? <BatchBar selected={selected} buttons={buttons} onDone={paging.refresh} /> : null}
     </RNView>
+  );
+}
+
+export function ToRefer({ resourceId, postTitle, showBar }: TabProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const ids = useAppSelector((state) => S.getMyReferralManagementIdsByFilter(state, 'pending'));
+  const paging = usePaging(resourceId);
+
+  useOnFirstDraw(() => paging.first(S.getMyReferralManagementIdsByFilter(store.getState(), 'pending').length > 0));
+  // The filter starts afresh with the next opening.
+  useEffect(() => () => void dispatch(updateFilter(INITIAL_FILTER)), [dispatch]);
+
+  return (
+    <TickedList
+      ids={ids}
+      variant="toRefer"
+      postTitle={postTitle}
+      showBar={showBar}
+      paging={paging}
+      buttons={[REFER, DENY]}
+      header={<ReferralFilter />}
+    />
   );
 }
 
@@ -80,28 +111,15 @@ export function Referred({ resourceId, postTitle }: TabProps) {
 
 export function Denied({ resourceId, postTitle, showBar }: TabProps) {
   const ids = useAppSelector((state) => S.getMyReferralManagementIds(state, 'denied'));
-  const reFetching = useAppSelector(S.getReFetching);
   const paging = usePaging(resourceId);
-  const { selected, toggle } = useSelection(ids);
   return (
-    <RNView style={{ flex: 1 }}>
-      <PagedIdList
-        ids={ids}
-        renderRow={(id) => (
-          <ReferralApplicationListItem
-            id={id}
-            variant="denied"
-            postTitle={postTitle}
-            checked={selected.includes(id)}
-            onToggle={toggle}
-          />
-        )}
-        reFetching={reFetching}
-        onRefresh={paging.refresh}
-        paging={paging}
-        Footer={ReferralManagementsFooterLoading}
-      />
-      {showBar ? <BatchBar selected={selected} buttons={[RECOVER]} onDone={paging.refresh} /> : null}
-    </RNView>
+    <TickedList
+      ids={ids}
+      variant="denied"
+      postTitle={postTitle}
+      showBar={showBar}
+      paging={paging}
+      buttons={[RECOVER]}
+    />
   );
 }
