@@ -19,6 +19,7 @@ import { postFeeds, type ChannelFeedContext } from '../feeds/postFeeds';
 import { ChannelFilter } from './ChannelFilter';
 
 const { ChannelAll: ALL } = postFeeds;
+// The page's typed tabs, each with its feed.
 const TYPED = {
   Salaries: postFeeds.ChannelSalary,
   Jobs: postFeeds.ChannelReferral,
