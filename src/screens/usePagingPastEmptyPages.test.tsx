@@ -13,7 +13,7 @@ import { ChannelPage } from './channels/ChannelBrowser';
 import { Comments } from './feeds/comments/Comments';
 import { AppliedReferrals } from './referrals/AppliedReferrals';
 import { MyReferrals } from './referrals/MyReferrals';
-import { ReferralManagements } from './referrals/ReferralManagements';
+import { ReferralManagements } from './referrals/managements';
 import { SearchPostsTab } from './search/Search';
 
 // The list's paged call is recorded as "<url> <page>" and answered from `mockPaged`; another call

@@ -71,7 +71,7 @@ import {
 } from '../../screens/referrals/apply';
 import { ApplyToReferralSuccessScreen } from '../../screens/referrals/ApplyToReferralSuccess';
 import { MyReferralsScreen } from '../../screens/referrals/MyReferrals';
-import { ReferralManagementsScreen } from '../../screens/referrals/ReferralManagements';
+import { ReferralManagementsScreen } from '../../screens/referrals/managements';
 import { SearchScreen } from '../../screens/search/Search';
 import type { MainTabRoute, RouteName } from './routes';
 

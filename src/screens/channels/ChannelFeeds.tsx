@@ -12,138 +12,18 @@ import {
 import { View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
-import {
-  channelFeedQuery,
-  getChannelAllPosts,
-  getChannelInterviewPosts,
-  getChannelInterviewPostsWithFilter,
-  getChannelReferralPosts,
-  getChannelReferralPostsFilter,
-  getChannelSalaryPosts,
-  getChannelSalaryPostsFilter,
-  NO_FILTER,
-  reFetchChannelAllPosts,
-  reFetchChannelInterviewPosts,
-  reFetchChannelReferralPosts,
-  reFetchChannelSalaryPosts,
-  type ChannelFeedQuery,
-  type ChannelFeedTab,
-  type ChannelFilter as Filter,
-} from '../../api/channelFeeds';
-import type { AppDispatch } from '../../store';
-import {
-  channelAllPostsSelectors,
-  channelInterviewPostsSelectors,
-  channelReferralPostsSelectors,
-  channelSalaryPostsSelectors,
-} from '../../store/channelFeeds/selectors';
+import { NO_FILTER, type ChannelFeedTab, type ChannelFilter as Filter } from '../../api/channelFeeds';
 import { getSelectedChannel } from '../../store/channels/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import {
-  ChannelAllFeedListItem,
-  ChannelInterviewFeedListItem,
-  ChannelReferralFeedListItem,
-  ChannelSalaryFeedListItem,
-} from '../feeds/FeedListItem';
-import {
-  ChannelAllFooterLoading,
-  ChannelInterviewFooterLoading,
-  ChannelReferralFooterLoading,
-  ChannelSalaryFooterLoading,
-} from '../feeds/ListFooterLoading';
-import { postFeedList, type PostFeedConfig } from '../feeds/PostFeedList';
+import { postFeeds, type ChannelFeedContext } from '../feeds/postFeeds';
 import { ChannelFilter } from './ChannelFilter';
 
-/** What every load of a channel feed carries besides its page. */
-interface ChannelFeedContext {
-  channelId: string;
-  filter: Filter;
-}
-
-type QueryAction = (query: ChannelFeedQuery) => Parameters<AppDispatch>[0];
-
-const withQuery =
-  (tab: ChannelFeedTab, action: QueryAction) =>
-  (page: number, size: number, { channelId, filter }: ChannelFeedContext) =>
-    action(channelFeedQuery(tab, channelId, page, size, filter));
-
-// These slices keep the next page to ask for.
-const channelList = (
-  tab: ChannelFeedTab,
-  rest: Omit<PostFeedConfig<ChannelFeedContext>, 'paging' | 'onShow' | 'load' | 'reFetch'>,
-  load: QueryAction,
-  reFetch: QueryAction,
-) =>
-  postFeedList<ChannelFeedContext>({
-    ...rest,
-    load: withQuery(tab, load),
-    reFetch: withQuery(tab, reFetch),
-    paging: 'nextPage',
-    // "All" loads its current page each time it is built; a typed list only when empty.
-    onShow: tab === 'All' ? 'loadCurrent' : 'loadWhenEmpty',
-  });
-
-const AllList = channelList(
-  'All',
-  {
-    name: 'ChannelAllPosts',
-    selectors: channelAllPostsSelectors,
-    Row: ChannelAllFeedListItem,
-    Footer: ChannelAllFooterLoading,
-  },
-  getChannelAllPosts,
-  reFetchChannelAllPosts,
-);
-
+const { ChannelAll: ALL } = postFeeds;
+// The page's typed tabs, each with its feed.
 const TYPED = {
-  Salaries: {
-    List: channelList(
-      'Salaries',
-      {
-        name: 'ChannelSalaryPosts',
-        selectors: channelSalaryPostsSelectors,
-        Row: ChannelSalaryFeedListItem,
-        Footer: ChannelSalaryFooterLoading,
-      },
-      getChannelSalaryPosts,
-      reFetchChannelSalaryPosts,
-    ),
-    filterLoad: getChannelSalaryPostsFilter,
-    reFetch: reFetchChannelSalaryPosts,
-    selectors: channelSalaryPostsSelectors,
-  },
-  Jobs: {
-    List: channelList(
-      'Jobs',
-      {
-        name: 'ChannelReferralPosts',
-        selectors: channelReferralPostsSelectors,
-        Row: ChannelReferralFeedListItem,
-        Footer: ChannelReferralFooterLoading,
-      },
-      getChannelReferralPosts,
-      reFetchChannelReferralPosts,
-    ),
-    filterLoad: getChannelReferralPostsFilter,
-    reFetch: reFetchChannelReferralPosts,
-    selectors: channelReferralPostsSelectors,
-  },
-  Interviews: {
-    List: channelList(
-      'Interviews',
-      {
-        name: 'ChannelInterviewPosts',
-        selectors: channelInterviewPostsSelectors,
-        Row: ChannelInterviewFeedListItem,
-        Footer: ChannelInterviewFooterLoading,
-      },
-      getChannelInterviewPosts,
-      reFetchChannelInterviewPosts,
-    ),
-    filterLoad: getChannelInterviewPostsWithFilter,
-    reFetch: reFetchChannelInterviewPosts,
-    selectors: channelInterviewPostsSelectors,
-  },
+  Salaries: postFeeds.ChannelSalary,
+  Jobs: postFeeds.ChannelReferral,
+  Interviews: postFeeds.ChannelInterview,
 } as const;
 
 const channelKey = (channel: unknown) => {
@@ -207,12 +87,10 @@ function useReFetchOnReturn(filters: ChannelFilters) {
     const id = channelKey(getSelectedChannel(state));
     if (loadedFor.current === null || id === loadedFor.current) return;
     loadedFor.current = id;
-    dispatch(
-      reFetchChannelAllPosts(channelFeedQuery('All', id, 0, channelAllPostsSelectors.getLimit(state), NO_FILTER)),
-    );
+    dispatch(ALL.reFetch(0, ALL.selectors.getLimit(state), { channelId: id, filter: NO_FILTER }));
     for (const tab of TYPED_TABS) {
       const { reFetch, selectors } = TYPED[tab];
-      dispatch(reFetch(channelFeedQuery(tab, id, 0, selectors.getLimit(state), filters[tab])));
+      dispatch(reFetch(0, selectors.getLimit(state), { channelId: id, filter: filters[tab] }));
     }
   });
   useEffect(() => navigation?.addListener('focus', onReturn), [navigation]);
@@ -232,8 +110,8 @@ function useFirstOnPage(tab: ChannelFeedTab): boolean {
 
 export function AllPosts() {
   const channelId = useChannelId();
-  const query = useMemo(() => ({ channelId, filter: NO_FILTER }), [channelId]);
-  return <AllList query={query} loadOnShow={useFirstOnPage('All')} />;
+  const query = useMemo<ChannelFeedContext>(() => ({ channelId, filter: NO_FILTER }), [channelId]);
+  return <ALL.List query={query} loadOnShow={useFirstOnPage('All')} />;
 }
 
 function typedFeed(tab: TypedTab) {
@@ -252,7 +130,7 @@ function typedFeed(tab: TypedTab) {
     const onFilter = useCallback(
       (next: Filter) => {
         setFilter(next);
-        dispatch(filterLoad(channelFeedQuery(tab, channelId, 0, limit, next)));
+        dispatch(filterLoad(0, limit, { channelId, filter: next }));
       },
       [dispatch, channelId, limit, setFilter],
     );

@@ -3,21 +3,8 @@ import { memo, type ComponentType } from 'react';
 import type { Post } from '../../api/records';
 import { PostListItem } from '../../components/PostListItem';
 import type { RootState } from '../../store';
-import {
-  recommendInterviewsSelectors,
-  recommendPostsSelectors,
-  recommendReferralsSelectors,
-  recommendSalariesSelectors,
-} from '../../store/homeFeeds/selectors';
-import {
-  channelAllPostsSelectors,
-  channelInterviewPostsSelectors,
-  channelReferralPostsSelectors,
-  channelSalaryPostsSelectors,
-} from '../../store/channelFeeds/selectors';
 import { useAppSelector } from '../../store/hooks';
 import type { RowInputs } from '../../store/listSelectors';
-import { myFavoritePostsSelectors, myPostsSelectors, searchSelectors } from '../../store/myPosts/selectors';
 import type { Id } from '../../store/types';
 
 export interface FeedListItemFlags {
@@ -33,17 +20,13 @@ export interface FeedListItemProps {
 /** A row, and what kind of card it draws for an id: a list hands a cell on to a card like it. */
 export type FeedRow = ComponentType<FeedListItemProps> & { kindOf: (state: RootState, id: Id) => string };
 
-type PostLookup = (state: RootState, inputs: RowInputs) => Post | undefined;
+export type PostLookup = (state: RootState, inputs: RowInputs) => Post | undefined;
 
 /**
  * A list row bound to one slice: it reads its post by id, so a change to one post
  * redraws that row alone.
  */
-export function feedListItem(
-  getPostById: PostLookup,
-  flags: FeedListItemFlags,
-  name: string,
-): FeedRow {
+export function feedListItem(getPostById: PostLookup, flags: FeedListItemFlags, name: string): FeedRow {
   function Row({ id }: FeedListItemProps) {
     const post = useAppSelector((state) => getPostById(state, { id }));
     // A row whose post has just left the slice draws nothing until the list catches up.
@@ -61,57 +44,3 @@ export function feedListItem(
   };
   return Object.assign(memo(Row), { kindOf });
 }
-
-export const RecommendFeedListItem = feedListItem(
-  recommendPostsSelectors.getPostById,
-  { showTypeTag: true, channelDirect: true },
-  'RecommendFeedListItem',
-);
-export const JobsFeedListItem = feedListItem(
-  recommendReferralsSelectors.getPostById,
-  { channelDirect: true },
-  'JobsFeedListItem',
-);
-export const SalaryFeedListItem = feedListItem(
-  recommendSalariesSelectors.getPostById,
-  { channelDirect: true },
-  'SalaryFeedListItem',
-);
-export const InterviewFeedListItem = feedListItem(
-  recommendInterviewsSelectors.getPostById,
-  { channelDirect: true },
-  'InterviewFeedListItem',
-);
-export const MyPostsFeedListItem = feedListItem(myPostsSelectors.getPostById, {}, 'MyPostsFeedListItem');
-export const MyFavoritePostsFeedListItem = feedListItem(
-  myFavoritePostsSelectors.getPostById,
-  {},
-  'MyFavoritePostsFeedListItem',
-);
-export const SearchFeedListItem = feedListItem(
-  searchSelectors.getPostById,
-  { showChannelTag: true, channelDirect: true },
-  'SearchFeedListItem',
-);
-
-// The channel feeds: only "All" shows the kind; none offers the way into the channel it is in.
-export const ChannelAllFeedListItem = feedListItem(
-  channelAllPostsSelectors.getPostById,
-  { showTypeTag: true },
-  'ChannelAllFeedListItem',
-);
-export const ChannelSalaryFeedListItem = feedListItem(
-  channelSalaryPostsSelectors.getPostById,
-  {},
-  'ChannelSalaryFeedListItem',
-);
-export const ChannelInterviewFeedListItem = feedListItem(
-  channelInterviewPostsSelectors.getPostById,
-  {},
-  'ChannelInterviewFeedListItem',
-);
-export const ChannelReferralFeedListItem = feedListItem(
-  channelReferralPostsSelectors.getPostById,
-  {},
-  'ChannelReferralFeedListItem',
-);

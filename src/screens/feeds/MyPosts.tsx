@@ -1,38 +1,13 @@
 import { View } from 'react-native';
 
-import { getMyFavoritePosts, getMyPosts, reFetchMyFavoritePosts, reFetchMyPosts } from '../../api/myPosts';
 import { Container } from '../../components/Container';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
 import { StackHeader } from '../../components/StackHeader';
 import { colors, spacing } from '../../theme';
-import { myFavoritePostsSelectors, myPostsSelectors } from '../../store/myPosts/selectors';
-import { MyFavoritePostsFeedListItem, MyPostsFeedListItem } from './FeedListItem';
-import { MyFavoritePostsFooterLoading, MyPostsFooterLoading } from './ListFooterLoading';
-import { postFeedList } from './PostFeedList';
+import { postFeeds } from './postFeeds';
 
-// These slices keep the next page to ask for.
-const MyPostsList = postFeedList<undefined>({
-  name: 'MyPostsList',
-  selectors: myPostsSelectors,
-  load: getMyPosts,
-  reFetch: reFetchMyPosts,
-  Row: MyPostsFeedListItem,
-  Footer: MyPostsFooterLoading,
-  paging: 'nextPage',
-  onShow: 'loadWhenEmpty',
-});
-
-const MyFavoritePostsList = postFeedList<undefined>({
-  name: 'MyFavoritePostsList',
-  selectors: myFavoritePostsSelectors,
-  load: getMyFavoritePosts,
-  reFetch: reFetchMyFavoritePosts,
-  Row: MyFavoritePostsFeedListItem,
-  Footer: MyFavoritePostsFooterLoading,
-  paging: 'nextPage',
-  onShow: 'reFetchWhenHeld',
-});
+const { MyPosts: own, MyFavoritePosts: saved } = postFeeds;
 
 export function MyPosts() {
   return (
@@ -42,7 +17,7 @@ export function MyPosts() {
         {/* Drawn, and bound to nothing. */}
         <SearchInputText />
       </View>
-      <MyPostsList query={undefined} />
+      <own.List query={undefined} />
     </Container>
   );
 }
@@ -51,7 +26,7 @@ export function MyFavoritePosts() {
   return (
     <Container>
       <StackHeader title="My favorite posts" color={colors.white} backgroundColor={colors.primary} />
-      <MyFavoritePostsList query={undefined} />
+      <saved.List query={undefined} />
     </Container>
   );
 }

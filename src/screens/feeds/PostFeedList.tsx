@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ListCell } from '../../components/ListCell';
+import type { ListFooterLoadingProps } from '../../components/ListFooterLoading';
 import { PostCardHost } from '../../components/PostListItem';
 import { colors } from '../../theme';
 import type { AppDispatch, RootState } from '../../store';
@@ -12,9 +13,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Id } from '../../store/types';
 import { usePagingPastEmptyPages } from '../usePagingPastEmptyPages';
 import type { FeedRow } from './FeedListItem';
-import type { ListFooterLoadingProps } from './ListFooterLoading';
 
-type PageAction<Q> = (page: number, size: number, query: Q) => Parameters<AppDispatch>[0];
+export type PageAction<Q> = (page: number, size: number, query: Q) => Parameters<AppDispatch>[0];
 
 export interface PagedPostSelectors {
   getPostIds: (state: RootState) => Id[];

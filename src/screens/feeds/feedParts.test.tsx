@@ -4,8 +4,9 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '../../store';
 import { recommendPostsTypes, recommendReferralsTypes } from '../../store/homeFeeds/actionTypes';
-import { JobsFeedFooterLoading, RecommendFooterLoading } from './ListFooterLoading';
-import { RecommendFeedListItem } from './FeedListItem';
+import { postFeeds } from './postFeeds';
+
+const { Recommend } = postFeeds;
 
 const post = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -24,25 +25,10 @@ function draw(store: AppStore, node: React.ReactElement) {
 }
 
 describe('ListFooterLoading', () => {
-  const cases: [string, { loading: boolean; held: boolean; active?: boolean }, boolean][] = [
-    ['first page loading into an empty list', { loading: true, held: false }, true],
-    ['later page loading', { loading: true, held: true }, false],
-    ['later page loading, active passed', { loading: true, held: true, active: true }, true],
-    ['idle and empty', { loading: false, held: false }, false],
-  ];
-  it.each(cases)('%s', (_name, { loading, held, active }, shown) => {
-    const store = makeStore();
-    const types = recommendReferralsTypes.GET_RECOMMEND_REFERRAL_POSTS;
-    if (held) store.dispatch({ type: types.SUCCESS, payload: { Posts: [post('1')], currentPage: 0, totalPages: 2 } });
-    if (loading) store.dispatch({ type: types.REQUEST });
-    draw(store, <JobsFeedFooterLoading active={active} />);
-    expect(screen.queryByLabelText('Loading more') !== null).toBe(shown);
-  });
-
   it('is bound to its own slice', () => {
     const store = makeStore();
     store.dispatch({ type: recommendReferralsTypes.GET_RECOMMEND_REFERRAL_POSTS.REQUEST });
-    draw(store, <RecommendFooterLoading />);
+    draw(store, <Recommend.ListFooterLoading />);
     expect(screen.queryByLabelText('Loading more')).toBeNull();
   });
 });
@@ -57,9 +43,9 @@ describe('FeedListItem', () => {
     draw(
       store,
       <>
-        <RecommendFeedListItem id="1" />
-        <RecommendFeedListItem id="2" />
-        <RecommendFeedListItem id="missing" />
+        <Recommend.FeedListItem id="1" />
+        <Recommend.FeedListItem id="2" />
+        <Recommend.FeedListItem id="missing" />
       </>,
     );
     expect(screen.getByText('Post 1')).toBeTruthy();

@@ -11,13 +11,13 @@ import {
 import { isId, type Id } from '../../api/records';
 import { Text, Touchable, View } from '../../components';
 import { fromNow } from '../../components/dateFormat';
+import { listFooterLoading } from '../../components/ListFooterLoading';
 import { colors, fontSizes, spacing } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationsSelectors } from '../../store/notifications/selectors';
-import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { loadAndOpenPost } from '../feeds/post/loadAndOpenPost';
 import { useStackNavigation } from '../auth/navigation';
 import { InboxList } from './InboxList';

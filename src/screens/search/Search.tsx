@@ -27,8 +27,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';
 import { ChannelCard } from '../channels/ChannelCard';
 import { useStackNavigation } from '../channels/navigation';
-import { SearchFeedListItem } from '../feeds/FeedListItem';
-import { SearchFooterLoading } from '../feeds/ListFooterLoading';
+import { postFeeds } from '../feeds/postFeeds';
 import { usePagingPastEmptyPages } from '../usePagingPastEmptyPages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
@@ -50,6 +49,7 @@ const FIRST_FILTER: SearchFilter = { postType: '', sortBy: 'createdOn' };
 
 const { getSearch, getSize, getCurrentPage, getHasMore, getPostIds, getChannels, getLoading, getReFetching } =
   searchSelectors;
+const { FeedListItem: SearchFeedListItem, ListFooterLoading: SearchFooterLoading } = postFeeds.Search;
 
 export function SearchHeader() {
   const dispatch = useAppDispatch();

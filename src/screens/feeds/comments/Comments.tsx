@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { getPostComments, reFetchPostComments, removePostComments } from '../../../api/comments';
 import { isId, type Id } from '../../../api/records';
+import { listFooterLoading } from '../../../components/ListFooterLoading';
 import { Loading } from '../../../components/Loading';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { toggleState } from '../../../components/toggleState';
@@ -12,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { postCommentsSelectors } from '../../../store/postComments/selectors';
 import { postDetailsSelectors } from '../../../store/postDetails/selectors';
 import { usePagingPastEmptyPages } from '../../usePagingPastEmptyPages';
-import { listFooterLoading } from '../ListFooterLoading';
 import { CommentListItem } from './CommentListItem';
 
 export const CommentsFooterLoading = listFooterLoading(
