@@ -26,7 +26,8 @@ import {
 } from '../../store/discoveryChannels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';
-import { followerLine, reloadMember, useOpenChannel, useStackNavigation } from './navigation';
+import { followerLine, reloadMember, useOpenChannel } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { CARD_PICTURE, MEMBER_PICTURE, pictureOr } from './pictures';
 
 const NO_IDS: string[] = [];

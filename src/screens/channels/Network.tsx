@@ -9,7 +9,8 @@ import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
 import { getLoading, getUserChannels } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { reloadMember, useOpenChannel, useStackNavigation } from './navigation';
+import { reloadMember, useOpenChannel } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { DISCOVER_PICTURE, networkingPictureUrl, pictureOr, ROW_PICTURE } from './pictures';
 
 export function NetworkHeader() {

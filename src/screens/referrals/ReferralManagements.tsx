@@ -26,7 +26,7 @@ import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { INITIAL_FILTER } from '../../store/referrals/reducer';
 import { referralManagementsSelectors } from '../../store/referrals/selectors';
-import { useStackNavigation } from '../channels/navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { listFooterLoading } from '../feeds/ListFooterLoading';
 import { useOpenChat } from '../messaging/openChat';
 import { Avatar } from './Avatar';

@@ -26,7 +26,7 @@ import { toggleState } from '../../components/toggleState';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';
 import { ChannelCard } from '../channels/ChannelCard';
-import { useStackNavigation } from '../channels/navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { SearchFeedListItem } from '../feeds/FeedListItem';
 import { SearchFooterLoading } from '../feeds/ListFooterLoading';
 import { usePagingPastEmptyPages } from '../usePagingPastEmptyPages';
