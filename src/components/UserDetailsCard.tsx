@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text as RNText, View as RNView, type ImageSourcePropType } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text as RNText, type ImageSourcePropType } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { UserSummary } from '../api/records';
 import { AnonymousAvatar } from './AnonymousAvatar';
 import { AvatarPicture } from './AvatarPicture';
+import { VerifiedBadge } from './VerifiedBadge';
 import { colors, fonts } from '../theme';
 
 export interface UserDetailsCardProps {
@@ -55,11 +55,8 @@ export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserD
         <RNText style={looks.name}>{user?.displayName ?? ''}</RNText>
         <RNText style={looks.position}>{positionLine(user)}</RNText>
       </RNText>
-      {user?.isPositionVerified ? (
-        <RNView testID="verified-badge">
-          <MaterialIcons name="verified" size={14} color={colors.primary} aria-hidden />
-        </RNView>
-      ) : null}
+      {/* Flush with the line, and out of the button's name, which its text gives. */}
+      {user?.isPositionVerified ? <VerifiedBadge spaced={false} hidden /> : null}
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text as RNText } from 'react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text as RNText } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
@@ -13,6 +14,7 @@ import { ChannelCard } from './ChannelCard';
 import { ImageSlider } from './ImageSlider';
 import { Loading } from './Loading';
 import { positionLine, UserDetailsCard } from './UserDetailsCard';
+import { VerifiedBadge } from './VerifiedBadge';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,6 +73,21 @@ describe('UserDetailsCard', () => {
     // The line it shows names it.
     fireEvent.press(screen.getByRole('button', { name: /^Ann ·/ }));
     expect(screen.getByText('Profile of u7')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'on the author line: flush after the text and not read',
+      () => inStack(<UserDetailsCard user={{ id: 'u7', isPositionVerified: true }} />),
+      undefined,
+      true,
+    ],
+    ['elsewhere: a small gap before it, and read', () => render(<VerifiedBadge />), 4, false],
+  ])('the verified badge %s', (_case, draw, marginLeft, hidden) => {
+    draw();
+    const badge = screen.getByTestId('verified-badge');
+    expect(StyleSheet.flatten(badge.props.style)?.marginLeft).toBe(marginLeft);
+    expect(isHiddenFromAccessibility(badge.findByType(MaterialIcons))).toBe(hidden);
   });
 
   it('an anonymous author shows the given placeholder, not the picture, and ignores taps', () => {

@@ -2,14 +2,12 @@
  * Reducer rules the slices share. A slice builds its reducer from these maps
  * and adds only the handlers that differ.
  */
+import { postLikeTypes } from './postDetails/actionTypes';
 import { initialize, normalize, remove } from './storeHelpers';
 import type { Action, ActionTypeSet, Handler, HandlerMap, HasId, PagedListState, SliceReducer } from './types';
 
 /** Sign-out and account deletion both leave no member data behind. */
 export const RESET_TYPES = ['AUTH/LOGOUT_SUCCESS', 'COMPANY/DELETE_USER_SUCCESS'] as const;
-
-export const LIKE_POST_SUCCESS = 'POSTS/LIKE_POST_SUCCESS';
-export const UN_LIKE_POST_SUCCESS = 'POSTS/UN_LIKE_POST_SUCCESS';
 
 /** Later maps win over earlier ones for the same type. */
 export function createReducer<S>(initial: S, ...maps: HandlerMap<S>[]): SliceReducer<S> {
@@ -123,20 +121,23 @@ export function pagedListRule<S extends PagedListState<any>>(initial: S, opts: P
 }
 
 /**
- * Shifts `likes` of one held post by `delta`, never below 0, and sets its mark: the mark belongs
- * to the post, so a card drawn again from the record shows it.
+ * A post with `likes` shifted by `delta`, never below 0, and its mark set: the mark belongs to
+ * the post, so a card drawn again from the record shows it.
  */
+export function withLike<P extends { likes?: unknown }>(post: P, delta: number): P {
+  return { ...post, likes: Math.max(0, toCount(post.likes) + delta), likedByUser: delta > 0 };
+}
+
+/** `withLike` on one held post of a collection; a post the collection does not hold leaves it as it is. */
 export function adjustLikes<C extends { byId: Record<string, any> }>(collection: C, id: string, delta: number): C {
   if (!id || !Object.prototype.hasOwnProperty.call(collection.byId, id)) return collection;
-  const record = collection.byId[id];
-  const likes = Math.max(0, toCount(record.likes) + delta);
-  return { ...collection, byId: { ...collection.byId, [id]: { ...record, likes, likedByUser: delta > 0 } } };
+  return { ...collection, byId: { ...collection.byId, [id]: withLike(collection.byId[id], delta) } };
 }
 
 /** Like and unlike change each holding slice's own copy by one. */
 export function likeRule<S extends { byId: Record<string, any> }>(): HandlerMap<S> {
   return {
-    [LIKE_POST_SUCCESS]: (s, a) => adjustLikes(s, a.payload?.id, 1),
-    [UN_LIKE_POST_SUCCESS]: (s, a) => adjustLikes(s, a.payload?.id, -1),
+    [postLikeTypes.LIKE_POST.SUCCESS]: (s, a) => adjustLikes(s, a.payload?.id, 1),
+    [postLikeTypes.UN_LIKE_POST.SUCCESS]: (s, a) => adjustLikes(s, a.payload?.id, -1),
   };
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { StackNavigation } from '../../screens/auth/navigation';
+import type { StackNavigation } from '../../screens/stackNavigation';
 import { LoginNavigationContext } from '../../screens/auth/loginNavigationContext';
 import type { RouteName } from './routes';
 import { MainTab, stackScreens } from './screenTable';

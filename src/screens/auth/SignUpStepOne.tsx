@@ -15,7 +15,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { PasswordField } from '../PasswordField';
 import { GREY_HINTS, hintColorsOf, LETTERS_AND_DIGITS, lengthFits } from '../passwordRules';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
-import { useStackNavigation } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { Explanation, StepMarker } from './parts';
 
 function Hint({ text, color }: { text: string; color: string }) {

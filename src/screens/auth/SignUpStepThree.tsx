@@ -6,7 +6,7 @@ import { Button, Heading, SafeAreaView } from '../../components';
 import { colors } from '../../theme';
 import { getCurrentPage, getLimit } from '../../store/discoveryChannels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useStackNavigation } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { Explanation, StepMarker } from './parts';
 
 export function SignUpStepThree() {

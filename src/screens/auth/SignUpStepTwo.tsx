@@ -15,7 +15,7 @@ import type { RootState } from '../../store';
 import { getUserAvatar, getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
-import { useStackNavigation } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { Explanation, StepMarker } from './parts';
 
 const DEFAULT_AVATAR = require('../../assets/images/user.png');

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { getUserEmail } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLoadingOverlay } from './AuthLoadingOverlay';
-import { useStackNavigation } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { Explanation } from './parts';
 
 export function VerificationCode() {

@@ -1,4 +1,4 @@
-import { useStackNavigation } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
 import type { LoginNavigation } from './loginNavigationContext';
 
 export const useLoginNavigation = (): LoginNavigation => useStackNavigation();

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { StackNavigation } from './navigation';
+import type { StackNavigation } from '../stackNavigation';
 
 /** All Login asks of the stack. */
 export type LoginNavigation = Pick<StackNavigation, 'navigate'>;

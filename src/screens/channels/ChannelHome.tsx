@@ -29,7 +29,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CreatePostModal } from '../feeds/CreatePostModal';
 import { FeedTabs } from '../feeds/FeedTabs';
 import { AllPosts, ChannelListsProvider, InterviewPosts, ReferralPosts, SalaryPosts } from './ChannelFeeds';
-import { reloadMember, useStackNavigation } from './navigation';
+import { reloadMember } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { pictureOr, ROW_PICTURE } from './pictures';
 
 const TABS = [

@@ -11,12 +11,13 @@ import {
 
 import { getDiscoveryChannels, joinChannel, reFetchDiscoveryChannels } from '../../api/channels';
 import { setSearchText } from '../../api/myPosts';
+import { BlueHeader } from '../../components/BlueHeader';
 import { CardFrame, CardTarget } from '../../components/CardPress';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
 import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
-import { getUserChannels, getUserFields } from '../../store/auth/selectors';
+import { getUserChannels } from '../../store/auth/selectors';
 import {
   getDiscoveryChannelById,
   getDiscoveryChannelIds,
@@ -26,8 +27,9 @@ import {
 } from '../../store/discoveryChannels/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';
-import { followerLine, reloadMember, useOpenChannel, useStackNavigation } from './navigation';
-import { CARD_PICTURE, MEMBER_PICTURE, pictureOr } from './pictures';
+import { followerLine, reloadMember, useOpenChannel } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
+import { CARD_PICTURE, pictureOr } from './pictures';
 
 const NO_IDS: string[] = [];
 
@@ -43,26 +45,8 @@ export function DiscoverHeader() {
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const search = useAppSelector(searchSelectors.getSearch);
-  const user = useAppSelector(getUserFields);
   return (
-    <RNView
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: colors.primary,
-        paddingHorizontal: spacing.lg,
-      }}
-    >
-      <Pressable
-        onPress={() => navigation.navigate('Main', { screen: 'Me' })}
-        accessibilityRole="button"
-        accessibilityLabel="My profile"
-      >
-        <Image
-          source={pictureOr(user.profilePictureUrl, MEMBER_PICTURE)}
-          style={{ width: 32, height: 32, borderRadius: 16, marginRight: spacing.md }}
-        />
-      </Pressable>
+    <BlueHeader profileButton pictureTint={false}>
       <RNView style={{ flex: 1 }}>
         <SearchInputText
           value={search}
@@ -71,7 +55,7 @@ export function DiscoverHeader() {
           returnKeyType="search"
         />
       </RNView>
-    </RNView>
+    </BlueHeader>
   );
 }
 

@@ -4,12 +4,14 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { recordIds } from '../../api/records';
 import { Backdrop } from '../../components/Backdrop';
+import { BlueHeader } from '../../components/BlueHeader';
 import { Button } from '../../components/Button';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
 import { getLoading, getUserChannels } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { reloadMember, useOpenChannel, useStackNavigation } from './navigation';
+import { reloadMember, useOpenChannel } from './navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { DISCOVER_PICTURE, networkingPictureUrl, pictureOr, ROW_PICTURE } from './pictures';
 
 export function NetworkHeader() {
@@ -17,15 +19,7 @@ export function NetworkHeader() {
   const count = useAppSelector(getUserChannels).length;
   const [sheet, setSheet] = useState(false);
   return (
-    <RNView
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: colors.primary,
-        paddingHorizontal: spacing.lg,
-        paddingVertical: 10,
-      }}
-    >
+    <BlueHeader style={{ paddingVertical: 10 }}>
       <RNView style={{ flex: 1 }}>
         <RNText style={{ fontSize: fontSizes.h4, fontFamily: fonts.bold, color: colors.white }}>Your Channels</RNText>
         <RNText
@@ -66,7 +60,7 @@ export function NetworkHeader() {
           </RNView>
         </RNView>
       </Modal>
-    </RNView>
+    </BlueHeader>
   );
 }
 

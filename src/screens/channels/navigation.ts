@@ -1,16 +1,11 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { getUser } from '../../api/auth';
 import { selectChannel } from '../../api/channels';
 import type { Channel } from '../../api/records';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import type { AppDispatch } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-
-export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-export const useStackNavigation = () => useNavigation<StackNavigation>();
+import { useStackNavigation } from '../stackNavigation';
 
 /** Reloads the member without waiting; a failed reload shows nothing. */
 export function reloadMember(dispatch: AppDispatch) {

@@ -5,7 +5,6 @@ import { settings } from '../../config';
 export const CARD_PICTURE: ImageSourcePropType = require('../../assets/images/card.png');
 export const DISCOVER_PICTURE: ImageSourcePropType = require('../../assets/images/disc.png');
 export const ROW_PICTURE: ImageSourcePropType = require('../../assets/images/demo-image.jpeg');
-export const MEMBER_PICTURE: ImageSourcePropType = require('../../assets/images/user.png');
 
 /** A remote picture when the address is a non-empty text, else the app's own. */
 export function pictureOr(address: unknown, fallback: ImageSourcePropType): ImageSourcePropType {

@@ -4,7 +4,7 @@ import { Pressable, View as RNView } from 'react-native';
 
 import { createPost, editPost } from '../../api/posts';
 import type { Post } from '../../api/records';
-import { Button, Content, Header, SafeAreaView, Text, TextArea, TextInput } from '../../components';
+import { Button, Content, Header, SafeAreaView, Text, TextInput } from '../../components';
 import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { getUserChannels, getUserFields } from '../../store/auth/selectors';
@@ -19,7 +19,7 @@ import { ImagePickerStrip } from './ImagePickerStrip';
 import { picturesOf, startSlots, type Slot } from './pictureSlots';
 import { storedPictureUrls } from './pictureUpload';
 import { usePostCreation } from './postCreation';
-import { LONG_DESCRIPTION_PLACEHOLDER } from './StepOne';
+import { TitleAndDescription } from './TitleAndDescription';
 
 export interface PollOption {
   name: string;
@@ -111,21 +111,12 @@ export function PostPoll() {
         <IdentityPicker user={user} value={isAnonymous} onChange={setIsAnonymous} />
         <ChannelPicker rows={rows} value={channelId} placeholder="Select a channel" onChange={setChannelId} />
         <ImagePickerStrip images={pictureUrls} setImages={setPictureUrls} />
-        <TextInput
-          type="border"
-          label="Post Title"
-          required
-          value={displayName}
-          placeholder="Please enter the title"
-          onChange={setDisplayName}
-        />
-        <TextArea
-          type="border"
-          label="Description"
-          required
-          value={content}
-          placeholder={LONG_DESCRIPTION_PLACEHOLDER}
-          onChange={setContent}
+        <TitleAndDescription
+          title={displayName}
+          onTitleChange={setDisplayName}
+          titlePlaceholder="Please enter the title"
+          description={content}
+          onDescriptionChange={setContent}
         />
         {pollShown ? (
           <RNView style={{ paddingVertical: 8 }}>

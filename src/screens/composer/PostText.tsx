@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { selectChannel } from '../../api/channels';
 import { createPost } from '../../api/posts';
 import type { OptionItem } from '../../api/records';
-import { Button, Content, Header, SafeAreaView, TextArea, TextInput } from '../../components';
+import { Button, Content, Header, SafeAreaView } from '../../components';
 import { DropDown } from '../../components/DropDown';
 import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
@@ -17,7 +17,7 @@ import { ChannelPicker } from './ChannelPicker';
 import { DEFAULT_USER_PICTURE } from './IdentityPicker';
 import { CreatePostLoading } from './CreatePostLoading';
 import { channelRows } from './draft';
-import { LONG_DESCRIPTION_PLACEHOLDER } from './StepOne';
+import { TitleAndDescription } from './TitleAndDescription';
 
 export function PostText() {
   const dispatch = useAppDispatch();
@@ -76,21 +76,12 @@ export function PostText() {
           placeholder="Select a channel"
           onChange={setChannelId}
         />
-        <TextInput
-          type="border"
-          label="Post Title"
-          required
-          value={displayName}
-          placeholder="Please enter the Headline"
-          onChange={setDisplayName}
-        />
-        <TextArea
-          type="border"
-          label="Description"
-          required
-          value={content}
-          placeholder={LONG_DESCRIPTION_PLACEHOLDER}
-          onChange={setContent}
+        <TitleAndDescription
+          title={displayName}
+          onTitleChange={setDisplayName}
+          titlePlaceholder="Please enter the Headline"
+          description={content}
+          onDescriptionChange={setContent}
         />
       </Content>
       <RNView

@@ -4,7 +4,7 @@ import { Switch, View as RNView } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { savePostData } from '../../api/posts';
-import { Content, Header, SafeAreaView, Text, TextArea, TextInput } from '../../components';
+import { Content, Header, SafeAreaView, Text } from '../../components';
 import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { getUserChannels, getUserFields } from '../../store/auth/selectors';
@@ -16,9 +16,7 @@ import { ChannelPicker } from './ChannelPicker';
 import { IdentityPicker, type IdentityChoice } from './IdentityPicker';
 import { channelRows, draftText, joinedChannel, startChannelId } from './draft';
 import { StepHeader, type StepFlow } from './StepHeader';
-
-export const LONG_DESCRIPTION_PLACEHOLDER =
-  'Please enter the Position/Referral detail. You can let the user know the information you need on the next page.';
+import { LONG_DESCRIPTION_PLACEHOLDER, TitleAndDescription } from './TitleAndDescription';
 
 interface FlowSettings {
   title: string;
@@ -138,21 +136,13 @@ function StepOne({ flow }: { flow: StepFlow }) {
             />
           </RNView>
         ) : null}
-        <TextInput
-          type="border"
-          label="Post Title"
-          required
-          value={displayName}
-          placeholder={settings.titlePlaceholder}
-          onChange={setDisplayName}
-        />
-        <TextArea
-          type="border"
-          label="Description"
-          required
-          value={content}
-          placeholder={settings.descriptionPlaceholder}
-          onChange={setContent}
+        <TitleAndDescription
+          title={displayName}
+          onTitleChange={setDisplayName}
+          titlePlaceholder={settings.titlePlaceholder}
+          description={content}
+          onDescriptionChange={setContent}
+          descriptionPlaceholder={settings.descriptionPlaceholder}
         />
       </Content>
       <BottomBar left={settings.left} onLeft={() => navigation.goBack()} right="Next" onRight={handleNext} />

@@ -4,7 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 import { useDevServer } from '../../../devserver/testing';
 import { selectChannel } from '../../api/channels';
 import { navigationRef } from '../../app/navigation/RootNavigator';
-import { LONG_DESCRIPTION_PLACEHOLDER } from './StepOne';
+import { LONG_DESCRIPTION_PLACEHOLDER } from './TitleAndDescription';
 import {
   composerMember,
   freshEachTest,

@@ -42,7 +42,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import type { ChatMessage } from '../../store/messaging/reducer';
 import { chatSelectors } from '../../store/messaging/selectors';
-import { useStackNavigation } from '../auth/navigation';
+import { useStackNavigation } from '../stackNavigation';
 
 export const COMPOSER_MIN_HEIGHT = 58;
 

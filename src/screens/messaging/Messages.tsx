@@ -12,7 +12,7 @@ import { getUser } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import { messagesSelectors } from '../../store/messaging/selectors';
-import { useStackNavigation } from '../auth/navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { InboxList } from './InboxList';
 import { RowOptions } from './RowOptions';
 

@@ -19,7 +19,7 @@ import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationsSelectors } from '../../store/notifications/selectors';
 import { loadAndOpenPost } from '../feeds/post/loadAndOpenPost';
-import { useStackNavigation } from '../auth/navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { InboxList } from './InboxList';
 import { RowOptions } from './RowOptions';
 

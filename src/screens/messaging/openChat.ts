@@ -12,7 +12,7 @@ import { signedInMemberId } from '../../api/member';
 import type { Id } from '../../api/records';
 import type { AppThunk } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-import { useStackNavigation } from '../auth/navigation';
+import { useStackNavigation } from '../stackNavigation';
 
 /** The other member of the chat being opened. */
 export interface ChatPartner {

@@ -12,7 +12,7 @@ import { colors, fonts, fontSizes, radii, spacing } from '../../theme';
 import type { RootState } from '../../store';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { appliedReferralsSelectors } from '../../store/referrals/selectors';
-import { useStackNavigation } from '../channels/navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { useOpenChat } from '../messaging/openChat';
 import { Avatar } from './Avatar';
 import { ConversationDetailsLoading } from './ConversationDetailsLoading';

@@ -17,7 +17,7 @@ import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { myReferralsSelectors } from '../../store/referrals/selectors';
 import { OptionsSheet } from '../../components/OptionsSheet';
-import { useStackNavigation } from '../channels/navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { PagedIdList } from './PagedIdList';
 import { useOnFirstDraw, usePagedLoads } from './paging';
 import { OptionsIcon } from './rowIcons';

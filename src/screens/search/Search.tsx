@@ -13,6 +13,7 @@ import {
 } from '../../api/myPosts';
 import { recordIds, type OptionItem } from '../../api/records';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { BlueHeader } from '../../components/BlueHeader';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { FilterDropDown } from '../../components/FilterDropDown';
@@ -26,7 +27,7 @@ import { toggleState } from '../../components/toggleState';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';
 import { ChannelCard } from '../channels/ChannelCard';
-import { useStackNavigation } from '../channels/navigation';
+import { useStackNavigation } from '../stackNavigation';
 import { postFeeds } from '../feeds/postFeeds';
 import { usePagingPastEmptyPages } from '../usePagingPastEmptyPages';
 
@@ -71,14 +72,7 @@ export function SearchHeader() {
   };
 
   return (
-    <RNView
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: colors.primary,
-        paddingHorizontal: spacing.lg,
-      }}
-    >
+    <BlueHeader>
       <RNView style={{ flex: 1, marginRight: spacing.md }}>
         <SearchInputText value={typed} onChange={setTyped} onSubmitEditing={submit} returnKeyType="search" />
       </RNView>
@@ -90,7 +84,7 @@ export function SearchHeader() {
         style={{ height: 30, borderColor: colors.white }}
         textStyle={{ color: colors.white, fontSize: fontSizes.body }}
       />
-    </RNView>
+    </BlueHeader>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Post } from '../../api/records';
 import { isKeyedRecord } from '../postRecords';
-import { createReducer, flagRule, LIKE_POST_SUCCESS, on, resetRule, toCount, UN_LIKE_POST_SUCCESS } from '../rules';
+import { createReducer, flagRule, on, resetRule, withLike } from '../rules';
 import { addPost, removePost, type PostStack } from '../storeHelpers';
 import type { Action } from '../types';
 import { createPostTypes, postDetailsTypes, postLikeTypes } from './actionTypes';
@@ -48,7 +48,7 @@ function likeOpenPost(s: PostDetailsState, a: Action, delta: number): PostDetail
   const data = s.data as Partial<Post>;
   const id = a.payload?.id;
   if (id === undefined || id === null || data.id === undefined || data.id !== id) return s;
-  return { ...s, data: { ...data, likes: Math.max(0, toCount(data.likes) + delta), likedByUser: delta > 0 } as Post };
+  return { ...s, data: withLike(data, delta) as Post };
 }
 
 export const postDetailsReducer = createReducer<PostDetailsState>(
@@ -58,8 +58,8 @@ export const postDetailsReducer = createReducer<PostDetailsState>(
   on([UPDATE_POST_POLL.SUCCESS, MASK_POST.SUCCESS, postDetailsTypes.SET_POST_DETAILS], (s, a) => setData(s, a.payload)),
   on(postDetailsTypes.REMOVE_POST_DETAILS, (s, a) => removePost(s, a.payload)),
   on(postDetailsTypes.UPDATE_FAV, (s, a) => ({ ...s, data: { ...s.data, isSavedByCurrentUser: a.payload } as Post })),
-  on(LIKE_POST_SUCCESS, (s, a) => likeOpenPost(s, a, 1)),
-  on(UN_LIKE_POST_SUCCESS, (s, a) => likeOpenPost(s, a, -1)),
+  on(postLikeTypes.LIKE_POST.SUCCESS, (s, a) => likeOpenPost(s, a, 1)),
+  on(postLikeTypes.UN_LIKE_POST.SUCCESS, (s, a) => likeOpenPost(s, a, -1)),
   resetRule(POST_DETAILS_INITIAL_STATE),
 );
 

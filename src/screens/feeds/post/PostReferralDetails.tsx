@@ -10,7 +10,7 @@ import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { View } from '../../../components/View';
 import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useStackNavigation } from '../../auth/navigation';
+import { useStackNavigation } from '../../stackNavigation';
 import { CommentForm } from '../comments/CommentForm';
 import { expiryLine, jobLocations, jobTags, shown } from './bodyRules';
 import type { BottomBarProps } from './bottomBarProps';

@@ -8,7 +8,7 @@ import { VerifiedBadge } from '../../../components/VerifiedBadge';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { useAppSelector } from '../../../store/hooks';
 import { referralManagementsSelectors as S } from '../../../store/referrals/selectors';
-import { useStackNavigation } from '../../channels/navigation';
+import { useStackNavigation } from '../../stackNavigation';
 import { useOpenChat } from '../../messaging/openChat';
 import { Avatar } from '../Avatar';
 import { LabelValue } from '../LabelValue';
