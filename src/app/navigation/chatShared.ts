@@ -406,6 +406,7 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/expo/src/hooks/useEvent.ts'),
   () => require('../../../node_modules/react-native-web/dist/modules/ImageLoader/index.js'),
   () => require('../../components/AvatarPicture.web.tsx'),
+  () => require('../../api/jsonKeys.ts'),
 ];
 
 (globalThis as { __chatSplitShared?: (() => unknown)[] }).__chatSplitShared = shared;
