@@ -101,10 +101,12 @@ appTest('a member chunk that fails to load alerts, keeps the fields, and the nex
 /** The member chunk refused, held until released, or let through. */
 async function gateMemberChunk(page: Page) {
   let state: 'refuse' | 'hold' | 'pass' = 'refuse';
-  let release = () => {};
+  let release!: () => void;
+  // Made before the request comes, so a release that is quicker than the request still lets it through.
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(MEMBER_CHUNK, async (route: Route) => {
     if (state === 'refuse') return route.abort('connectionreset');
-    if (state === 'hold') await new Promise<void>((resolve) => (release = resolve));
+    if (state === 'hold') await released;
     return route.continue();
   });
   return {
