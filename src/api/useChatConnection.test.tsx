@@ -37,7 +37,8 @@ function watchSockets(store: () => AppStore) {
   const real = chatSocket.openChatSocket;
   const opened: { historyHeld: string[]; outcomes: boolean[] }[] = [];
   jest.spyOn(chatSocket, 'openChatSocket').mockImplementation((memberId, handlers) => {
-    const entry = { historyHeld: store().getState().Chat.messages.map((m) => m.text), outcomes: [] as boolean[] };
+    const { messages } = store().getState().Chat;
+    const entry = { historyHeld: messages.map((m) => m.text), outcomes: [] as boolean[] };
     opened.push(entry);
     const socket = real(memberId, handlers);
     return {
@@ -107,7 +108,10 @@ describe('a send', () => {
     expect(composer.clear).not.toHaveBeenCalled();
 
     await send('my answer');
-    expect(store.getState().Chat.messages[0]).toMatchObject({ text: 'my answer', user: { _id: 'h2', name: 'Member h2' } });
+    expect(store.getState().Chat.messages[0]).toMatchObject({
+      text: 'my answer',
+      user: { _id: 'h2', name: 'Member h2' },
+    });
     expect(composer.clear).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(sockets[0].outcomes).toEqual([true]));
     expect(roomMessages(chatId).map((m) => m.content)).toEqual(['first', 'my answer']);
@@ -115,16 +119,21 @@ describe('a send', () => {
     expect(composer.restore).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Parameters<typeof open>[2], boolean]>([
+  it.each<[string, Parameters<typeof open>[2], boolean, string[]]>([
     // The history is still loading: no socket yet.
-    ['before the socket is there', undefined, false],
+    ['before the socket is there', undefined, false, []],
     // The opener's room names a member the service does not know; nothing is stored under the chat id.
     [
       'refused by the service',
       (store) => store.dispatch(setChatRoomInfo({ avatar: '', participantId: 'nobody', participantName: 'Nobody' })),
       true,
+      [
+        'CHAT/GET_CHAT failed: No stored conversation not-stored',
+        'Chat socket error: Unknown member',
+        'Chat socket closed: the connection ended',
+      ],
     ],
-  ])('%s: marked "Not sent" and its text put back', async (_case, opener, live) => {
+  ])('%s: marked "Not sent" and its text put back', async (_case, opener, live, logged) => {
     const chatId = live ? 'not-stored' : hooks().deliverMessage({ from: 'h4', to: 'h5', content: 'hi' }).chatId;
     const { store, composer, send, actions } = await open('h5', chatId, opener);
     if (live) await untilLive(store, 'h5', chatId);
@@ -137,6 +146,7 @@ describe('a send', () => {
     ]);
     if (live) expect(held(store, 'are you there?')?.notSent).toBe(true);
     await waitFor(() => expect(store.getState().Chat.loading).toBe(false));
+    await waitFor(() => expect(jest.mocked(console.warn).mock.calls.flat()).toEqual(logged));
   });
 
   it('unconfirmed in time: marked "Not sent", text put back; its late receipt takes both back', async () => {
@@ -153,6 +163,7 @@ describe('a send', () => {
       hooks().swallowChatSends({ on: false });
     }
     expect(sockets[0].outcomes).toEqual([false]);
+    expect(console.warn).toHaveBeenCalledWith('Chat socket send failed: no receipt in time');
     expect(held(store, 'late answer')?.notSent).toBe(true);
     expect(composer.restore).toHaveBeenCalledWith('late answer');
     expect(composer.clearIfHolding).not.toHaveBeenCalled();
