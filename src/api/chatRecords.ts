@@ -18,12 +18,15 @@ function timeOf(value: unknown): string | undefined {
   return Number.isFinite(ms) && Math.abs(ms) <= 8.64e15 ? new Date(ms).toISOString() : undefined;
 }
 
+/** A message past its check: its text and its sender's name are text. */
+export type CheckedMessage = ConversationMessage & { content: string; senderName: string };
+
 /** A message with text fields that are text, or undefined when it has no usable id. */
-export function cleanMessage(value: unknown): ConversationMessage | undefined {
+export function cleanMessage(value: unknown): CheckedMessage | undefined {
   if (!isPlainRecord(value)) return undefined;
   const id = idOf(value.id);
   if (id === undefined) return undefined;
-  const out: ConversationMessage = {
+  const out: CheckedMessage = {
     ...textIds.Message(value),
     id,
     content: textOf(value.content),
@@ -40,10 +43,10 @@ export function cleanMessage(value: unknown): ConversationMessage | undefined {
 }
 
 /** The messages worth keeping, each id once (the first one stands). */
-export function cleanMessages(value: unknown): ConversationMessage[] {
+export function cleanMessages(value: unknown): CheckedMessage[] {
   if (!Array.isArray(value)) return [];
   const seen = new Set<string>();
-  const out: ConversationMessage[] = [];
+  const out: CheckedMessage[] = [];
   for (const entry of value) {
     const m = cleanMessage(entry);
     if (!m || seen.has(m.id)) continue;

@@ -82,7 +82,7 @@ async function untilLive(to: string, chatId: string) {
 }
 
 describe('receivableIds', () => {
-  const m = (id: string, sender: string, status?: string): ChatMessage => ({ _id: id, status, user: { _id: sender } });
+  const m = (id: string, sender: string, status?: string): ChatMessage => ({ _id: id, text: '', status, user: { _id: sender, name: '' } });
   it.each<[string, ChatMessage[], string[]]>([
     [
       'three delivered on top of a received one, newest first',

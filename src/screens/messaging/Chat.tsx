@@ -1,9 +1,10 @@
 /**
- * The one-to-one chat: the stored history, new messages live over the chat
- * socket, the member's own composer bar, and on the header's back the
- * acknowledgement of what was read.
+ * The one-to-one chat as the `Chat` slice holds it (the stored history and the
+ * messages that came live or were sent, kept by `useChatConnection`), the
+ * member's own composer bar, and on the header's back the acknowledgement of
+ * what was read.
  */
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Image, Platform, View as RNView, type ImageSourcePropType } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
@@ -19,24 +20,11 @@ import {
 } from 'react-native-gifted-chat';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { textOf } from '../../api/chatRecords';
-import { openChatSocket, type ChatSocket } from '../../api/chatSocket';
-import {
-  clearChat,
-  getChat,
-  markNotSent,
-  markTakenLate,
-  receiveFrame,
-  receiveMessages,
-  reFetchMessages,
-  sendMessage,
-  type OutgoingChatMessage,
-} from '../../api/conversations';
+import { receiveMessages, reFetchMessages } from '../../api/conversations';
+import { useChatConnection, type ComposerText } from '../../api/useChatConnection';
 import { Button, SafeAreaView, StackHeader, Text, TextInput } from '../../components';
 import { mediumDateTime, readDate } from '../../components/dateFormat';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { newUuid } from '../../platform/randomUuid';
-import { subscribeToTopic, unsubscribeFromTopic } from '../../platform/push';
 import { getUserFields } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
@@ -72,9 +60,6 @@ export function receivableIds(messages: readonly ChatMessage[], memberId: string
 /** A picture link, or the default member picture when there is none (not the view's initials). */
 const pictureOf = (avatar: ChatMessage['user']['avatar']): ImageSourcePropType =>
   typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : ((avatar || DEFAULT_AVATAR) as ImageSourcePropType);
-
-const logQuietly = (what: string) => (e: unknown) =>
-  console.warn(`${what}: ${e instanceof Error ? e.message : String(e)}`);
 
 const DAY_BOX = { alignItems: 'center', marginVertical: spacing.sm } as const;
 
@@ -154,19 +139,10 @@ const renderBubble = (props: BubbleProps<DrawnMessage>) => <ChatBubble {...props
 const renderDay = (props: DayProps) => <DaySeparator {...props} />;
 const renderTime = () => null;
 
-/** What the screen may do to the composer's text, which the composer keeps. */
-export interface ComposerHandle {
-  clear(): void;
-  /** puts a text back unless something new was typed meanwhile */
-  restore(text: string): void;
-  /** empties the bar if it holds exactly this text (the one put back) */
-  clearIfHolding(text: string): void;
-}
-
 interface ComposerProps {
   /** the chat view's send callback: receives {text} on "Send" (and on the web on Enter), whatever the text */
   onSend?: SendProps<DrawnMessage>['onSend'];
-  ref?: Ref<ComposerHandle>;
+  ref?: Ref<ComposerText>;
 }
 
 const BAR_STYLE = {
@@ -226,62 +202,12 @@ function Chat() {
   const messages = useAppSelector(chatSelectors.getChatMessages);
   const room = useAppSelector(chatSelectors.getChatRoomInfo);
   const loading = useAppSelector(chatSelectors.getLoading);
-  const composer = useRef<ComposerHandle>(null);
-  const socket = useRef<ChatSocket | null>(null);
+  const composer = useRef<ComposerText>(null);
   const leaving = useRef(false);
   const memberId = user.id ?? '';
-
-  useEffect(() => {
-    let removed = false;
-    if (memberId) unsubscribeFromTopic(memberId).catch(logQuietly('Dropping the push topic failed'));
-    void (async () => {
-      await dispatch(getChat(chatId));
-      // Connected after the history: its replace would otherwise drop frames that came first.
-      if (removed || !memberId) return;
-      socket.current = openChatSocket(memberId, { onFrame: (frame) => dispatch(receiveFrame(chatId, frame)) });
-    })();
-    return () => {
-      removed = true;
-      if (memberId) subscribeToTopic(memberId).catch(logQuietly('Restoring the push topic failed'));
-      dispatch(clearChat());
-      socket.current?.close();
-      socket.current = null;
-    };
-  }, [chatId, memberId, dispatch]);
-
-  const senderName = user.displayName || user.username || '';
-  const onSend = useCallback(
-    (sent: { text?: string }[]) => {
-      const typed = sent[0]?.text ?? '';
-      if (typed === '') return;
-      const message: OutgoingChatMessage = {
-        chatId,
-        content: typed,
-        senderId: memberId,
-        senderName,
-        recipientId: room.participantId,
-        recipientName: room.participantName,
-        timestamp: new Date(),
-        id: newUuid(),
-        avatar: user.profilePictureUrl,
-      };
-      dispatch(sendMessage(message));
-      composer.current?.clear();
-      const open = socket.current;
-      // Confirmed after all, past the bound: no longer "Not sent", and the text put back goes.
-      const takenLate = () => {
-        dispatch(markTakenLate(message.id));
-        composer.current?.clearIfHolding(typed);
-      };
-      // Refused, cut off or unconfirmed in time: marked, and the text goes back to the bar.
-      void (open ? open.send(message, takenLate) : Promise.resolve(false)).then((taken) => {
-        if (taken) return;
-        dispatch(markNotSent(message.id));
-        composer.current?.restore(typed);
-      });
-    },
-    [chatId, memberId, senderName, user.profilePictureUrl, room.participantId, room.participantName, dispatch],
-  );
+  const send = useChatConnection(chatId, composer);
+  // The chat view hands over a list of one message holding the typed text.
+  const onSend = useCallback((sent: { text?: string }[]) => send(sent[0]?.text ?? ''), [send]);
 
   const onBack = async () => {
     if (leaving.current) return;
@@ -296,14 +222,14 @@ function Chat() {
   const [senders] = useState(() => new Map<string, DrawnUser>());
   const [drawnOf] = useState(() => new WeakMap<ChatMessage, DrawnMessage>());
   const drawn = useMemo<DrawnMessage[]>(() => {
-    const senderOf = (u: ChatMessage['user'] | undefined): DrawnUser => {
-      const id = u?._id ?? '';
-      const name = textOf(u?.name);
-      const avatar = typeof u?.avatar === 'string' ? u.avatar : '';
+    const senderOf = (u: ChatMessage['user']): DrawnUser => {
+      const id = u._id ?? '';
+      const name = u.name;
+      const avatar = typeof u.avatar === 'string' ? u.avatar : '';
       const key = JSON.stringify([id, name, avatar]);
       let sender = senders.get(key);
       if (!sender) {
-        sender = { _id: id, name, picture: pictureOf(u?.avatar) };
+        sender = { _id: id, name, picture: pictureOf(u.avatar) };
         senders.set(key, sender);
       }
       return sender;
@@ -313,7 +239,7 @@ function Chat() {
       if (!d) {
         d = {
           _id: m._id,
-          text: textOf(m.text),
+          text: m.text,
           createdAt: readDate(m.createdAt) ?? 0,
           user: senderOf(m.user),
           notSent: m.notSent,
@@ -337,7 +263,7 @@ function Chat() {
 
   return (
     <RNView style={{ flex: 1, backgroundColor: colors.pageGrey }}>
-      <StackHeader title={textOf(room.participantName)} OnPressBackButton={onBack} backgroundColor={colors.white} />
+      <StackHeader title={room.participantName ?? ''} OnPressBackButton={onBack} backgroundColor={colors.white} />
       <GiftedChat<DrawnMessage>
         messages={drawn}
         user={me}

@@ -117,6 +117,11 @@ describe('Chat slice: what comes in from outside', () => {
     }
   });
 
+  it.each(NOT_TEXT)('an opener’s name of the other member as %s is held as empty text', (_n, bad) => {
+    const s = runChat([{ type: chatTypes.SET_CHAT_ROOM_INFO, payload: { avatar: '', participantId: 'u2', participantName: bad } }]);
+    expect(s.chatRoomInfo.participantName).toBe('');
+  });
+
   it('a message without a usable id is dropped; a numeric id is kept as text', () => {
     const s = opened({
       messages: [{ content: 'no id' }, { id: { a: 1 }, content: 'object id' }, { id: '', content: 'empty id' }, 'text', null, { id: 7, content: 'seven' }],

@@ -12,10 +12,10 @@ export type Avatar = string | typeof DEFAULT_AVATAR | undefined;
 /** One message as the chat view draws it. */
 export interface ChatMessage {
   _id: string;
-  text?: string;
+  text: string;
   createdAt?: string;
   status?: string;
-  user: { _id?: string; name?: string; avatar?: Avatar };
+  user: { _id?: string; name: string; avatar?: Avatar };
   /** only on messages received live */
   timestamp?: string;
   /** an own message the service did not take */
@@ -129,12 +129,13 @@ export const chatReducer = createReducer<ChatState>(
       user: { _id: m.senderId, avatar: textOf(s.chatRoomInfo.avatar), name: m.senderName },
     });
   }),
+  // An opener passes a name from a member record, which may hold anything: the title is text.
   on(chatTypes.SET_CHAT_ROOM_INFO, (s, a) => ({
     ...s,
     chatRoomInfo: {
       avatar: a.payload?.avatar,
       participantId: a.payload?.participantId,
-      participantName: a.payload?.participantName,
+      participantName: textOf(a.payload?.participantName),
     },
   })),
   on(chatTypes.CLEAR_CHAT, () => CHAT_INITIAL_STATE),
