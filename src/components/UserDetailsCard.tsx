@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text as RNText, type ImageSourcePropType } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
@@ -39,16 +40,16 @@ export function positionLine(user: UserSummary | null | undefined): string {
 export function UserDetailsCard({ user, isAnonymous = false, userAvatar }: UserDetailsCardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const picture = user?.profilePictureUrl;
-  const source: ImageSourcePropType = picture && !isAnonymous ? { uri: picture } : (userAvatar ?? AnonymousAvatar());
   const userId = user?.id;
+  const given = picture && !isAnonymous ? { uri: picture } : userAvatar;
+  const needsPick = !given;
+  // Picked once for the member shown, not on every draw: a like or a new comment would change it.
+  const picked = useMemo(() => (needsPick ? AnonymousAvatar() : undefined), [needsPick, userId]); // eslint-disable-line react-hooks/exhaustive-deps
+  const source = (given ?? picked) as ImageSourcePropType;
   const openProfile = !isAnonymous && user ? () => navigation.navigate('UserProfile', { userId }) : undefined;
 
   return (
-    <Pressable
-      onPress={openProfile}
-      accessibilityRole={openProfile ? 'button' : undefined}
-      style={looks.line}
-    >
+    <Pressable onPress={openProfile} accessibilityRole={openProfile ? 'button' : undefined} style={looks.line}>
       <AvatarPicture source={source} testID="author-avatar" style={looks.avatar} />
       {/* One line of text: a one-line text of its own would drop the leading blank on the web. */}
       <RNText numberOfLines={1} style={looks.text}>

@@ -25,16 +25,16 @@ function Profile() {
   return <RNText>{`Profile of ${String((route.params as { userId?: string } | undefined)?.userId)}`}</RNText>;
 }
 
-function inStack(node: React.ReactElement) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home">{() => node}</Stack.Screen>
-        <Stack.Screen name="UserProfile" component={Profile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const stackOf = (node: React.ReactElement) => (
+  <NavigationContainer>
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Home">{() => node}</Stack.Screen>
+      <Stack.Screen name="UserProfile" component={Profile} />
+    </Stack.Navigator>
+  </NavigationContainer>
+);
+
+const inStack = (node: React.ReactElement) => render(stackOf(node));
 
 const avatarSource = () => screen.getByTestId('author-avatar').props.source;
 
@@ -98,6 +98,18 @@ describe('UserDetailsCard', () => {
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.press(screen.getByText('Ann'));
     expect(screen.queryByText(/Profile of/)).toBeNull();
+  });
+
+  it('keeps the placeholder it picked when it draws again, and picks anew for another member', () => {
+    let draw = 0;
+    jest.spyOn(Math, 'random').mockImplementation(() => [0.1, 0.6, 0.9][draw++ % 3]);
+    const card = (user: { id: string; displayName: string }) => <UserDetailsCard user={user} isAnonymous />;
+    const { rerender } = inStack(card({ id: 'u7', displayName: 'Ann' }));
+    const first = avatarSource();
+    rerender(stackOf(card({ id: 'u7', displayName: 'Ann' })));
+    expect(avatarSource()).toBe(first);
+    rerender(stackOf(card({ id: 'u8', displayName: 'Bo' })));
+    expect(avatarSource()).not.toBe(first);
   });
 
   it('without a user shows a placeholder and " · ", and a tap does nothing', () => {
