@@ -14,17 +14,11 @@ import { foregroundNotice, linkSteps, notificationSteps } from '../screens/feeds
 import { isSignUpLink, readReturnLink } from '../screens/auth/oauthReturnLink';
 import { conversationsKey, markReceived, mergeConversations, readCopy, readCopyOrNone } from './conversationStore';
 import { receiveFrame } from './conversations';
-import {
-  BadReplyError,
-  checkChatId,
-  checkList,
-  checkPage,
-  checkRecord,
-  postProperties,
-  readProperties,
-  RECORD_CHECKS,
-  type RecordKind,
-} from './records';
+import { checkRecord, RECORD_CHECKS, type RecordKind } from './records/checks';
+import { checkChatId } from './records/ids';
+import { checkList, checkPage } from './records/lists';
+import { postProperties, readProperties } from './records/properties';
+import { BadReplyError } from './records/replies';
 
 const RUNS = 1000;
 

@@ -19,7 +19,7 @@ import {
   shownAlerts,
   signedInStore,
 } from '../../jest/postTestKit';
-import type { Channel, Post } from '../api/records';
+import type { Channel, Post } from '../api/records/types';
 import { settings } from '../config';
 import * as shareModule from '../platform/share';
 import { makeStore, type AppStore } from '../store';

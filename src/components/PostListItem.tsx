@@ -25,13 +25,14 @@ import { useStore } from 'react-redux';
 
 import { addMyFavoritePost } from '../api/myPosts';
 import { likePost, setPostDetails, unLikePost } from '../api/posts';
-import type { Channel, Post } from '../api/records';
+import type { Channel, Post } from '../api/records/types';
 import { shareLink } from '../platform/sharePayload';
 import { getUser, getUserChannels } from '../store/auth/selectors';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { Id } from '../store/types';
-import { isId, postProperties } from '../api/records';
+import { isId } from '../api/records/ids';
+import { postProperties } from '../api/records/properties';
 import { jobClassificationOf, yearsOf } from './postFields';
 import { AnonymousAvatar } from './AnonymousAvatar';
 import { OptionsSheet } from './OptionsSheet';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text as RNText, View as RNView, type ImageSource
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { UserSummary } from '../api/records';
+import type { UserSummary } from '../api/records/types';
 import { AnonymousAvatar } from './AnonymousAvatar';
 import { AvatarPicture } from './AvatarPicture';
 import { colors, fonts } from '../theme';

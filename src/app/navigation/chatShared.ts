@@ -39,6 +39,7 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/react-native-web/dist/vendor/react-native/vendor/emitter/EventEmitter.js'),
   () => require('../../../node_modules/react-native-web/dist/modules/UnimplementedView/index.js'),
   () => require('../../../node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js'),
+  () => require('../../api/records/lists.ts'),
   () => require('../../api/member.ts'),
   () => require('../../api/channels.ts'),
   () => require('../../api/conversations.ts'),
@@ -65,6 +66,7 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/@expo/vector-icons/FontAwesome5.js'),
   () => require('../../components/TextArea.tsx'),
   () => require('../../assets/images/placeholder.png'),
+  () => require('../../api/records/properties.ts'),
   () => require('../../components/Loading.tsx'),
   () => require('../../components/RadioButtons.tsx'),
   () => require('../../components/UserDetailsCard.tsx'),
@@ -406,6 +408,7 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/expo/src/hooks/useEvent.ts'),
   () => require('../../../node_modules/react-native-web/dist/modules/ImageLoader/index.js'),
   () => require('../../components/AvatarPicture.web.tsx'),
+  () => require('../../api/jsonKeys.ts'),
 ];
 
 (globalThis as { __chatSplitShared?: (() => unknown)[] }).__chatSplitShared = shared;

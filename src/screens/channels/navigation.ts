@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getUser } from '../../api/auth';
 import { selectChannel } from '../../api/channels';
-import type { Channel } from '../../api/records';
+import type { Channel } from '../../api/records/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import type { AppDispatch } from '../../store';
 import { useAppDispatch } from '../../store/hooks';

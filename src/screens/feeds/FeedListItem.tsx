@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
 
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { PostListItem } from '../../components/PostListItem';
 import type { RootState } from '../../store';
 import {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text as RNText, View as RNView } from 'react-nat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { spaceKey } from '../../components/toggleState';
-import type { ApplicationStatus, OptionItem } from '../../api/records';
+import type { ApplicationStatus, OptionItem } from '../../api/records/types';
 import {
   clearMyReferralManagements,
   getMyReferralManagements,

@@ -11,7 +11,8 @@ import {
   setCurrentPage,
   setSearchText,
 } from '../../api/myPosts';
-import { recordIds, type OptionItem } from '../../api/records';
+import { recordIds } from '../../api/records/ids';
+import type { OptionItem } from '../../api/records/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';

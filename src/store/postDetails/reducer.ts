@@ -1,4 +1,4 @@
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { isKeyedRecord } from '../postRecords';
 import { createReducer, flagRule, LIKE_POST_SUCCESS, on, resetRule, toCount, UN_LIKE_POST_SUCCESS } from '../rules';
 import { addPost, removePost, type PostStack } from '../storeHelpers';
