@@ -9,7 +9,7 @@ import { makeStore } from '../store';
 import { authTypes } from '../store/auth/actionTypes';
 import { chatReducer, historyToMessages, messagesReducer } from '../store/messaging/reducer';
 import { findLinks, safeLinkTarget } from '../components/linkFinder';
-import { postTags } from '../components/PostListItem';
+import { postTags } from '../components/postCard/postTags';
 import { foregroundNotice, linkSteps, notificationSteps } from '../screens/feeds/homeEvents';
 import { isSignUpLink, readReturnLink } from '../screens/auth/oauthReturnLink';
 import { conversationsKey, markReceived, mergeConversations, readCopy, readCopyOrNone } from './conversationStore';

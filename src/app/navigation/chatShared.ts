@@ -17,7 +17,7 @@ const shared: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/BackHandler/index.js'),
   () => require('../../components/Container.tsx'),
   () => require('../../../node_modules/react-native-web/dist/exports/RefreshControl/index.js'),
-  () => require('../../components/PostListItem.tsx'),
+  () => require('../../components/postCard/PostCardHost.tsx'),
   () => require('../../../node_modules/react-native-web/dist/exports/findNodeHandle/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/NativeModules/index.js'),
   () => require('../../../node_modules/react-native-web/dist/exports/AccessibilityInfo/index.js'),
@@ -41,6 +41,7 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js'),
   () => require('../../api/records/lists.ts'),
   () => require('../../api/member.ts'),
+  () => require('../../components/postCard/PostListItem.tsx'),
   () => require('../../api/channels.ts'),
   () => require('../../api/conversations.ts'),
   () => require('../../api/posts.ts'),
@@ -408,6 +409,11 @@ const shared: (() => unknown)[] = [
   () => require('../../../node_modules/expo/src/hooks/useEvent.ts'),
   () => require('../../../node_modules/react-native-web/dist/modules/ImageLoader/index.js'),
   () => require('../../components/AvatarPicture.web.tsx'),
+  () => require('../../components/postCard/PostOptionsSheet.tsx'),
+  () => require('../../components/postCard/useLikeToggle.ts'),
+  () => require('../../components/postCard/CardTags.tsx'),
+  () => require('../../components/postCard/postTags.ts'),
+  () => require('../../components/postCard/Counters.tsx'),
   () => require('../../api/jsonKeys.ts'),
 ];
 

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ListCell } from '../../components/ListCell';
-import { PostCardHost } from '../../components/PostListItem';
+import { PostCardHost } from '../../components/postCard/PostCardHost';
 import { colors } from '../../theme';
 import type { AppDispatch, RootState } from '../../store';
 import { getUser } from '../../store/auth/selectors';

@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { FilterDropDown } from '../../components/FilterDropDown';
-import { PostCardHost } from '../../components/PostListItem';
+import { PostCardHost } from '../../components/postCard/PostCardHost';
 import { PageTitle } from '../../components/PageTitle';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';
