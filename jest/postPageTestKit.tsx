@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../src/app/navigation/RootNavigator';
 import { setPostDetails } from '../src/api/posts';
-import type { Post } from '../src/api/records';
+import type { Post } from '../src/api/records/types';
 import type { AppStore } from '../src/store';
 import { settle } from './accountTestKit';
 

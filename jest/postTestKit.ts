@@ -18,7 +18,7 @@ import {
   recommendSalariesTypes,
 } from '../src/store/homeFeeds/actionTypes';
 import { myFavoritePostsTypes, myPostsTypes } from '../src/store/myPosts/actionTypes';
-import type { Post } from '../src/api/records';
+import type { Post } from '../src/api/records/types';
 
 export const { shownAlerts } = alertModule as unknown as typeof import('../src/platform/__mocks__/alert');
 export const { shownToasts } = toastModule as unknown as typeof import('../src/platform/__mocks__/toast');

@@ -12,7 +12,10 @@ import { path, request, requestAt, type QueryValue } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
 import { serverUrls } from './serverUrls';
-import { BadReplyError, cleaned, isEmptyBody, isPlainRecord, isRecordId, type User } from './records';
+import { cleaned } from './records/checks';
+import { isRecordId } from './records/ids';
+import { BadReplyError, isEmptyBody, isPlainRecord } from './records/replies';
+import type { User } from './records/types';
 
 type Callback = (() => unknown) | null | undefined;
 

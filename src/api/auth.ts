@@ -9,7 +9,10 @@ import { authTypes } from '../store/auth/actionTypes';
 import { messagesTypes } from '../store/messaging/actionTypes';
 import { http, request } from './client';
 import { logFailure, NO_MESSAGE, serverAction } from './frame';
-import { checkRecord, isEmptyBody, isId, type User } from './records';
+import { checkRecord } from './records/checks';
+import { isId } from './records/ids';
+import { isEmptyBody } from './records/replies';
+import type { User } from './records/types';
 import { serverUrls } from './serverUrls';
 
 type Callback = (() => unknown) | null | undefined;

@@ -9,20 +9,11 @@ import { path, request, requestBody } from './client';
 import { serverAction } from './frame';
 import { keysInWrittenOrder } from './jsonKeys';
 import { signedInMemberId } from './member';
-import {
-  BadReplyError,
-  checkList,
-  checkPage,
-  checkRecord,
-  cleaned,
-  isId,
-  isPlainRecord,
-  logLeftOut,
-  type Channel,
-  type DiscoveryReply,
-  type Id,
-  type PagedReply,
-} from './records';
+import { checkRecord, cleaned } from './records/checks';
+import { isId } from './records/ids';
+import { checkList, checkPage } from './records/lists';
+import { BadReplyError, isPlainRecord, logLeftOut } from './records/replies';
+import type { Channel, DiscoveryReply, Id, PagedReply } from './records/types';
 
 type Callback = (() => unknown) | null | undefined;
 

@@ -4,7 +4,9 @@
  * but text (a number, an object) reads as empty text; a message without an
  * id of its own is dropped, since nothing could key or acknowledge it.
  */
-import { isPlainRecord, isRecordId, textFields, textIds, type Conversation, type ConversationMessage } from './records';
+import { isRecordId, textIds } from './records/ids';
+import { isPlainRecord, textFields } from './records/replies';
+import type { Conversation, ConversationMessage } from './records/types';
 
 /** Text as it is; anything else as empty text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

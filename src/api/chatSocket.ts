@@ -10,7 +10,7 @@ import SockJS from 'sockjs-client';
 import { readToken } from '../platform/secureStore';
 import type { OutgoingChatMessage } from './conversations';
 import { messageOf } from './frame';
-import type { Id } from './records';
+import type { Id } from './records/types';
 import { serverUrls } from './serverUrls';
 
 /** Where the member's messages are sent, beside the socket address. */

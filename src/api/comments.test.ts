@@ -12,7 +12,7 @@ import {
   unLikePostComment,
   updatePostComment,
 } from './comments';
-import type { Comment } from './records';
+import type { Comment } from './records/types';
 import { addMember, addPost, clearShown, recordRequests, shownAlerts, signedInStore } from '../../jest/postTestKit';
 
 // The alert's recorder, which jest does not pick for the .tsx module by itself.

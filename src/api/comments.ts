@@ -10,7 +10,8 @@ import { path, request } from './client';
 import { signedInMemberId } from './member';
 import { messageOf, serverAction } from './frame';
 import { nextPageReply } from './myPosts';
-import { checkRecord, type Comment, type Id, type PagedReply } from './records';
+import { checkRecord } from './records/checks';
+import type { Comment, Id, PagedReply } from './records/types';
 
 type Callback = (() => unknown) | null | undefined;
 

@@ -6,7 +6,8 @@
 import { getItem, removeItem, setItem } from '../platform/kvStore';
 import { cleanConversation } from './chatRecords';
 import { messageOf } from './frame';
-import { isId, type Conversation, type ConversationMessage } from './records';
+import { isId } from './records/ids';
+import type { Conversation, ConversationMessage } from './records/types';
 
 export type ConversationCopy = Record<string, Conversation>;
 

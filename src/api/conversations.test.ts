@@ -13,7 +13,7 @@ import {
   reFetchMessages,
   updateTimeStamp,
 } from './conversations';
-import type { Conversation } from './records';
+import type { Conversation } from './records/types';
 import { signedInAs } from '../../jest/postTestKit';
 
 const { kvStoreRecorder: kv } = kvModule as unknown as typeof import('../platform/__mocks__/kvStore');

@@ -23,15 +23,9 @@ import {
   type ConversationCopy,
 } from './conversationStore';
 import { messageOf, serverAction } from './frame';
-import {
-  checkChatId,
-  isId,
-  takeList,
-  type ChatRoomInfo,
-  type Conversation,
-  type ConversationMessage,
-  type Id,
-} from './records';
+import { checkChatId, isId } from './records/ids';
+import { takeList } from './records/lists';
+import type { ChatRoomInfo, Conversation, ConversationMessage, Id } from './records/types';
 import { serverUrls } from './serverUrls';
 
 /** A message the member writes in the chat screen; shown at once, never stored. */

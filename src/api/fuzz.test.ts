@@ -9,22 +9,16 @@ import { makeStore } from '../store';
 import { authTypes } from '../store/auth/actionTypes';
 import { chatReducer, historyToMessages, messagesReducer } from '../store/messaging/reducer';
 import { findLinks, safeLinkTarget } from '../components/linkFinder';
-import { postTags } from '../components/PostListItem';
+import { postTags } from '../components/postCard/postTags';
 import { foregroundNotice, linkSteps, notificationSteps } from '../screens/feeds/homeEvents';
 import { isSignUpLink, readReturnLink } from '../screens/auth/oauthReturnLink';
 import { conversationsKey, markReceived, mergeConversations, readCopy, readCopyOrNone } from './conversationStore';
 import { receiveFrame } from './conversations';
-import {
-  BadReplyError,
-  checkChatId,
-  checkList,
-  checkPage,
-  checkRecord,
-  postProperties,
-  readProperties,
-  RECORD_CHECKS,
-  type RecordKind,
-} from './records';
+import { checkRecord, RECORD_CHECKS, type RecordKind } from './records/checks';
+import { checkChatId } from './records/ids';
+import { checkList, checkPage } from './records/lists';
+import { postProperties, readProperties } from './records/properties';
+import { BadReplyError } from './records/replies';
 
 const RUNS = 1000;
 

@@ -12,7 +12,9 @@ import type { ActionTypeSet } from '../store/types';
 import { path, request } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
-import { checkPage, isPlainRecord, type PagedReply, type Post } from './records';
+import { checkPage } from './records/lists';
+import { isPlainRecord } from './records/replies';
+import type { PagedReply, Post } from './records/types';
 
 /** The `type` each home tab asks for; "All" asks for none. */
 export const HOME_FEED_TYPES = {

@@ -16,7 +16,7 @@ import {
   searchPostAndChannels,
 } from './myPosts';
 import { setPostDetails, updateFav } from './posts';
-import type { Post } from './records';
+import type { Post } from './records/types';
 import {
   addMember,
   addPost,

@@ -11,16 +11,9 @@ import type { ActionTypeSet } from '../store/types';
 import { path, request } from './client';
 import { signedInMemberId } from './member';
 import { serverAction } from './frame';
-import {
-  checkList,
-  checkPage,
-  type Id,
-  type PagedReply,
-  type Post,
-  type PostsAndChannelsReply,
-  type PostSearchReply,
-  type RecordKind,
-} from './records';
+import type { RecordKind } from './records/checks';
+import { checkList, checkPage } from './records/lists';
+import type { Id, PagedReply, Post, PostsAndChannelsReply, PostSearchReply } from './records/types';
 
 type Callback = (() => unknown) | null | undefined;
 

@@ -3,7 +3,8 @@ import { notificationsTypes } from '../store/notifications/actionTypes';
 import { path, request } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
-import { checkList, type Id, type Notification } from './records';
+import { checkList } from './records/lists';
+import type { Id, Notification } from './records/types';
 
 /** A plain list of notifications; one without an id is listed all the same. */
 const listAll = async (memberId: Id) =>

@@ -16,7 +16,7 @@ import {
   unLikePost,
   updatePostPoll,
 } from './posts';
-import type { Post } from './records';
+import type { Post } from './records/types';
 import {
   addMember,
   addPost,

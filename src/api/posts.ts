@@ -17,7 +17,9 @@ import { toCount } from '../store/rules';
 import { path, request } from './client';
 import { signedInMemberId } from './member';
 import { alertFailure, logFailure, messageOf, NO_MESSAGE, serverAction, STANDARD_TITLE } from './frame';
-import { checkRecord, isEmptyBody, recordOrNone, type Id, type Post } from './records';
+import { checkRecord, recordOrNone } from './records/checks';
+import { isEmptyBody } from './records/replies';
+import type { Id, Post } from './records/types';
 
 type Callback = (() => unknown) | null | undefined;
 

@@ -21,7 +21,7 @@ import {
   updateUserWorkExperiences,
   type ProfileRecord,
 } from './profile';
-import type { Education, WorkExperience } from './records';
+import type { Education, WorkExperience } from './records/types';
 import { recordEachTest, shownAlerts, signedInAs } from '../../jest/postTestKit';
 
 // The alert recorder, also when the module is a .tsx file the automatic mock misses.

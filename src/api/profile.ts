@@ -11,16 +11,9 @@ import type { ActionTypeSet } from '../store/types';
 import { path, request, requestAt, type QueryValue } from './client';
 import { serverAction } from './frame';
 import { signedInMemberId } from './member';
-import {
-  checkRecord,
-  isEmptyBody,
-  isPlainRecord,
-  type Education,
-  type Id,
-  type ProfileInformation,
-  type User,
-  type WorkExperience,
-} from './records';
+import { checkRecord } from './records/checks';
+import { isEmptyBody, isPlainRecord } from './records/replies';
+import type { Education, Id, ProfileInformation, User, WorkExperience } from './records/types';
 import { serverUrls } from './serverUrls';
 
 type Callback = (() => unknown) | null | undefined;

@@ -5,7 +5,7 @@ import {
   myReferralManagementsTypes,
   myReferralsTypes,
 } from '../store/referrals/actionTypes';
-import type { ReferralApplication } from './records';
+import type { ReferralApplication } from './records/types';
 import {
   ALREADY_APPLIED,
   applyToReferral,

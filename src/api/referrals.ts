@@ -15,17 +15,9 @@ import type { ActionTypeSet } from '../store/types';
 import { path, request, type RequestDescription } from './client';
 import { alertFailure, messageOf, serverAction } from './frame';
 import { signedInMemberId } from './member';
-import {
-  checkPage,
-  checkRecord,
-  type ApplicationStatus,
-  type Id,
-  type PagedReply,
-  type Post,
-  recordOrNone,
-  type RecordKind,
-  type ReferralApplication,
-} from './records';
+import { checkRecord, recordOrNone, type RecordKind } from './records/checks';
+import { checkPage } from './records/lists';
+import type { ApplicationStatus, Id, PagedReply, Post, ReferralApplication } from './records/types';
 
 type Callback = (() => unknown) | null | undefined;
 

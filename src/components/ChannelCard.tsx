@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, Text as RNText, View as RNView } from 'react-native';
 
-import type { Channel } from '../api/records';
+import type { Channel } from '../api/records/types';
 import { getDiscoveryChannelById } from '../store/discoveryChannels/selectors';
 import { useAppSelector } from '../store/hooks';
 import { CheckBox } from './CheckBox';

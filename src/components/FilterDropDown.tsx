@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import type { OptionItem } from '../api/records';
+import type { OptionItem } from '../api/records/types';
 import { Backdrop } from './Backdrop';
 import { ChoiceLabel, FIELD_HEIGHT, fieldName } from './choiceParts';
 import { optionName, type OptionValue } from './dropDownParts';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text as RNText, type ImageSourcePropType } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { UserSummary } from '../api/records';
+import type { UserSummary } from '../api/records/types';
 import { AnonymousAvatar } from './AnonymousAvatar';
 import { AvatarPicture } from './AvatarPicture';
 import { VerifiedBadge } from './VerifiedBadge';

@@ -3,7 +3,7 @@ import { ActionSheetIOS, Linking, Platform, Text as RNText } from 'react-native'
 import { Picker } from '@react-native-picker/picker';
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 
-import type { OptionItem } from '../api/records';
+import type { OptionItem } from '../api/records/types';
 import { CheckBox } from './CheckBox';
 import { DateTimePicker } from './DateTimePicker';
 import { DropDown } from './DropDown';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text as RNText, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { OptionItem } from '../api/records';
+import type { OptionItem } from '../api/records/types';
 import { LABEL_TEXT } from './fieldParts';
 import { colors } from '../theme';
 

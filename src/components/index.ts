@@ -26,7 +26,7 @@ export { DropDown } from './DropDown';
 export { FilterDropDown } from './FilterDropDown';
 export { ImageSlider } from './ImageSlider';
 export { Loading } from './Loading';
-export { PostListItem } from './PostListItem';
+export { PostListItem } from './postCard/PostListItem';
 export { RadioButtons } from './RadioButtons';
 export { Select } from './Select';
 export { UserDetailsCard } from './UserDetailsCard';

@@ -5,7 +5,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 
-import type { Channel, UserSummary } from '../api/records';
+import type { Channel, UserSummary } from '../api/records/types';
 import { makeStore } from '../store';
 import { discoveryChannelsTypes } from '../store/discoveryChannels/actionTypes';
 import { ANONYMOUS_AVATARS, AnonymousAvatar } from './AnonymousAvatar';

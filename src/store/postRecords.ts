@@ -1,4 +1,5 @@
-import { isId, isPlainRecord } from '../api/records';
+import { isId } from '../api/records/ids';
+import { isPlainRecord } from '../api/records/replies';
 import type { Id } from './types';
 
 /** A record the store may key: a plain object with a non-empty text `id` (ids are text from where they enter). */

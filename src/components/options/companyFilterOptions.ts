@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
 /** Companies of the channel feed filter; the first row clears the field. "IBM" stands twice. */
 export const companyFilterOptions: readonly OptionItem<string>[] = [

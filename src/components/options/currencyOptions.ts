@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
 const CODES = ['USD', 'INR', 'CAD', 'EUR', 'RMB', 'GBP', 'AUD', 'NZD', 'JPY', 'CHF'];
 

@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
 /** Highest education of a salary report; the value is stored. */
 export const educationOptions: readonly OptionItem<string>[] = [

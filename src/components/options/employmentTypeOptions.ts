@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
 /** Employment types; the first row is the empty choice. */
 export const employmentTypeOptions: readonly OptionItem<string>[] = Object.freeze([

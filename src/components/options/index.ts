@@ -1,6 +1,6 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
-export type { OptionItem } from '../../api/records';
+export type { OptionItem } from '../../api/records/types';
 export { jobCategories } from './jobCategories';
 export { locationOptions } from './locationOptions';
 export { employmentTypeOptions } from './employmentTypeOptions';

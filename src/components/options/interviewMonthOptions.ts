@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
 const MONTHS = [
   'January',

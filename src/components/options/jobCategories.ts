@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
 /** Job categories of an interview post; the first row is the empty choice. */
 export const jobCategories: readonly OptionItem<string>[] = Object.freeze([

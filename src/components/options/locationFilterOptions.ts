@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
 /**
  * Places of the channel feed filter; the first row clears the field. Ids "24" and "28" stand

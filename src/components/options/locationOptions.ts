@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
 const same = (id: string, label: string): OptionItem<string> => ({ id, label, value: label });
 

@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 
 /** 0 to 20 years; "0" is a real choice, there is no empty row. */
 export const yearsOfExperienceOptions: readonly OptionItem<string>[] = Object.freeze(

@@ -3,7 +3,7 @@ import { View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { sendFeedback } from '../../api/feedback';
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button, Content, SafeAreaView, StackHeader, TextArea, TextInput } from '../../components';
 import { DropDown } from '../../components/DropDown';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, Text as RNText, View as RNView } from 'react-native';
 
-import type { Channel } from '../../api/records';
+import type { Channel } from '../../api/records/types';
 import { Tags } from '../../components/Tags';
 import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
 import { followerLine, useOpenChannel } from './navigation';

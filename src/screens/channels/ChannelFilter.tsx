@@ -8,7 +8,7 @@ import {
   locationFilterOptions,
   yearsOfExperienceOptions,
 } from '../../components/options';
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 import { colors, spacing } from '../../theme';
 
 const FIELDS: { key: keyof Filter; placeholder: string; data: readonly OptionItem<string>[] }[] = [

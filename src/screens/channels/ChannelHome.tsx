@@ -12,7 +12,7 @@ import {
 } from '../../api/channelFeeds';
 import { joinChannel, leaveChannel, setBackTo } from '../../api/channels';
 import { path } from '../../api/client';
-import type { Channel } from '../../api/records';
+import type { Channel } from '../../api/records/types';
 import { serverUrls } from '../../api/serverUrls';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Backdrop } from '../../components/Backdrop';

@@ -3,7 +3,7 @@ import { Text as RNText, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { sendInvitationCode, verifyInvitationCode } from '../../api/channels';
-import type { Channel } from '../../api/records';
+import type { Channel } from '../../api/records/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
 import { Content } from '../../components/Content';

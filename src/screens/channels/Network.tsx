@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, Text as RNText, View as RNView, RefreshControl } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { recordIds } from '../../api/records';
+import { recordIds } from '../../api/records/ids';
 import { Backdrop } from '../../components/Backdrop';
 import { BlueHeader } from '../../components/BlueHeader';
 import { Button } from '../../components/Button';

@@ -2,7 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 
 import { getUser } from '../../api/auth';
 import { selectChannel } from '../../api/channels';
-import type { Channel } from '../../api/records';
+import type { Channel } from '../../api/records/types';
 import type { AppDispatch } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { useStackNavigation } from '../stackNavigation';

@@ -4,7 +4,7 @@ import { View as RNView } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { createPost, editPost, savePostData } from '../../api/posts';
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { Content, Header, SafeAreaView, Text } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPostSelectors } from '../../store/postDetails/selectors';

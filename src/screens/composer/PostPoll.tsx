@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, View as RNView } from 'react-native';
 
 import { createPost, editPost } from '../../api/posts';
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { Button, Content, Header, SafeAreaView, Text, TextInput } from '../../components';
 import { colors } from '../../theme';
 import { showAlert } from '../../platform/alert';

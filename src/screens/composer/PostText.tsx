@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { selectChannel } from '../../api/channels';
 import { createPost } from '../../api/posts';
-import type { OptionItem } from '../../api/records';
+import type { OptionItem } from '../../api/records/types';
 import { Button, Content, Header, SafeAreaView } from '../../components';
 import { DropDown } from '../../components/DropDown';
 import { colors } from '../../theme';

@@ -2,7 +2,7 @@
  * The post being written, carried between composer steps in the `CreatePost`
  * slice, and the small readers every step uses on it.
  */
-import type { Channel, OptionItem } from '../../api/records';
+import type { Channel, OptionItem } from '../../api/records/types';
 import type { PostDraft } from '../../store/postDetails/reducer';
 
 export type { PostDraft } from '../../store/postDetails/reducer';

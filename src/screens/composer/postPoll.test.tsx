@@ -4,7 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 import { useDevServer } from '../../../devserver/testing';
 import { recordRequests, type SentRequest } from '../../../jest/postTestKit';
 import { savePostData, setPostDetails } from '../../api/posts';
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { navigationRef } from '../../app/navigation/RootNavigator';
 import * as pickerModule from '../../platform/imagePicker';
 import * as uploadModule from '../../platform/s3Upload';

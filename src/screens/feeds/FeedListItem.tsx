@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 
-import type { Post } from '../../api/records';
-import { PostListItem } from '../../components/PostListItem';
+import type { Post } from '../../api/records/types';
+import { PostListItem } from '../../components/postCard/PostListItem';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import type { RowInputs } from '../../store/listSelectors';

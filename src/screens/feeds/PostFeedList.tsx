@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { ListCell } from '../../components/ListCell';
 import type { ListFooterLoadingProps } from '../../components/ListFooterLoading';
-import { PostCardHost } from '../../components/PostListItem';
+import { PostCardHost } from '../../components/postCard/PostCardHost';
 import { colors } from '../../theme';
 import type { AppDispatch, RootState } from '../../store';
 import { getUser } from '../../store/auth/selectors';

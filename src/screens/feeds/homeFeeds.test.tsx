@@ -29,9 +29,9 @@ jest.mock('../../api/client', () => {
 // Counts how often each card and the list itself draw.
 const mockCardRenders: Record<string, number> = {};
 let mockListRenders = 0;
-jest.mock('../../components/PostListItem', () => {
+jest.mock('../../components/postCard/PostListItem', () => {
   const React = require('react');
-  const actual = jest.requireActual('../../components/PostListItem');
+  const actual = jest.requireActual('../../components/postCard/PostListItem');
   function CountedPostListItem(props: { post: { id: string } }) {
     return React.createElement(
       React.Profiler,

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Conversation } from '../../api/records';
+import type { Conversation } from '../../api/records/types';
 import { makeStore } from '../../store';
 import { DEFAULT_AVATAR } from '../../store/messaging/defaultAvatar';
 import { ConversationListHeader, ConversationListItem } from './Messages';

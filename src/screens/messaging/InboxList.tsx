@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { FlatList, RefreshControl, View as RNView } from 'react-native';
 
-import type { Id } from '../../api/records';
+import type { Id } from '../../api/records/types';
 import { colors } from '../../theme';
 
 const Separator = () => <RNView style={{ height: 1, backgroundColor: colors.divider }} />;

@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { Image, View as RNView } from 'react-native';
 
 import { getMessages, reFetchMessages } from '../../api/conversations';
-import type { Id } from '../../api/records';
+import type { Id } from '../../api/records/types';
 import { Text, Touchable, View } from '../../components';
 import { fromNow } from '../../components/dateFormat';
 import { listFooterLoading } from '../../components/ListFooterLoading';

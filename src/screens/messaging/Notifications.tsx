@@ -8,7 +8,8 @@ import {
   getNotifications,
   reFetchNotifications,
 } from '../../api/notifications';
-import { isId, type Id } from '../../api/records';
+import { isId } from '../../api/records/ids';
+import type { Id } from '../../api/records/types';
 import { Text, Touchable, View } from '../../components';
 import { fromNow } from '../../components/dateFormat';
 import { listFooterLoading } from '../../components/ListFooterLoading';

@@ -9,7 +9,7 @@ import { useCallback } from 'react';
 
 import { getConversationDetails, setChatRoomInfo } from '../../api/conversations';
 import { signedInMemberId } from '../../api/member';
-import type { Id } from '../../api/records';
+import type { Id } from '../../api/records/types';
 import type { AppThunk } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { useStackNavigation } from '../stackNavigation';

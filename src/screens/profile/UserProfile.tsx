@@ -7,7 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 
 import { getOtherUser, resetOtherUser } from '../../api/profile';
-import type { Education, User, WorkExperience } from '../../api/records';
+import type { Education, User, WorkExperience } from '../../api/records/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Loading, SafeAreaView, Text } from '../../components';
 import { colors, fonts } from '../../theme';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text as RNText, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ApplicationStatus, Education, UserSummary, WorkExperience } from '../../api/records';
+import type { ApplicationStatus, Education, UserSummary, WorkExperience } from '../../api/records/types';
 import { deleteReferralApplication, getReferralApplication, updateReferralApplication } from '../../api/referrals';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';

@@ -3,7 +3,7 @@ import { Image, Text as RNText, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { deletePost } from '../../api/posts';
-import { readProperties } from '../../api/records';
+import { readProperties } from '../../api/records/properties';
 import { getMyReferrals, reFetchMyReferrals } from '../../api/referrals';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { CardFrame, CardTarget } from '../../components/CardPress';

@@ -1,4 +1,4 @@
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { answerRecord, buildApplication, postQuestions, unanswered } from './application';
 import { expiryLine } from './MyReferrals';
 

@@ -2,8 +2,8 @@
  * The application the apply flow sends: built from the selected job post, the
  * signed-in member and the form data the four steps saved.
  */
-import type { Education, Post, User, WorkExperience } from '../../api/records';
-import { readProperties } from '../../api/records';
+import type { Education, Post, User, WorkExperience } from '../../api/records/types';
+import { readProperties } from '../../api/records/properties';
 
 /** One question of a job post, as its author wrote it. */
 export interface ApplicantQuestion {

@@ -11,13 +11,14 @@ import {
   setCurrentPage,
   setSearchText,
 } from '../../api/myPosts';
-import { recordIds, type OptionItem } from '../../api/records';
+import { recordIds } from '../../api/records/ids';
+import type { OptionItem } from '../../api/records/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { BlueHeader } from '../../components/BlueHeader';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { FilterDropDown } from '../../components/FilterDropDown';
-import { PostCardHost } from '../../components/PostListItem';
+import { PostCardHost } from '../../components/postCard/PostCardHost';
 import { PageTitle } from '../../components/PageTitle';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { SearchInputText } from '../../components/SearchInputText';

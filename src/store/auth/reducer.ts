@@ -1,4 +1,4 @@
-import type { Channel, User } from '../../api/records';
+import type { Channel, User } from '../../api/records/types';
 import { createReducer, flagRule, on } from '../rules';
 import { actionGenerator } from '../storeHelpers';
 import type { Action } from '../types';

@@ -1,4 +1,5 @@
-import { isId, type Channel } from '../../api/records';
+import { isId } from '../../api/records/ids';
+import type { Channel } from '../../api/records/types';
 import type { AuthState, AuthUser } from './reducer';
 
 type Root = { Auth: AuthState };

@@ -1,4 +1,4 @@
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { isKeyedRecord } from '../postRecords';
 import { createReducer, likeRule, on, pagedListRule, pagedListState } from '../rules';
 import { createPostTypes } from '../postDetails/actionTypes';

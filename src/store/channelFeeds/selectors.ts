@@ -1,4 +1,4 @@
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { postListSelectors } from '../listSelectors';
 
 export const channelAllPostsSelectors = postListSelectors<'ChannelAllPosts', Post>('ChannelAllPosts');

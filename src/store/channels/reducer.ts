@@ -1,4 +1,4 @@
-import type { Channel } from '../../api/records';
+import type { Channel } from '../../api/records/types';
 import { createReducer, flagRule, on, resetRule } from '../rules';
 import type { Action } from '../types';
 import { channelTypes } from './actionTypes';

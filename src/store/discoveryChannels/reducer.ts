@@ -1,4 +1,4 @@
-import type { Channel } from '../../api/records';
+import type { Channel } from '../../api/records/types';
 import { createReducer, flagRule, on, pagingFrom, resetRule } from '../rules';
 import { initializeSubChannels, normalizeChannels, normalizeSubChannels } from '../storeHelpers';
 import type { Action, Id } from '../types';

@@ -1,4 +1,4 @@
-import type { Channel } from '../../api/records';
+import type { Channel } from '../../api/records/types';
 import type { RowInputs } from '../listSelectors';
 import { recordAt } from '../postRecords';
 import { cachedByKey } from '../selectorCache';

@@ -1,4 +1,4 @@
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { createReducer, likeRule, pagedListRule, pagedListState } from '../rules';
 import type { ActionTypeSet, PagedListState, SliceReducer } from '../types';
 import {

@@ -1,4 +1,4 @@
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { postListSelectors } from '../listSelectors';
 import type { Id } from '../types';
 import type { HomeFeedState } from './reducer';

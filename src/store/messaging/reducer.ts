@@ -1,5 +1,5 @@
 import { cleanMessage, cleanMessages, textOf } from '../../api/chatRecords';
-import type { ChatRoomInfo, Conversation, ConversationMessage } from '../../api/records';
+import type { ChatRoomInfo, Conversation, ConversationMessage } from '../../api/records/types';
 import { createReducer, flagRule, on, resetRule } from '../rules';
 import { updateMessages } from '../storeHelpers';
 import type { Action, NormalizedCollection } from '../types';

@@ -1,4 +1,4 @@
-import type { Channel, Post } from '../../api/records';
+import type { Channel, Post } from '../../api/records/types';
 import { postListSelectors, type RowInputs } from '../listSelectors';
 import { recordAt } from '../postRecords';
 import type { Id } from '../types';

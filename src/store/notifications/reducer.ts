@@ -1,4 +1,5 @@
-import { isId, type Notification } from '../../api/records';
+import { isId } from '../../api/records/ids';
+import type { Notification } from '../../api/records/types';
 import { createReducer, flagRule, on, resetRule } from '../rules';
 import { normalize, remove, type KeyOf } from '../storeHelpers';
 import type { Action, HasId, NormalizedCollection } from '../types';

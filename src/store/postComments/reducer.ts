@@ -1,4 +1,4 @@
-import type { Comment } from '../../api/records';
+import type { Comment } from '../../api/records/types';
 import { isKeyedRecord, recordAt } from '../postRecords';
 import { createReducer, flagRule, on, pagedListRule, pagedListState, toCount } from '../rules';
 import { add, update } from '../storeHelpers';

@@ -1,4 +1,4 @@
-import type { Comment } from '../../api/records';
+import type { Comment } from '../../api/records/types';
 import { pagedListSelectors, type RowInputs } from '../listSelectors';
 import { recordAt } from '../postRecords';
 import type { Id } from '../types';

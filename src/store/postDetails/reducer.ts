@@ -1,4 +1,4 @@
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import { isKeyedRecord } from '../postRecords';
 import { createReducer, flagRule, on, resetRule, withLike } from '../rules';
 import { addPost, removePost, type PostStack } from '../storeHelpers';

@@ -1,4 +1,4 @@
-import type { Post } from '../../api/records';
+import type { Post } from '../../api/records/types';
 import type { RowInputs } from '../listSelectors';
 import { recordAt } from '../postRecords';
 import type { CreatePostState, PostDetailsState, PostDraft, PostLikesState } from './reducer';

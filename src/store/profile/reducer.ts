@@ -1,4 +1,4 @@
-import type { Education, ProfileInformation, User, WorkExperience } from '../../api/records';
+import type { Education, ProfileInformation, User, WorkExperience } from '../../api/records/types';
 import { createReducer, flagRule, on, resetRule } from '../rules';
 import type { Action } from '../types';
 import { profileTypes } from './actionTypes';

@@ -1,4 +1,4 @@
-import type { Education, ProfileInformation, WorkExperience } from '../../api/records';
+import type { Education, ProfileInformation, WorkExperience } from '../../api/records/types';
 import { cachedByKey } from '../selectorCache';
 import type { ProfileData, ProfileState } from './reducer';
 

@@ -1,4 +1,4 @@
-import type { Post, ReferralApplication } from '../../api/records';
+import type { Post, ReferralApplication } from '../../api/records/types';
 import { isKeyedRecord } from '../postRecords';
 import { createReducer, flagRule, on, pagedListRule, pagedListState, resetRule } from '../rules';
 import { remove } from '../storeHelpers';

@@ -1,4 +1,5 @@
-import { postProperties, type OptionItem, type Post } from '../../api/records';
+import { postProperties } from '../../api/records/properties';
+import type { OptionItem, Post } from '../../api/records/types';
 import { pagedListSelectors, type RowInputs } from '../listSelectors';
 import { recordAt } from '../postRecords';
 import { toCount } from '../rules';

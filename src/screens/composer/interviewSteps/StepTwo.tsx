@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { savePostData } from '../../../api/posts';
-import type { OptionItem } from '../../../api/records';
+import type { OptionItem } from '../../../api/records/types';
 import { TextInput } from '../../../components';
 import { companyOptions, employmentTypeOptions, interviewMonthOptions, jobCategories, locationOptions, yearsOfExperienceOptions } from '../../../components/options';
 import { showAlert } from '../../../platform/alert';

@@ -13,7 +13,8 @@ import {
   removePostComments,
   unLikePostComment,
 } from '../../../api/comments';
-import { isId, type Comment, type Id, type Post, type UserSummary } from '../../../api/records';
+import { isId } from '../../../api/records/ids';
+import type { Comment, Id, Post, UserSummary } from '../../../api/records/types';
 import { ANONYMOUS_AVATARS } from '../../../components/AnonymousAvatar';
 import { fromNow } from '../../../components/dateFormat';
 import { LinkText } from '../../../components/LinkText';

@@ -3,7 +3,8 @@ import { FlatList, Pressable, RefreshControl, Text as RNText, View as RNView } f
 import { useFocusEffect } from '@react-navigation/native';
 
 import { getPostComments, reFetchPostComments, removePostComments } from '../../../api/comments';
-import { isId, type Id } from '../../../api/records';
+import { isId } from '../../../api/records/ids';
+import type { Id } from '../../../api/records/types';
 import { listFooterLoading } from '../../../components/ListFooterLoading';
 import { Loading } from '../../../components/Loading';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';

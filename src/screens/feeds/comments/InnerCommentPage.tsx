@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 
 import { addPostComment, reFetchPostComments, removePostComments } from '../../../api/comments';
-import { isId, type Comment, type Id, type Post, type UserSummary } from '../../../api/records';
+import { isId } from '../../../api/records/ids';
+import type { Comment, Id, Post, UserSummary } from '../../../api/records/types';
 import { Content } from '../../../components/Content';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { StackHeader } from '../../../components/StackHeader';

@@ -2,7 +2,8 @@
  * The request bodies of a top comment and of a reply. The author of an
  * anonymous post who comments on it keeps the post's name and no picture.
  */
-import { isId, type Comment, type Post, type User, type UserSummary } from '../../../api/records';
+import { isId } from '../../../api/records/ids';
+import type { Comment, Post, User, UserSummary } from '../../../api/records/types';
 
 type Member = Partial<User>;
 type OpenPost = Partial<Post>;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { useDevServer } from '../../../../devserver/testing';
 import { addPost } from '../../../../jest/postTestKit';
-import type { Comment, Post } from '../../../api/records';
+import type { Comment, Post } from '../../../api/records/types';
 import { navigationRef } from '../../../app/navigation/RootNavigator';
 import type { AppStore } from '../../../store';
 import { freshEachTest, pressAlertButton, settle, shownAlerts, startApp } from '../../../../jest/accountTestKit';

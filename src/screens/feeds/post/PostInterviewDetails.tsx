@@ -1,6 +1,6 @@
 import { View as RNView } from 'react-native';
 
-import { postProperties } from '../../../api/records';
+import { postProperties } from '../../../api/records/properties';
 import { LinkText } from '../../../components/LinkText';
 import { Text } from '../../../components/Text';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';

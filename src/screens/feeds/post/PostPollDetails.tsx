@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View as RNView } from 'react-native';
 
 import { updatePostPoll } from '../../../api/posts';
-import { postProperties } from '../../../api/records';
+import { postProperties } from '../../../api/records/properties';
 import { Text } from '../../../components/Text';
 import { colors, fonts, fontSizes, radii, spacing } from '../../../theme';
 import { View } from '../../../components/View';

@@ -2,7 +2,8 @@ import { Image, View as RNView } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { setBackTo } from '../../../api/channels';
-import { isId, postProperties } from '../../../api/records';
+import { isId } from '../../../api/records/ids';
+import { postProperties } from '../../../api/records/properties';
 import { clearApplyToReferralData, hasUserApplied, selectApplyToReferralPost } from '../../../api/referrals';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';

@@ -1,6 +1,6 @@
 import { ScrollView, Text as RNText, View as RNView, type TextStyle, type ViewStyle } from 'react-native';
 
-import { postProperties } from '../../../api/records';
+import { postProperties } from '../../../api/records/properties';
 import { colors, fonts, fontSizes, spacing } from '../../../theme';
 import { View } from '../../../components/View';
 import { SALARY_ROWS, salaryEntries, salaryTags, shown } from './bodyRules';

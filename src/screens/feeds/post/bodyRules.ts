@@ -4,7 +4,8 @@
  * read `jobClassification` and `yearOfExperience`: the bodies take the key
  * they read and fall back to the composer's.
  */
-import { isId, type Id } from '../../../api/records';
+import { isId } from '../../../api/records/ids';
+import type { Id } from '../../../api/records/types';
 import { fromNow } from '../../../components/dateFormat';
 import { optionLabel } from '../../../components/options';
 import { jobCategories } from '../../../components/options/jobCategories';

@@ -1,5 +1,7 @@
 /** What the post page's options sheet offers, and the draft that "Duplicate this post" writes. */
-import { isId, postProperties, type Post } from '../../../api/records';
+import { isId } from '../../../api/records/ids';
+import { postProperties } from '../../../api/records/properties';
+import type { Post } from '../../../api/records/types';
 
 export type OptionKey = 'mask' | 'delete' | 'edit' | 'duplicate' | 'report' | 'channel' | 'cancel';
 

@@ -1,5 +1,5 @@
 import { getPostDetails, removePostDetails, setPostDetails } from '../../../api/posts';
-import type { Id, Post } from '../../../api/records';
+import type { Id, Post } from '../../../api/records/types';
 import type { AppThunk } from '../../../store';
 import { recordAt } from '../../../store/postRecords';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDevServer } from '../../../../devserver/testing';
 import { addMember, addPost } from '../../../../jest/postTestKit';
-import type { Post } from '../../../api/records';
+import type { Post } from '../../../api/records/types';
 import { navigationRef } from '../../../app/navigation/RootNavigator';
 import type { AppStore } from '../../../store';
 import { freshEachTest, startApp } from '../../../../jest/accountTestKit';

@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 import { useDevServer } from '../../../../devserver/testing';
 import { addMember, addPost } from '../../../../jest/postTestKit';
 import * as client from '../../../api/client';
-import type { Post } from '../../../api/records';
+import type { Post } from '../../../api/records/types';
 import * as shareModule from '../../../platform/share';
 import { navigationRef } from '../../../app/navigation/RootNavigator';
 import { loadAndOpenPost } from './loadAndOpenPost';

@@ -1,4 +1,4 @@
-import type { Post } from '../../../api/records';
+import type { Post } from '../../../api/records/types';
 import { useAppSelector } from '../../../store/hooks';
 import { postDetailsSelectors } from '../../../store/postDetails/selectors';
 

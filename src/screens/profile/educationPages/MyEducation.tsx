@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import type { Education } from '../../../api/records';
+import type { Education } from '../../../api/records/types';
 import { SafeAreaView, Text } from '../../../components';
 import { fonts } from '../../../theme';
 import { useAppSelector } from '../../../store/hooks';

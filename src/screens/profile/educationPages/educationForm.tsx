@@ -1,6 +1,6 @@
 import { type NavigationProp } from '@react-navigation/native';
 
-import type { Education } from '../../../api/records';
+import type { Education } from '../../../api/records/types';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { Select, TextArea, TextInput } from '../../../components';
 import { degreeOptions } from '../../../components/options';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import type { WorkExperience } from '../../../api/records';
+import type { WorkExperience } from '../../../api/records/types';
 import { SafeAreaView, Text } from '../../../components';
 import { colors } from '../../../theme';
 import { useAppSelector } from '../../../store/hooks';

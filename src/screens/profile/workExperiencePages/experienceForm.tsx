@@ -1,6 +1,6 @@
 import { type NavigationProp } from '@react-navigation/native';
 
-import type { WorkExperience } from '../../../api/records';
+import type { WorkExperience } from '../../../api/records/types';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { CheckBox, DropDown, TextArea, TextInput } from '../../../components';
 import { employmentTypeOptions } from '../../../components/options';

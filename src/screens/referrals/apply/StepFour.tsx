@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { setBackTo } from '../../../api/channels';
 import { applyToReferral, saveApplyToReferralData } from '../../../api/referrals';
-import type { Post, ReferralApplication } from '../../../api/records';
+import type { Post, ReferralApplication } from '../../../api/records/types';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { Button } from '../../../components/Button';
 import { Loading } from '../../../components/Loading';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { saveApplyToReferralData } from '../../../api/referrals';
-import type { ReferralApplication } from '../../../api/records';
+import type { ReferralApplication } from '../../../api/records/types';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { TextInput } from '../../../components/TextInput';

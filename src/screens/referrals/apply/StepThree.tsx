@@ -3,7 +3,7 @@ import { Text as RNText, View as RNView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { saveApplyToReferralData } from '../../../api/referrals';
-import type { ReferralApplication } from '../../../api/records';
+import type { ReferralApplication } from '../../../api/records/types';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { RadioButtons } from '../../../components/RadioButtons';
 import { SafeAreaView } from '../../../components/SafeAreaView';

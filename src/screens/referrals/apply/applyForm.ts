@@ -1,5 +1,5 @@
 import { updateUserInformationResume } from '../../../api/profile';
-import type { Post } from '../../../api/records';
+import type { Post } from '../../../api/records/types';
 import type { PickedDocument } from '../../../platform/documentPicker';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { getInformation } from '../../../store/profile/selectors';

@@ -1,6 +1,6 @@
 import { View as RNView } from 'react-native';
 
-import type { ApplicationStatus } from '../../../api/records';
+import type { ApplicationStatus } from '../../../api/records/types';
 import { handleReferralApplications } from '../../../api/referrals';
 import { Button } from '../../../components/Button';
 import { colors, spacing } from '../../../theme';

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import type { OptionItem } from '../../../api/records';
+import type { OptionItem } from '../../../api/records/types';
 import { updateFilter } from '../../../api/referrals';
 import { FilterDropDown } from '../../../components/FilterDropDown';
 import { yearsOfExperienceOptions } from '../../../components/options';

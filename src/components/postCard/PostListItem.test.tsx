@@ -9,8 +9,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 
-import { useDevServer } from '../../devserver/testing';
-import type { Member } from '../../devserver/context';
+import { useDevServer } from '../../../devserver/testing';
+import type { Member } from '../../../devserver/context';
 import {
   addMember,
   addPost,
@@ -18,18 +18,18 @@ import {
   holdEverywhere,
   shownAlerts,
   signedInStore,
-} from '../../jest/postTestKit';
-import type { Channel, Post } from '../api/records';
-import { settings } from '../config';
-import * as shareModule from '../platform/share';
-import { makeStore, type AppStore } from '../store';
-import { authTypes } from '../store/auth/actionTypes';
-import { useAppSelector } from '../store/hooks';
-import { ANONYMOUS_AVATARS } from './AnonymousAvatar';
+} from '../../../jest/postTestKit';
+import type { Channel, Post } from '../../api/records/types';
+import { settings } from '../../config';
+import * as shareModule from '../../platform/share';
+import { makeStore, type AppStore } from '../../store';
+import { authTypes } from '../../store/auth/actionTypes';
+import { useAppSelector } from '../../store/hooks';
+import { ANONYMOUS_AVATARS } from '../AnonymousAvatar';
 import { PostListItem, type PostListItemProps } from './PostListItem';
 
-jest.mock('../platform/alert', () => jest.requireActual('../platform/__mocks__/alert'));
-const { shareRecorder } = shareModule as unknown as typeof import('../platform/__mocks__/share');
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/__mocks__/alert'));
+const { shareRecorder } = shareModule as unknown as typeof import('../../platform/__mocks__/share');
 
 const handle = useDevServer();
 let me: Member;
