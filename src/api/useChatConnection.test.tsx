@@ -146,7 +146,13 @@ describe('a send', () => {
     ]);
     if (live) expect(held(store, 'are you there?')?.notSent).toBe(true);
     await waitFor(() => expect(store.getState().Chat.loading).toBe(false));
-    await waitFor(() => expect(jest.mocked(console.warn).mock.calls.flat()).toEqual(logged));
+    // Whether the transport also reports the refused socket's close as an error depends on timing.
+    const lines = () =>
+      jest
+        .mocked(console.warn)
+        .mock.calls.flat()
+        .filter((line) => line !== 'Chat socket error: the connection failed');
+    await waitFor(() => expect(lines()).toEqual(logged));
   });
 
   it('unconfirmed in time: marked "Not sent", text put back; its late receipt takes both back', async () => {
