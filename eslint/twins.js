@@ -22,7 +22,7 @@ function contractOf(file) {
 
 const sourceOf = (importType) => importType.source?.value ?? importType.argument?.literal?.value;
 
-/** Whether a type node holds `import('<spec>')` of the module at `target`. */
+/** Whether a type node holds `import('<specifier>')` of the module at `target`. */
 function mentions(node, target, resolve) {
   if (!node || typeof node !== 'object') return false;
   if (node.type === 'TSImportType' && resolve(sourceOf(node)) === target) return true;
@@ -45,8 +45,10 @@ module.exports = {
     if (!contract) return {};
     const self = withoutExtension(file);
     const dir = path.dirname(file);
-    const resolve = (spec) =>
-      typeof spec === 'string' && spec.startsWith('.') ? withoutExtension(path.resolve(dir, spec)) : undefined;
+    const resolve = (specifier) =>
+      typeof specifier === 'string' && specifier.startsWith('.')
+        ? withoutExtension(path.resolve(dir, specifier))
+        : undefined;
     const relative = (to) => {
       const rel = path.relative(dir, to).split(path.sep).join('/');
       return rel.startsWith('.') ? rel : `./${rel}`;
@@ -66,7 +68,10 @@ module.exports = {
       },
       'Program:exit'(program) {
         if (!['.ts', '.tsx'].some((ext) => fs.existsSync(contract + ext))) {
-          context.report({ node: program, message: `No ${relative(contract)}.ts(x) beside it: tsc never reads this twin.` });
+          context.report({
+            node: program,
+            message: `No ${relative(contract)}.ts(x) beside it: tsc never reads this twin.`,
+          });
           return;
         }
         const declared = references.some((node) => {
