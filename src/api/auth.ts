@@ -227,9 +227,10 @@ export const logout = (): AppThunk<Promise<unknown>> =>
     types: authTypes.LOGOUT,
     call: async ({ getState }) => {
       const memberId = memberTopic((getState() as RootState).Auth?.user);
-      const told = readToken()
-        .then((token) => http({ method: 'GET', url: `${serverUrls.BASE_URL}/auth/logout`, token, serviceMessages: true }))
-        .catch((error) => logFailure(authTypes.LOGOUT, error));
+      // `request` reads the token as it is called, before the device forgets it below.
+      const told = request({ url: '/auth/logout', method: 'GET' }).catch((error) =>
+        logFailure(authTypes.LOGOUT, error),
+      );
       let timer: ReturnType<typeof setTimeout> | undefined;
       await Promise.race([told, new Promise((done) => (timer = setTimeout(done, LOGOUT_REPLY_WAIT_MS)))]);
       clearTimeout(timer);

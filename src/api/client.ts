@@ -6,14 +6,7 @@ import { readBody, ServiceError, withTimeout, type ReplyBody } from '../platform
 import { readToken } from '../platform/secureStore';
 import { serverUrls } from './serverUrls';
 
-export {
-  parseBody,
-  REQUEST_TIMEOUT_MS,
-  ServiceError,
-  setRequestTimeout,
-  withTimeout,
-  type ReplyBody,
-} from '../platform/exchange';
+export { REQUEST_TIMEOUT_MS, ServiceError, setRequestTimeout, withTimeout } from '../platform/exchange';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -87,7 +80,8 @@ async function exchange(opts: HttpOptions): Promise<ReplyBody> {
   const { reply } = replyBody;
   if (opts.serviceMessages) {
     const r = (reply && typeof reply === 'object' ? reply : {}) as { message?: unknown; error?: unknown };
-    const text = typeof r.message === 'string' && r.message ? r.message : typeof r.error === 'string' && r.error ? r.error : '';
+    const text =
+      typeof r.message === 'string' && r.message ? r.message : typeof r.error === 'string' && r.error ? r.error : '';
     throw new ServiceError(text, response.status);
   }
   throw new ServiceError(`Request failed with status code ${response.status}`, response.status);

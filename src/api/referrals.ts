@@ -146,7 +146,7 @@ const statusChange = (description: RequestDescription, callback?: Callback) =>
   serverAction<unknown>({
     types: myReferralManagementsTypes.HANDLE_REFERRAL_APPLICATIONS,
     call: () => request<unknown>(description),
-    payload: (reply) => recordOrNone('ReferralApplication', reply) ?? reply,
+    payload: (reply) => recordOrNone('ReferralApplication', reply),
     callback,
   });
 

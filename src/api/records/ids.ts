@@ -54,10 +54,10 @@ function idList<T extends PlainRecord>(record: T, key: string): T {
 }
 
 /** A record inside another under `key` (a payload, a member summary), with its ids as text. */
-function innerIds<T extends PlainRecord>(record: T, key: string, keys: readonly string[] = ['id']): T {
+function innerIds<T extends PlainRecord>(record: T, key: string): T {
   const inner = record[key];
   if (!isPlainRecord(inner)) return record;
-  const clean = idFields(inner, keys);
+  const clean = idFields(inner, ['id']);
   return clean === inner ? record : { ...record, [key]: clean };
 }
 
