@@ -47,10 +47,10 @@ function looks(type: string | undefined): { box: ViewStyle; title: TextStyle } {
   }
 }
 
-/** Push button; while loading it shows a spinner and ignores taps. */
 /** The kit's press feedback: a pressed control dims to half opacity. */
 export const PRESSED = { opacity: 0.5 } as const;
 
+/** Push button; while loading it shows a spinner and ignores taps. */
 export function Button({
   type,
   title,
@@ -87,13 +87,7 @@ export function Button({
       aria-disabled={inactive}
       aria-busy={loading}
       testID={testID}
-      style={({ pressed }) => [
-        BASE,
-        look.box,
-        width !== undefined ? { width } : null,
-        pressed ? PRESSED : null,
-        style,
-      ]}
+      style={({ pressed }) => [BASE, look.box, width !== undefined ? { width } : null, pressed ? PRESSED : null, style]}
     >
       {inside}
     </Pressable>

@@ -19,6 +19,9 @@ export function isId(value: unknown): value is Id {
   return typeof value === 'string' && value !== '';
 }
 
+/** Two ids that name the same record: both held, and equal. */
+export const sameId = (a: unknown, b: unknown): boolean => isId(a) && a === b;
+
 export function hasRecordId(value: unknown): value is PlainRecord & { id: Id } {
   return isPlainRecord(value) && isRecordId(value.id);
 }

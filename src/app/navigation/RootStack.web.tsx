@@ -182,8 +182,7 @@ export function RootStack({ routes }: { routes: readonly RouteName[] }) {
   // Signed in on the first Login: the sign-in's spinner stays until the member screens have drawn.
   // It keeps its place in the tree from Login to the navigator, so it never blinks out between.
   // So does the spinner of a "Try again" on a tab that opened signed in.
-  const covered =
-    !failed && !memberScreensDrawn && (openedOnLogin ? !signInFirst && !authLoading : everFailed && !signInFirst);
+  const covered = !failed && !memberScreensDrawn && !signInFirst && (openedOnLogin ? !authLoading : everFailed);
   return (
     <LoginHandOverContext.Provider value={handOver}>
       {navigator ? (

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { setSearchText } from '../../api/myPosts';
 import { BlueHeader } from '../../components/BlueHeader';
@@ -10,6 +8,7 @@ import { SearchInputText } from '../../components/SearchInputText';
 import { circle, colors, spacing } from '../../theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchSelectors } from '../../store/myPosts/selectors';
+import { useStackNavigation } from '../stackNavigation';
 import { CreatePostModal } from './CreatePostModal';
 
 const PLUS = 28;
@@ -17,7 +16,7 @@ const PLUS = 28;
 /** The member's picture, the shared search field and the create-post button. */
 export function HomeHeader() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const search = useAppSelector(searchSelectors.getSearch);
   const [chooserOpen, setChooserOpen] = useState(false);
 

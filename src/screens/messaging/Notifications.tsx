@@ -24,7 +24,6 @@ import { useStackNavigation } from '../stackNavigation';
 import { InboxList } from './InboxList';
 import { RowOptions } from './RowOptions';
 
-
 export const NotificationsFooterLoading = listFooterLoading(
   notificationsSelectors.getLoading,
   notificationsSelectors.getNotificationIds,
@@ -69,8 +68,6 @@ export function NotificationListHeader() {
   );
 }
 
-const hasId = isId;
-
 /** One notification: title, time and message; a tap opens what it is about. */
 export const NotificationListItem = memo(function NotificationListItem({ id }: { id: Id }) {
   const dispatch = useAppDispatch();
@@ -83,16 +80,16 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
     const missing = () => showAlert('Missing Post', 'Looks like this post has been deleted!');
     if (notification.type === 'comment') {
       // Without a post id there is nothing to ask for: it reads as a post that is gone.
-      if (!hasId(target)) missing();
+      if (!isId(target)) missing();
       else void dispatch(loadAndOpenPost(target, () => navigation.push('PostDetails', {}), missing));
     } else if (notification.type === 'referral') {
       // Without an id the details page says the application is missing.
-      navigation.navigate('AppliedReferralsDetails', { id: hasId(target) ? target : '' });
+      navigation.navigate('AppliedReferralsDetails', { id: isId(target) ? target : '' });
     }
   };
   const remove = () => {
     const own = notification.id;
-    if (!hasId(own)) {
+    if (!isId(own)) {
       showAlert('Notification does not have valid Id');
       return;
     }
@@ -104,12 +101,7 @@ export const NotificationListItem = memo(function NotificationListItem({ id }: {
 
   return (
     <View horizontal backgroundColor={colors.white}>
-      <Touchable
-        onPress={open}
-        flex={1}
-        paddingHorizontal={spacing.lg}
-        paddingVertical={spacing.md}
-      >
+      <Touchable onPress={open} flex={1} paddingHorizontal={spacing.lg} paddingVertical={spacing.md}>
         <RNView style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <Text fontSize={fontSizes.list} color={colors.textStrong} numberOfLines={1} style={{ flexShrink: 1 }}>
             {notification.title ?? ''}

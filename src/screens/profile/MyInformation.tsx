@@ -9,7 +9,7 @@ import { SafeAreaView, StackHeader, Text } from '../../components';
 import { colors, fonts } from '../../theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getInformation } from '../../store/profile/selectors';
-import { openBrowserLink } from '../referrals/links';
+import { openBrowserLink } from '../browserLinks';
 import { ProfileLoadingOverlay } from './ProfileLoadingOverlay';
 import { useOpenResume } from './ResumeInput';
 

@@ -96,7 +96,6 @@ function AppliedTab({ status }: { status: 'pending' | 'referred' | 'denied' }) {
       ids={ids}
       renderRow={(id) => <AppliedReferralListItem id={id} />}
       reFetching={reFetching}
-      onRefresh={paging.refresh}
       paging={paging}
       Footer={AppliedReferralsFooterLoading}
       refreshTestId={`applied-${status}-refresh`}

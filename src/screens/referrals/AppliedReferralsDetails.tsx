@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, Text as RNText, View as RNView } from 'r
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ApplicationStatus, Education, UserSummary, WorkExperience } from '../../api/records/types';
+import { isId } from '../../api/records/ids';
 import { deleteReferralApplication, getReferralApplication, updateReferralApplication } from '../../api/referrals';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../components/Button';
@@ -122,7 +123,7 @@ export function AppliedReferralsDetails({ navigation, route }: Props) {
         { text: 'Go Back', onPress: () => navigation.goBack() },
       ]);
     // Opened without an id (a notification that names none): there is nothing to ask for.
-    if (id === undefined || id === null || id === '') missing();
+    if (!isId(id)) missing();
     else void dispatch(getReferralApplication(id, missing));
   });
 

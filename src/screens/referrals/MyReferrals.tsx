@@ -85,7 +85,10 @@ export const MyReferralListItem = memo(function MyReferralListItem({ id, status 
         <RNView style={{ flex: 1, marginLeft: spacing.md }}>
           <RNView style={{ flexDirection: 'row', alignItems: 'center' }}>
             <CardTarget onPress={open} label={title} fill>
-              <RNText numberOfLines={1} style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}>
+              <RNText
+                numberOfLines={1}
+                style={{ fontSize: fontSizes.button, fontFamily: fonts.bold, color: colors.text }}
+              >
                 {title}
               </RNText>
             </CardTarget>
@@ -134,7 +137,6 @@ function JobsTab({ status }: { status: 'active' | 'expired' }) {
       ids={ids}
       renderRow={(id) => <MyReferralListItem id={id} status={rowStatus} />}
       reFetching={reFetching}
-      onRefresh={paging.refresh}
       paging={paging}
       Footer={MyReferralsFooterLoading}
     />

@@ -4,16 +4,16 @@ import { FlatList, RefreshControl } from 'react-native';
 import { colors, spacing } from '../../theme';
 import { usePagingPastEmptyPages, type PagingProgress } from '../usePagingPastEmptyPages';
 
-/** A tab's end paging: `more` asks for the next page when its guards allow and says whether it did. */
+/** A tab's paging: `more` asks for the next page when its guards allow and says whether it did; `refresh` is the pull. */
 export interface EndPaging extends Omit<PagingProgress, 'rows'> {
   more: () => boolean;
+  refresh: () => void;
 }
 
 export interface PagedIdListProps {
   ids: readonly string[];
   renderRow: (id: string) => ReactElement;
   reFetching: boolean;
-  onRefresh: () => void;
   paging: EndPaging;
   Footer: ComponentType;
   header?: ReactElement;
@@ -21,16 +21,7 @@ export interface PagedIdListProps {
 }
 
 /** A tab's list of record ids with pull-to-refresh, end-reached paging and the slice's footer spinner. */
-export function PagedIdList({
-  ids,
-  renderRow,
-  reFetching,
-  onRefresh,
-  paging,
-  Footer,
-  header,
-  refreshTestId,
-}: PagedIdListProps) {
+export function PagedIdList({ ids, renderRow, reFetching, paging, Footer, header, refreshTestId }: PagedIdListProps) {
   const onEndReached = usePagingPastEmptyPages(paging.more, {
     rows: ids.length,
     page: paging.page,
@@ -45,7 +36,7 @@ export function PagedIdList({
       ListFooterComponent={Footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={reFetching} onRefresh={onRefresh} testID={refreshTestId} />}
+      refreshControl={<RefreshControl refreshing={reFetching} onRefresh={paging.refresh} testID={refreshTestId} />}
       style={{ backgroundColor: colors.pageGrey }}
       contentContainerStyle={{ paddingBottom: spacing.lg }}
     />

@@ -13,7 +13,7 @@ import {
   removePostComments,
   unLikePostComment,
 } from '../../../api/comments';
-import { isId } from '../../../api/records/ids';
+import { isId, sameId } from '../../../api/records/ids';
 import type { Comment, Id, Post, UserSummary } from '../../../api/records/types';
 import { ANONYMOUS_AVATARS } from '../../../components/AnonymousAvatar';
 import { fromNow } from '../../../components/dateFormat';
@@ -28,9 +28,6 @@ import { postCommentsSelectors } from '../../../store/postComments/selectors';
 import { useOpenPost } from '../post/useOpenPost';
 
 const DEFAULT_PICTURE = ANONYMOUS_AVATARS[0];
-
-const sameId = (a: unknown, b: unknown) => isId(a) && a === b;
-const hasId = isId;
 
 /** The name line: name (with organisation unless the anonymous author), " OP" for the post's author, the time. */
 function NameLine({ writer, post, createdOn }: { writer?: UserSummary; post: Partial<Post>; createdOn?: unknown }) {
@@ -80,7 +77,7 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
   const commentId = comment.id;
 
   useEffect(() => {
-    if (!hasId(commentId)) return;
+    if (!isId(commentId)) return;
     let live = true;
     dispatch(
       checkLikePostCommentStatus(
@@ -97,24 +94,24 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
   }, []);
 
   const toggleLike = () => {
-    if (!hasId(commentId)) return;
+    if (!isId(commentId)) return;
     if (liked) dispatch(unLikePostComment(topCommentId, commentId, () => setLiked(false)));
     else dispatch(likePostComment(topCommentId, commentId, () => setLiked(true)));
   };
 
   const anonymousAuthor = post.isAnonymous === true && sameId(writer?.id, post.userId);
   const openProfile = () => {
-    if (anonymousAuthor || !hasId(writer?.id)) return;
+    if (anonymousAuthor || !isId(writer?.id)) return;
     navigation.navigate('UserProfile', { userId: writer.id });
   };
 
   const remove = () => {
     setSheetOpen(false);
-    if (!hasId(commentId)) return showAlert('Comment does not have valid Id');
+    if (!isId(commentId)) return showAlert('Comment does not have valid Id');
     // A reply belongs to its top comment; a top comment to the post.
     const resourceId = isReply ? topCommentId : (comment.resourceId ?? post.id);
     const reloadFrom = isReply ? resourcePostId : (comment.resourceId ?? post.id);
-    if (!hasId(resourceId)) return showAlert('Comment does not have valid Id');
+    if (!isId(resourceId)) return showAlert('Comment does not have valid Id');
     showAlert('Confirm Delete?', 'Are you sure you want to delete the comment?', [
       { text: 'Cancel', style: 'cancel' },
       {
@@ -124,7 +121,7 @@ function CommentRow({ comment, topCommentId, resourcePostId, isReply, ifInner, o
           dispatch(
             deletePostComment(resourceId, commentId, () => {
               dispatch(removePostComments());
-              if (hasId(reloadFrom)) dispatch(reFetchPostComments(reloadFrom, 0, limit));
+              if (isId(reloadFrom)) dispatch(reFetchPostComments(reloadFrom, 0, limit));
             }),
           ),
       },
@@ -244,7 +241,7 @@ export const CommentListItem = memo(function CommentListItem({ id, rawData, ifIn
       />
       {replies.map((entry, index) => (
         <InnerCommentListItem
-          key={hasId(entry?.id) ? entry.id : `reply-${index}`}
+          key={isId(entry?.id) ? entry.id : `reply-${index}`}
           reply={entry}
           parentComment={record}
           onReply={() => reply(entry.userProfile)}

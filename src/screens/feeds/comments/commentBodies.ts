@@ -2,13 +2,11 @@
  * The request bodies of a top comment and of a reply. The author of an
  * anonymous post who comments on it keeps the post's name and no picture.
  */
-import { isId } from '../../../api/records/ids';
+import { sameId } from '../../../api/records/ids';
 import type { Comment, Post, User, UserSummary } from '../../../api/records/types';
 
 type Member = Partial<User>;
 type OpenPost = Partial<Post>;
-
-const sameId = (a: unknown, b: unknown) => isId(a) && a === b;
 
 /** Whether the member writes as the anonymous author of the post. */
 export function writesAsAnonymousAuthor(member: Member, post: OpenPost): boolean {

@@ -31,7 +31,6 @@ import { useOpenPost } from './useOpenPost';
 import { openChannelPage } from '../../channels/navigation';
 
 const NO_ID = 'Post does not have valid Id';
-const hasId = (post: Partial<Post>) => post.id !== undefined && post.id !== null && post.id !== '';
 
 /** The post page's top bar: back, save, share and the options sheet. */
 export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: boolean }) {
@@ -78,7 +77,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
   };
 
   const remove = () => {
-    if (!hasId(post)) return showAlert(NO_ID);
+    if (!isId(post.id)) return showAlert(NO_ID);
     showAlert('Confirm Delete?', 'Are you sure you want to delete the post?', [
       { text: 'Cancel', style: 'cancel' },
       {
@@ -90,7 +89,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
   };
 
   const report = () => {
-    if (!hasId(post)) return showAlert(NO_ID);
+    if (!isId(post.id)) return showAlert(NO_ID);
     const reporters: unknown[] = Array.isArray(post.reportUsers) ? post.reportUsers : [];
     if (isId(user?.id) && reporters.includes(user.id)) {
       return showAlert('You have already reported this post');
@@ -117,9 +116,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
 
   const moveToChannel = () => {
     // A post without a channel fails as a load without a reply would: there is nothing to ask for.
-    if (post.channelId === undefined || post.channelId === null || post.channelId === '') {
-      return alertFailure('standard', undefined);
-    }
+    if (!isId(post.channelId)) return alertFailure('standard', undefined);
     dispatch(getChannel(post.channelId, () => openChannelPage(navigation)));
   };
 
@@ -133,7 +130,7 @@ export function PostDetailsHeader({ channelDirect = false }: { channelDirect?: b
   const submitMask = () => {
     const typed = company;
     closeSheet();
-    if (hasId(post)) dispatch(maskPost(post.id as string, typed === '' ? undefined : typed));
+    if (isId(post.id)) dispatch(maskPost(post.id, typed === '' ? undefined : typed));
   };
 
   const actions: Record<OptionKey, () => void> = {

@@ -2,7 +2,7 @@ import { Image, View as RNView } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { setBackTo } from '../../../api/channels';
-import { isId } from '../../../api/records/ids';
+import { sameId } from '../../../api/records/ids';
 import { postProperties } from '../../../api/records/properties';
 import { clearApplyToReferralData, hasUserApplied, selectApplyToReferralPost } from '../../../api/referrals';
 import { Button } from '../../../components/Button';
@@ -62,7 +62,7 @@ export function ReferralCommentForm({ properties }: BottomBarProps) {
   const navigation = useStackNavigation();
   const user = useAppSelector(getUserFields);
   const post = useOpenPost();
-  const isAuthor = isId(user.id) && user.id === post.userId;
+  const isAuthor = sameId(user.id, post.userId);
 
   const manage = () => {
     if (post.id === undefined) return;

@@ -1,5 +1,5 @@
 /** What the post page's options sheet offers, and the draft that "Duplicate this post" writes. */
-import { isId } from '../../../api/records/ids';
+import { sameId } from '../../../api/records/ids';
 import { postProperties } from '../../../api/records/properties';
 import type { Post } from '../../../api/records/types';
 
@@ -45,7 +45,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 /** Whether the member wrote the post. */
 export function isAuthorOf(post: Partial<Post>, memberId: unknown): boolean {
-  return isId(memberId) && post.userId === memberId;
+  return sameId(memberId, post.userId);
 }
 
 /** A value the draft keeps as text: absent becomes "", never "undefined". */

@@ -11,7 +11,7 @@ import { Loading } from '../../../components/Loading';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { UserDetailsCard } from '../../../components/UserDetailsCard';
 import { colors, fonts, fontSizes, spacing } from '../../../theme';
-import { openBrowserLink } from '../links';
+import { openBrowserLink } from '../../browserLinks';
 import { getUserFields } from '../../../store/auth/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { applyToReferralSelectors } from '../../../store/referrals/selectors';

@@ -61,7 +61,6 @@ function TickedList({
           />
         )}
         reFetching={reFetching}
-        onRefresh={paging.refresh}
         paging={paging}
         Footer={ReferralManagementsFooterLoading}
       />
@@ -102,7 +101,6 @@ export function Referred({ resourceId, postTitle }: TabProps) {
       ids={ids}
       renderRow={(id) => <ReferralApplicationListItem id={id} variant="hired" postTitle={postTitle} />}
       reFetching={reFetching}
-      onRefresh={paging.refresh}
       paging={paging}
       Footer={ReferralManagementsFooterLoading}
     />

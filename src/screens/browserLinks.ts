@@ -1,5 +1,5 @@
-import { safeLinkTarget } from '../../components/linkFinder';
-import { openUrl } from '../../platform/links';
+import { safeLinkTarget } from '../components/linkFinder';
+import { openUrl } from '../platform/links';
 
 /** Member-written links open only as web, mail or phone addresses. */
 export function openBrowserLink(link: unknown) {
