@@ -9,7 +9,14 @@ import type { Express, Request, Response } from 'express';
 import multer from 'multer';
 
 import { checkPasswordAsync, hashPasswordAsync, publicMember, type Context, type Member } from '../context';
-import { checkVerificationCode, consumeVerification, issueVerificationCode, memberByEmail, normalEmail, recentlyVerified } from './auth';
+import {
+  checkVerificationCode,
+  consumeVerification,
+  issueVerificationCode,
+  memberByEmail,
+  normalEmail,
+  recentlyVerified,
+} from './auth';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -20,7 +27,16 @@ const photoUpload = multer({
 }).single('photo');
 
 /** Raster types only: a stored picture is served from the app's own origin. */
-const SERVED_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif', 'image/bmp']);
+const SERVED_TYPES = new Set([
+  'image/jpeg',
+  'image/jpg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'image/bmp',
+]);
 
 /** The introduction's fields, under the names either caller uses; nothing else may change here. */
 const INTRODUCTION_KEYS: Record<string, string> = {
@@ -47,7 +63,13 @@ function fail(res: Response, status: number, message: string) {
 }
 
 function passwordProblem(password: unknown): string | undefined {
-  if (typeof password !== 'string' || password.length < 8 || password.length > 20 || !/[a-zA-Z]/.test(password) || !/[0-9]/.test(password)) {
+  if (
+    typeof password !== 'string' ||
+    password.length < 8 ||
+    password.length > 20 ||
+    !/[a-zA-Z]/.test(password) ||
+    !/[0-9]/.test(password)
+  ) {
     return 'Password must have 8-20 characters with letters and numbers';
   }
   return undefined;
@@ -93,7 +115,8 @@ export function registerAccount(app: Express, ctx: Context) {
   app.post('/api/v1/auth/updatePasswordWithOld', ctx.auth, async (req, res) => {
     const member = ctx.member(req);
     const { email, password, newPassword } = req.body ?? {};
-    if (normalEmail(email) !== normalEmail(member.email)) return fail(res, 403, 'You can only change your own password');
+    if (normalEmail(email) !== normalEmail(member.email))
+      return fail(res, 403, 'You can only change your own password');
     if (typeof password !== 'string' || !(await checkPasswordAsync(password, member.passwordHash))) {
       return fail(res, 400, 'Old password incorrect');
     }
@@ -106,7 +129,8 @@ export function registerAccount(app: Express, ctx: Context) {
   app.post('/api/v1/company/verify', ctx.auth, (req, res) => {
     const email = normalEmail(req.body?.email);
     if (!EMAIL_PATTERN.test(email)) return fail(res, 400, 'Please enter a valid email');
-    const company = typeof req.body?.company === 'string' && req.body.company.trim() ? req.body.company.trim() : undefined;
+    const company =
+      typeof req.body?.company === 'string' && req.body.company.trim() ? req.body.company.trim() : undefined;
     pendingInstitutions.set(ctx.member(req).id, { email, company });
     issueVerificationCode(ctx, email);
     res.json({ message: 'Verification code sent' });
@@ -118,7 +142,8 @@ export function registerAccount(app: Express, ctx: Context) {
     const pending = pendingInstitutions.get(member.id);
     const email = normalEmail(req.body?.email);
     if (!pending || pending.email !== email) return fail(res, 400, 'Please request a code for this email first');
-    if (!checkVerificationCode(ctx, email, req.body?.verificationCode)) return fail(res, 400, 'Invalid verification code');
+    if (!checkVerificationCode(ctx, email, req.body?.verificationCode))
+      return fail(res, 400, 'Invalid verification code');
     consumeVerification(ctx, email);
     pendingInstitutions.delete(member.id);
     member.isPositionVerified = true;

@@ -75,7 +75,9 @@ describe('sign-up', () => {
   });
 
   async function verify(email: string) {
-    expect((await call('POST', '/api/v1/auth/sendVerificationCode', { email, firstTimeSignUp: true })).status).toBe(200);
+    expect((await call('POST', '/api/v1/auth/sendVerificationCode', { email, firstTimeSignUp: true })).status).toBe(
+      200,
+    );
     const { code } = (await call('POST', '/__test/lastCode', { email })).body;
     expect(code).toMatch(/^\d{6}$/);
     expect((await call('POST', '/api/v1/auth/verify', { email, verificationCode: code })).status).toBe(200);
@@ -87,7 +89,13 @@ describe('sign-up', () => {
     expect(r.status).toBe(200);
     const token = (await login('NIA@mivo.test', 'secret123')).body.accessToken;
     const me = (await call('GET', '/user/me', undefined, token)).body;
-    expect(me).toMatchObject({ email: 'nia@mivo.test', firstName: 'Nia', lastName: 'New', displayName: 'nia', channelList: [] });
+    expect(me).toMatchObject({
+      email: 'nia@mivo.test',
+      firstName: 'Nia',
+      lastName: 'New',
+      displayName: 'nia',
+      channelList: [],
+    });
     expect(me.id).not.toBe('u1');
   });
 
@@ -121,7 +129,10 @@ describe('sign-up', () => {
   });
 
   it('a first-sign-up code is not sent to a taken e-mail', async () => {
-    const r = await call('POST', '/api/v1/auth/sendVerificationCode', { email: 'demo@mivo.test', firstTimeSignUp: true });
+    const r = await call('POST', '/api/v1/auth/sendVerificationCode', {
+      email: 'demo@mivo.test',
+      firstTimeSignUp: true,
+    });
     expect(r).toEqual({ status: 409, body: { message: 'Email is already registered' } });
   });
 });
@@ -158,7 +169,11 @@ describe('Apple sign-in', () => {
   });
 
   it('does not take over a password account by its e-mail', async () => {
-    const r = await call('POST', '/api/v1/auth/appleLogin', body({ sub: 'apple-009', email: 'demo@mivo.test' }, { appleID: 'apple-009' }));
+    const r = await call(
+      'POST',
+      '/api/v1/auth/appleLogin',
+      body({ sub: 'apple-009', email: 'demo@mivo.test' }, { appleID: 'apple-009' }),
+    );
     expect(r.status).toBe(409);
   });
 });

@@ -153,7 +153,11 @@ export function registerAuth(app: Express, ctx: Context) {
   ctx.hooks.oauthResult = (body: { email?: string; firstName?: string; lastName?: string; error?: string }) => {
     if (typeof body?.error === 'string') oauthQueue(ctx).push({ error: body.error });
     else if (normalEmail(body?.email)) {
-      oauthQueue(ctx).push({ email: normalEmail(body.email), firstName: text(body.firstName), lastName: text(body.lastName) });
+      oauthQueue(ctx).push({
+        email: normalEmail(body.email),
+        firstName: text(body.firstName),
+        lastName: text(body.lastName),
+      });
     } else throw new Error('an email or an error is needed');
     return {};
   };

@@ -4,6 +4,7 @@ import { join as joinPath } from 'node:path';
 import type { Express, Request, Response } from 'express';
 
 import type { Context, Member } from '../context';
+import { isStoredId } from '../ids';
 
 export interface StoredChannel {
   id: string;
@@ -48,8 +49,7 @@ export function registerChannels(app: Express, ctx: Context) {
   db.discoveryGroups ??= [];
   db.channelInvitations ??= [];
   const channels = () => db.channels as StoredChannel[];
-  // A record seeded with a number id is found by its text, as the path carries it.
-  const find = (id: string) => channels().find((c) => String(c.id) === id);
+  const find = (id: string) => channels().find((c) => isStoredId(c.id, id));
 
   function join(member: Member, channel: StoredChannel) {
     member.channelList ??= [];
@@ -141,7 +141,7 @@ export function registerChannels(app: Express, ctx: Context) {
     const channel = find(req.params.channelId as string);
     const before = (member.channelList ?? []).length;
     member.channelList = (member.channelList ?? []).filter(
-      (c: { id: string }) => c.id !== (req.params.channelId as string),
+      (c: { id: unknown }) => !isStoredId(c.id, req.params.channelId as string),
     );
     if (channel && member.channelList.length < before) {
       channel.memberCount = Math.max(0, (Number(channel.memberCount) || 0) - 1);

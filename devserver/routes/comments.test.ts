@@ -5,7 +5,8 @@ let server: DevServer;
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   // Pictures of their own, so a comment that drops one shows.
-  for (const id of ['u2', 'u4']) server.ctx.memberFromToken(server.ctx.issueToken(id))!.profilePictureUrl = `https://pics.test/${id}.png`;
+  for (const id of ['u2', 'u4'])
+    server.ctx.memberFromToken(server.ctx.issueToken(id))!.profilePictureUrl = `https://pics.test/${id}.png`;
 });
 afterAll(() => server.close());
 
@@ -80,13 +81,41 @@ describe('a comment shows its writer as the token says', () => {
 
   // p6 is anonymous, written by u4 under the name "anonymous.Heron".
   it.each([
-    ['the anonymous author on the own post', 'u4', 'p6', { displayName: 'anonymous.Heron', profilePictureUrl: '' }, { displayName: 'anonymous.Heron', profilePictureUrl: '' }],
-    ['another member taking the anonymous name', 'u2', 'p6', { displayName: 'anonymous.Heron', profilePictureUrl: '' }, {}],
-    ['the anonymous author taking a third name', 'u4', 'p6', { displayName: 'Dana Demo', profilePictureUrl: '' }, { profilePictureUrl: '' }],
-    ['the same author on a post that is not anonymous', 'u4', 'p12', { displayName: 'anonymous.Heron', profilePictureUrl: '' }, {}],
+    [
+      'the anonymous author on the own post',
+      'u4',
+      'p6',
+      { displayName: 'anonymous.Heron', profilePictureUrl: '' },
+      { displayName: 'anonymous.Heron', profilePictureUrl: '' },
+    ],
+    [
+      'another member taking the anonymous name',
+      'u2',
+      'p6',
+      { displayName: 'anonymous.Heron', profilePictureUrl: '' },
+      {},
+    ],
+    [
+      'the anonymous author taking a third name',
+      'u4',
+      'p6',
+      { displayName: 'Dana Demo', profilePictureUrl: '' },
+      { profilePictureUrl: '' },
+    ],
+    [
+      'the same author on a post that is not anonymous',
+      'u4',
+      'p12',
+      { displayName: 'anonymous.Heron', profilePictureUrl: '' },
+      {},
+    ],
   ])('%s', async (_name, writer, post, asked, changed) => {
     const token = server.ctx.issueToken(writer);
-    const posted = await call('POST', '/comments/', token, { comment: 'hi', resourceId: post, userProfile: { ...asked, id: writer } });
+    const posted = await call('POST', '/comments/', token, {
+      comment: 'hi',
+      resourceId: post,
+      userProfile: { ...asked, id: writer },
+    });
     expect(posted.status).toBe(200);
     expect(posted.body.userProfile).toMatchObject({ ...(await shownAs(token)), ...changed });
   });

@@ -28,9 +28,20 @@ function facets(post: Rec): Record<(typeof FILTER_KEYS)[number], string[]> {
   const entries: Rec[] = Array.isArray(p.salaries) ? p.salaries : [];
   const values = (...found: unknown[]) => found.flat().filter((v): v is string => typeof v === 'string' && v !== '');
   return {
-    jobClassification: values(p.jobClassification, p.jobType, entries.map((e) => e.jobClassification)),
-    company: values(p.company, entries.map((e) => e.company)),
-    location: values(p.location, p.locations, entries.map((e) => e.location)),
+    jobClassification: values(
+      p.jobClassification,
+      p.jobType,
+      entries.map((e) => e.jobClassification),
+    ),
+    company: values(
+      p.company,
+      entries.map((e) => e.company),
+    ),
+    location: values(
+      p.location,
+      p.locations,
+      entries.map((e) => e.location),
+    ),
     experience: values(p.yearOfExperience, p.experience),
   };
 }

@@ -39,7 +39,9 @@ describe('Google and Facebook sign-in pages', () => {
   });
 
   it('answer with the error form, blanks as %20, when no account was chosen or the test chose an error', async () => {
-    expect((await openPage('google')).location).toBe('mivoapp://signup?error=Sign-in%20with%20Google%20is%20not%20available');
+    expect((await openPage('google')).location).toBe(
+      'mivoapp://signup?error=Sign-in%20with%20Google%20is%20not%20available',
+    );
     choose({ error: 'Access denied by user' });
     expect((await openPage('facebook')).location).toBe('mivoapp://signup?error=Access%20denied%20by%20user');
   });

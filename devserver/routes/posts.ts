@@ -9,6 +9,7 @@ import { Router, type Express, type Request, type Response } from 'express';
 import type { Context, Member } from '../context';
 import { newestFirst, postView, props, text } from '../postViews';
 import { publicChannel } from './channels';
+import { isStoredId } from '../ids';
 
 type Rec = Record<string, any>;
 
@@ -100,8 +101,7 @@ export function registerPosts(app: Express, ctx: Context) {
   db.favorites ??= {};
 
   const posts = () => db.posts as Rec[];
-  // A record seeded with a number id is found by its text, as the path carries it.
-  const findPost = (id: string) => posts().find((p) => String(p.id) === id);
+  const findPost = (id: string) => posts().find((p) => isStoredId(p.id, id));
   const likers = (map: Rec, id: string): string[] => (map[id] ??= []);
   const saved = (memberId: string): string[] => (db.favorites[memberId] ??= []);
 

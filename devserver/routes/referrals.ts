@@ -1,6 +1,7 @@
 import type { Express, Request, Response } from 'express';
 
 import type { Context } from '../context';
+import { isStoredId } from '../ids';
 
 type Status = 'pending' | 'referred' | 'denied';
 
@@ -65,7 +66,7 @@ export function registerReferrals(app: Express, ctx: Context) {
   db.posts ??= [];
   db.referralApplications ??= [];
   const applications = () => db.referralApplications as Application[];
-  const findPost = (id: string) => (db.posts as StoredPost[]).find((p) => String(p.id) === id);
+  const findPost = (id: string) => (db.posts as StoredPost[]).find((p) => isStoredId(p.id, id));
 
   /** The job post's author, from the post itself; the copy on the application is only a fallback. */
   const authorOf = (a: Application) => findPost(a.referralId)?.userId ?? a.creatorId;
@@ -94,7 +95,7 @@ export function registerReferrals(app: Express, ctx: Context) {
     const me = ctx.member(req).id;
     const found: Application[] = [];
     for (const id of ids as string[]) {
-      const a = applications().find((x) => String(x.id) === id);
+      const a = applications().find((x) => isStoredId(x.id, id));
       if (!a) {
         refuse(res, 404, 'Application not found');
         return undefined;
@@ -141,7 +142,7 @@ export function registerReferrals(app: Express, ctx: Context) {
 
   // Literal second segments before the parameter routes below.
   app.get('/api/v1/referrals/application/:applicationId', ctx.auth, (req, res) => {
-    const a = applications().find((x) => String(x.id) === (req.params.applicationId as string));
+    const a = applications().find((x) => isStoredId(x.id, req.params.applicationId as string));
     if (!a) return refuse(res, 404, 'Application not found');
     const me = ctx.member(req).id;
     if (a.applicantId !== me && authorOf(a) !== me) return refuse(res, 403, 'Forbidden');
@@ -170,7 +171,7 @@ export function registerReferrals(app: Express, ctx: Context) {
   });
 
   app.delete('/api/v1/referrals/:applicationId', ctx.auth, (req, res) => {
-    const a = applications().find((x) => String(x.id) === (req.params.applicationId as string));
+    const a = applications().find((x) => isStoredId(x.id, req.params.applicationId as string));
     if (!a) return refuse(res, 404, 'Application not found');
     if (a.applicantId !== ctx.member(req).id) return refuse(res, 403, 'Only the applicant can withdraw an application');
     if (statusOf(a) === 'referred') return refuse(res, 409, 'A referred application cannot be withdrawn');
