@@ -16,6 +16,7 @@ import {
   startingWith,
   text,
   untilRoute,
+  choose,
 } from './appDriver';
 import { ARTIFACTS, useApp, type AppSession } from './harness';
 
@@ -281,9 +282,6 @@ async function filterSheet(within: Locator, check: (screen: string) => Promise<v
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 }
-
-const choose = (page: Page, label: string, option: string) =>
-  page.getByRole('combobox', { name: label, exact: true }).last().selectOption({ label: option });
 
 /** Audits the filter sheets, the post pages of every kind at 390 and 320 px, and the apply flow. */
 async function postPages(s: AppSession, check: Check) {

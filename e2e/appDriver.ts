@@ -65,6 +65,10 @@ export const startingWith = (words: string) => new RegExp(`^${escaped(words)}( |
 /** A name holding these words whole: a conversation row reads its unread mark before the member's name. */
 export const holding = (words: string) => new RegExp(`(^| )${escaped(words)}( |$)`);
 
+/** Picks an option of a web drop-down by its label. */
+export const choose = (page: Page, label: string, option: string) =>
+  page.getByRole('combobox', { name: label, exact: true }).last().selectOption({ label: option });
+
 /** Fills the Login screen and presses "Login". */
 export async function signInByPassword(page: Page, email: string, password: string) {
   await field(page, 'Email address').fill(email);

@@ -8,7 +8,7 @@ import {
   placeholderField,
   pressInDialog,
   pullToRefresh,
-  storeTokenAtStart,
+  openAs,
   text,
   untilRoute,
 } from './appDriver';
@@ -33,9 +33,7 @@ async function get(session: AppSession, path: string) {
 async function memberPage(session: AppSession, context: BrowserContext, memberId: string): Promise<Page> {
   const page = await context.newPage();
   const stored = await token(session, memberId);
-  await storeTokenAtStart(page, stored);
-  await page.goto(session.origin);
-  await page.getByTestId('bottom-tab').waitFor();
+  await openAs(page, session.origin, stored);
   return page;
 }
 

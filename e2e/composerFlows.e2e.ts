@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, field, mivo, openSignedIn, untilRoute } from './appDriver';
+import { button, field, mivo, openSignedIn, untilRoute, choose } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
 const { appTest } = useApp();
@@ -20,9 +20,6 @@ async function verifiedMember(session: AppSession) {
   await session.page.getByTestId('bottom-tab').waitFor();
   return id;
 }
-
-const choose = (page: Page, label: string, option: string) =>
-  page.getByRole('combobox', { name: label, exact: true }).last().selectOption({ label: option });
 
 /** From the home header's chooser through the shared first step. */
 async function stepOne(page: Page, choice: string, route: string, title: string, description: string) {

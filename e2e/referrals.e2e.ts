@@ -13,8 +13,9 @@ import {
   pressInDialog,
   pullToRefresh,
   startingWith,
-  storeTokenAtStart,
+  openAs,
   untilRoute,
+  choose,
 } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 
@@ -60,14 +61,10 @@ async function pageOf(s: AppSession, memberId: string): Promise<{ page: Page; co
   const context = await s.context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const { token } = await s.hook<{ token: string }>('issueToken', { memberId });
-  await storeTokenAtStart(page, token);
-  await page.goto(s.origin);
-  await page.getByTestId('bottom-tab').waitFor();
+  await openAs(page, s.origin, token);
   return { page, context };
 }
 
-const choose = (page: Page, label: string, option: string) =>
-  page.getByRole('combobox', { name: label, exact: true }).last().selectOption({ label: option });
 const tabOf = (page: Page, name: RegExp) =>
   page.getByTestId('tab-bar').filter({ visible: true }).getByRole('tab', { name });
 const bottomTab = (page: Page, name: string) => page.getByTestId('bottom-tab').getByRole('tab', { name, exact: true });
@@ -171,9 +168,7 @@ appTest(
 
     const { page } = s;
     const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
-    await storeTokenAtStart(page, token);
-    await page.goto(s.origin);
-    await page.getByTestId('bottom-tab').waitFor();
+    await openAs(page, s.origin, token);
     // A new member looks at Applied Jobs first: nothing yet.
     await bottomTab(page, 'Me').click();
     await button(page, 'Applied Jobs').click();
@@ -281,9 +276,7 @@ appTest(
     // The applicant keeps Applied Jobs open meanwhile.
     const { page: mine } = s;
     const { token } = await s.hook<{ token: string }>('issueToken', { memberId: applicantId });
-    await storeTokenAtStart(mine, token);
-    await mine.goto(s.origin);
-    await mine.getByTestId('bottom-tab').waitFor();
+    await openAs(mine, s.origin, token);
     await bottomTab(mine, 'Me').click();
     await button(mine, 'Applied Jobs').click();
     await untilRoute(mine, 'AppliedReferrals');

@@ -23,6 +23,7 @@ import {
   signInByPassword,
   text,
   untilRoute,
+  choose,
 } from './appDriver';
 import { keepScreenshot, useApp, type AppSession } from './harness';
 import { writePdf } from './pdfFile';
@@ -32,9 +33,6 @@ const { appTest } = useApp();
 type Rec = Record<string, any>;
 
 const PDF = writePdf('bo-resume.pdf', 'Bo Reader - resume');
-
-const choose = (page: Page, label: string, option: string) =>
-  page.getByRole('combobox', { name: label, exact: true }).last().selectOption({ label: option });
 
 const db = (s: AppSession) => s.server.ctx.db;
 const memberByEmail = (s: AppSession, email: string): Member => db(s).members.find((m: Member) => m.email === email);
