@@ -78,14 +78,9 @@ export function useApp() {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
         Object.assign(session, { context, page });
-        // Whatever the stand-in's content policy refuses fails the test that caused it.
-        const refused: string[] = [];
-        page.on('console', (m) => {
-          if (m.type() === 'error' && m.text().includes('Content Security Policy')) refused.push(m.text());
-        });
         try {
           await fn(session);
-          expect(refused).toEqual([]);
+          // An uncaught error or a content-policy refusal in any page fails the test that caused it.
           expectNoPageErrors();
         } catch (e) {
           mkdirSync(ARTIFACTS, { recursive: true });

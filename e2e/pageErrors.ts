@@ -1,14 +1,20 @@
 /**
- * Every uncaught error of every page a browser test opens. A test fails on any it has not
- * taken itself (`takePageErrors`), which a test that provokes one on purpose does and asserts.
+ * Every uncaught error of every page a browser test opens, and whatever the stand-in's content
+ * policy refuses there. A test fails on any it has not taken itself (`takePageErrors`), which a
+ * test that provokes one on purpose does and asserts.
  */
 import type { Browser } from 'playwright-core';
 
 let seen: Error[] = [];
 
-/** Collects the uncaught errors of each page and frame of every context the browser opens. */
+/** Collects the uncaught errors and content-policy refusals of each page and frame of every context the browser opens. */
 export function watchPageErrors(browser: Browser): Browser {
-  browser.on('context', (context) => context.on('weberror', (e) => seen.push(e.error())));
+  browser.on('context', (context) => {
+    context.on('weberror', (e) => seen.push(e.error()));
+    context.on('console', (m) => {
+      if (m.type() === 'error' && m.text().includes('Content Security Policy')) seen.push(new Error(m.text()));
+    });
+  });
   return browser;
 }
 
