@@ -63,3 +63,26 @@ appTest('the harness sees an uncaught error of the tab and of a frame in it, in 
     'thrown on purpose in the tab',
   ]);
 });
+
+appTest('the harness sees what the content policy refuses, in a context of its own too', async (s) => {
+  const other = await s.context.browser()!.newContext();
+  try {
+    const page = await other.newPage();
+    await page.goto(s.origin);
+    // An inline script: the stand-in's policy refuses it.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.ran = true';
+      document.body.appendChild(script);
+    });
+    const seen: string[] = [];
+    for (let i = 0; i < 100 && seen.length === 0; i += 1) {
+      seen.push(...takePageErrors());
+      await page.waitForTimeout(50);
+    }
+    expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
+    expect(seen).toEqual([expect.stringContaining('Content Security Policy')]);
+  } finally {
+    await other.close();
+  }
+});
